@@ -1,0 +1,73 @@
+/**
+ * A small typed registry of app-lifetime objects. A provider describes how to build one object; the
+ * container builds it the first time it is read and hands out that same instance afterwards.
+ */
+export interface Provider<T> {
+  readonly name: string;
+  readonly create: (container: Container) => T;
+}
+
+export interface Override<T = unknown> {
+  readonly provider: Provider<T>;
+  readonly value: T;
+}
+
+export function provider<T>(name: string, create: (container: Container) => T): Provider<T> {
+  return { name, create };
+}
+
+/** A provider whose value only start-up can supply; reading it without that value fails at once. */
+export interface SuppliedProvider<T> extends Provider<T> {
+  overrideWith(value: T): Override<T>;
+}
+
+export function suppliedProvider<T>(name: string): SuppliedProvider<T> {
+  const p: SuppliedProvider<T> = {
+    name,
+    create: () => {
+      throw new Error(
+        `${name} was not supplied: start-up must create the container with its value`,
+      );
+    },
+    overrideWith: (value: T) => ({ provider: p, value }),
+  };
+  return p;
+}
+
+/** One provider per integer key; the same key always gives the same provider, so the same instance. */
+export type Family<T> = (id: number) => Provider<T>;
+
+export function family<T>(
+  name: string,
+  create: (container: Container, id: number) => T,
+): Family<T> {
+  const members = new Map<number, Provider<T>>();
+  return (id: number): Provider<T> => {
+    let p = members.get(id);
+    if (!p) {
+      p = provider(`${name}(${id})`, (c) => create(c, id));
+      members.set(id, p);
+    }
+    return p;
+  };
+}
+
+export class Container {
+  private readonly instances = new Map<Provider<unknown>, unknown>();
+
+  constructor(overrides: readonly Override[] = []) {
+    for (const o of overrides) this.instances.set(o.provider, o.value);
+  }
+
+  read<T>(p: Provider<T>): T {
+    if (this.instances.has(p)) return this.instances.get(p) as T;
+    const value = p.create(this);
+    this.instances.set(p, value);
+    return value;
+  }
+
+  /** Forgets the instance, so the next read builds a new one (used for a retry of a failed load). */
+  invalidate(p: Provider<unknown>): void {
+    this.instances.delete(p);
+  }
+}

@@ -1,0 +1,99 @@
+/** The palette, the shared gradients and the two colour schemes. */
+export interface ColorScheme {
+  readonly dark: boolean;
+  readonly primary: string;
+  readonly onPrimary: string;
+  readonly secondary: string;
+  readonly onSecondary: string;
+  readonly error: string;
+  readonly onError: string;
+  readonly surface: string;
+  readonly onSurface: string;
+  readonly primaryContainer: string;
+  readonly onPrimaryContainer: string;
+  readonly secondaryContainer: string;
+  readonly onSecondaryContainer: string;
+  readonly errorContainer: string;
+  readonly onErrorContainer: string;
+  readonly surfaceContainerHighest: string;
+  readonly onSurfaceVariant: string;
+  readonly outline: string;
+  readonly outlineVariant: string;
+}
+
+export interface Gradient {
+  readonly colors: readonly [string, string];
+  readonly start: { x: number; y: number };
+  readonly end: { x: number; y: number };
+}
+
+const topLeftToBottomRight = (from: string, to: string): Gradient => ({
+  colors: [from, to],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+});
+
+export const AppColors = {
+  brandGreen: '#14BD4E',
+  deepGreen: '#01503B',
+  indigo: '#6366F1',
+  violet: '#8B5CF6',
+  amber: '#F59E0B',
+  lightAmber: '#FBBF24',
+  blue: '#3B82F6',
+
+  primaryGradient: topLeftToBottomRight('#01503B', '#14BD4E'),
+  secondaryGradient: topLeftToBottomRight('#6366F1', '#8B5CF6'),
+  accentGradient: topLeftToBottomRight('#F59E0B', '#FBBF24'),
+  darkCardGradient: topLeftToBottomRight('#1C2430', '#141920'),
+
+  lightScheme: {
+    dark: false,
+    primary: '#14BD4E',
+    onPrimary: '#FFFFFF',
+    secondary: '#6366F1',
+    onSecondary: '#FFFFFF',
+    error: '#EF4444',
+    onError: '#FFFFFF',
+    surface: '#FFFFFF',
+    onSurface: '#505559',
+    primaryContainer: '#DFF5E6',
+    onPrimaryContainer: '#01503B',
+    secondaryContainer: '#E8E8FD',
+    onSecondaryContainer: '#4F46E5',
+    errorContainer: '#FEE2E2',
+    onErrorContainer: '#B91C1C',
+    surfaceContainerHighest: '#E6E8EA',
+    onSurfaceVariant: '#7A7F84',
+    outline: '#D9D9D9',
+    outlineVariant: '#E6E8EA',
+  } satisfies ColorScheme,
+
+  darkScheme: {
+    dark: true,
+    primary: '#4ADE80',
+    onPrimary: '#000000',
+    secondary: '#818CF8',
+    onSecondary: '#000000',
+    error: '#FCA5A5',
+    onError: '#000000',
+    surface: '#141920',
+    onSurface: '#F1F5F9',
+    primaryContainer: '#003300',
+    onPrimaryContainer: '#4ADE80',
+    secondaryContainer: '#2D2B55',
+    onSecondaryContainer: '#818CF8',
+    errorContainer: '#7F1D1D',
+    onErrorContainer: '#FCA5A5',
+    surfaceContainerHighest: '#1C2430',
+    onSurfaceVariant: '#94A3B8',
+    outline: '#1E293B',
+    outlineVariant: '#1C2430',
+  } satisfies ColorScheme,
+} as const;
+
+/** `#RRGGBB` at the given opacity, as an `rgba()` colour. */
+export function withOpacity(hex: string, opacity: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}

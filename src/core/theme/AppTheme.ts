@@ -1,0 +1,140 @@
+import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+import type { TextStyle } from 'react-native';
+
+import { AppColors, withOpacity, type ColorScheme } from './AppColors';
+import { interFont } from './interFont';
+import type { InterWeight } from './interFontTypes';
+
+type MD3Typescale = MD3Theme['fonts'];
+type MD3Type = MD3Typescale['bodyLarge'];
+type Role = Exclude<keyof MD3Typescale, 'default'>;
+
+interface RoleSpec {
+  size: number;
+  weight: InterWeight;
+  letterSpacing?: number;
+  /** A multiple of the size; absent means the font's natural height. */
+  height?: number;
+  opacity?: number;
+  tabular?: boolean;
+}
+
+const scale: Record<Role, RoleSpec> = {
+  displayLarge: { size: 48, weight: 800, letterSpacing: -2, tabular: true },
+  displayMedium: { size: 36, weight: 800, letterSpacing: -1.5, tabular: true },
+  displaySmall: { size: 28, weight: 700, letterSpacing: -0.5 },
+  headlineLarge: { size: 24, weight: 700, letterSpacing: -0.5 },
+  headlineMedium: { size: 20, weight: 600 },
+  headlineSmall: { size: 18, weight: 600 },
+  titleLarge: { size: 17, weight: 600 },
+  titleMedium: { size: 15, weight: 500 },
+  titleSmall: { size: 13, weight: 500 },
+  bodyLarge: { size: 16, weight: 400, height: 1.5 },
+  bodyMedium: { size: 14, weight: 400, height: 1.5 },
+  bodySmall: { size: 12, weight: 400, height: 1.4, opacity: 0.7 },
+  labelLarge: { size: 14, weight: 600, letterSpacing: 0.1 },
+  labelMedium: { size: 12, weight: 500 },
+  labelSmall: { size: 11, weight: 500, letterSpacing: 0.5, opacity: 0.6 },
+};
+
+/** Inter's natural line height is about 1.21 of its size. */
+const NATURAL_LINE_HEIGHT = 1.21;
+
+export type AppTextStyle = MD3Type & Pick<TextStyle, 'color' | 'fontVariant'>;
+
+/** The type scale: every role in Inter, in the theme's text colour. */
+export function buildTextTheme(dark: boolean): MD3Typescale {
+  const text = dark ? AppColors.darkScheme.onSurface : AppColors.lightScheme.onSurface;
+  const roles = Object.fromEntries(
+    (Object.keys(scale) as Role[]).map((role) => {
+      const r = scale[role];
+      const font: Pick<TextStyle, 'fontFamily' | 'fontWeight'> = interFont.style(r.weight);
+      const style: AppTextStyle = {
+        fontFamily: font.fontFamily ?? 'Inter',
+        fontWeight: font.fontWeight ?? 'normal',
+        fontSize: r.size,
+        letterSpacing: r.letterSpacing ?? 0,
+        lineHeight: Math.round(r.size * (r.height ?? NATURAL_LINE_HEIGHT)),
+        color: r.opacity === undefined ? text : withOpacity(text, r.opacity),
+        ...(r.tabular ? { fontVariant: ['tabular-nums'] } : {}),
+      } as AppTextStyle;
+      return [role, style];
+    }),
+  ) as Record<Role, MD3Type>;
+  return { ...roles, default: { ...roles.bodyMedium } } as MD3Typescale;
+}
+
+/** Colours of components that Paper's scheme has no role for. */
+export interface AppExtras {
+  pageBackground: string;
+  navBar: { background: string; indicator: string; selected: string; unselected: string };
+  shimmer: { base: string; highlight: string };
+  divider: string;
+  inputHint: string;
+  scheme: ColorScheme;
+}
+
+export type AppThemeType = MD3Theme & { app: AppExtras };
+
+function build(scheme: ColorScheme): AppThemeType {
+  const base = scheme.dark ? MD3DarkTheme : MD3LightTheme;
+  const pageBackground = scheme.dark ? '#0B0F14' : '#FFFFFF';
+  return {
+    ...base,
+    roundness: 4,
+    fonts: buildTextTheme(scheme.dark),
+    colors: {
+      ...base.colors,
+      primary: scheme.primary,
+      onPrimary: scheme.onPrimary,
+      secondary: scheme.secondary,
+      onSecondary: scheme.onSecondary,
+      error: scheme.error,
+      onError: scheme.onError,
+      surface: scheme.surface,
+      onSurface: scheme.onSurface,
+      primaryContainer: scheme.primaryContainer,
+      onPrimaryContainer: scheme.onPrimaryContainer,
+      secondaryContainer: scheme.secondaryContainer,
+      onSecondaryContainer: scheme.onSecondaryContainer,
+      errorContainer: scheme.errorContainer,
+      onErrorContainer: scheme.onErrorContainer,
+      // Paper fills text fields and tonal surfaces with surfaceVariant.
+      surfaceVariant: scheme.surfaceContainerHighest,
+      onSurfaceVariant: scheme.onSurfaceVariant,
+      outline: scheme.outline,
+      outlineVariant: scheme.outlineVariant,
+      background: pageBackground,
+      onBackground: scheme.onSurface,
+    },
+    app: {
+      pageBackground,
+      navBar: scheme.dark
+        ? {
+            background: '#141920',
+            indicator: withOpacity('#4ADE80', 0.15),
+            selected: '#4ADE80',
+            unselected: '#94A3B8',
+          }
+        : {
+            background: '#FFFFFF',
+            indicator: withOpacity(AppColors.brandGreen, 0.12),
+            selected: AppColors.brandGreen,
+            unselected: '#7A7F84',
+          },
+      shimmer: scheme.dark
+        ? { base: '#1C2430', highlight: '#222D3A' }
+        : { base: '#E2E8F0', highlight: '#E6E8EA' },
+      divider: withOpacity(scheme.outline, 0.5),
+      inputHint: withOpacity(scheme.onSurfaceVariant, 0.5),
+      scheme,
+    },
+  };
+}
+
+export const AppTheme = {
+  light: build(AppColors.lightScheme),
+  dark: build(AppColors.darkScheme),
+} as const;
+
+export const useAppTheme = () => useTheme<AppThemeType>();

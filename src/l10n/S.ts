@@ -1,0 +1,46 @@
+import { commonEn, commonEs, commonIt, type CommonMessages } from './common';
+
+/**
+ * The message catalogue of one language. Each area of the app keeps its texts in its own file; the
+ * catalogue is their union, so a text missing in one language fails to compile.
+ */
+export type S = CommonMessages;
+
+export const SEn: S = { ...commonEn };
+export const SEs: S = { ...commonEs };
+export const SIt: S = { ...commonIt };
+
+export const SUPPORTED_LANGUAGES = ['en', 'es', 'it'] as const;
+export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
+
+const catalogues: Record<SupportedLanguage, S> = { en: SEn, es: SEs, it: SIt };
+
+function languageOf(locale: string): string {
+  return locale.split(/[-_]/)[0].toLowerCase();
+}
+
+export function isSupported(locale: string): boolean {
+  return (SUPPORTED_LANGUAGES as readonly string[]).includes(languageOf(locale));
+}
+
+/** The catalogue of a supported locale; any other locale is a programming error. */
+export function lookupS(locale: string): S {
+  const language = languageOf(locale);
+  if (!isSupported(language)) {
+    throw new Error(`S was looked up for an unsupported locale: "${locale}"`);
+  }
+  return catalogues[language as SupportedLanguage];
+}
+
+/**
+ * The active language: the chosen one if any, else the first of the device's preferred locales whose
+ * language is supported, else English.
+ */
+export function resolveLanguage(
+  chosen: string | null,
+  deviceLocales: readonly string[],
+): SupportedLanguage {
+  const candidates = chosen !== null ? [chosen] : deviceLocales;
+  const match = candidates.find(isSupported);
+  return match ? (languageOf(match) as SupportedLanguage) : 'en';
+}

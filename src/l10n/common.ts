@@ -1,0 +1,104 @@
+/** Texts of the frame and the shared components. */
+export interface CommonMessages {
+  tabExplore: string;
+  tabMyQr: string;
+  tabMyDiscounts: string;
+  tabProfile: string;
+  tabAccount: string;
+  tabInformation: string;
+  tabScan: string;
+  tabTransactions: string;
+  errorTitle: string;
+  retry: string;
+  cancel: string;
+  sectorDining: string;
+  sectorFoodDrink: string;
+  sectorFashion: string;
+  sectorCulture: string;
+  sectorBeauty: string;
+  sectorSports: string;
+  sectorHealth: string;
+  sectorGrocery: string;
+  notFoundTitle: string;
+  notFoundText: string;
+  notFoundAction: string;
+  comingSoon: string;
+}
+
+export const commonEn: CommonMessages = {
+  tabExplore: 'Explore',
+  tabMyQr: 'My QR',
+  tabMyDiscounts: 'My Discounts',
+  tabProfile: 'Profile',
+  tabAccount: 'Account',
+  tabInformation: 'Information',
+  tabScan: 'Scan',
+  tabTransactions: 'Transactions',
+  errorTitle: 'Something went wrong',
+  retry: 'Retry',
+  cancel: 'Cancel',
+  sectorDining: 'Dining',
+  sectorFoodDrink: 'Food & Drink',
+  sectorFashion: 'Fashion',
+  sectorCulture: 'Culture',
+  sectorBeauty: 'Beauty',
+  sectorSports: 'Sports',
+  sectorHealth: 'Health',
+  sectorGrocery: 'Grocery',
+  notFoundTitle: 'Page not found',
+  notFoundText: 'This page does not exist.',
+  notFoundAction: 'Go to Explore',
+  comingSoon: 'This page is on its way.',
+};
+
+export const commonEs: CommonMessages = {
+  tabExplore: 'Explorar',
+  tabMyQr: 'Mi QR',
+  tabMyDiscounts: 'Mis Descuentos',
+  tabProfile: 'Perfil',
+  tabAccount: 'Cuenta',
+  tabInformation: 'Información',
+  tabScan: 'Escanear',
+  tabTransactions: 'Transacciones',
+  errorTitle: 'Algo salió mal',
+  retry: 'Reintentar',
+  cancel: 'Cancelar',
+  sectorDining: 'Restauración',
+  sectorFoodDrink: 'Cafetería',
+  sectorFashion: 'Moda',
+  sectorCulture: 'Cultura',
+  sectorBeauty: 'Belleza',
+  sectorSports: 'Deporte',
+  sectorHealth: 'Salud',
+  sectorGrocery: 'Alimentación',
+  notFoundTitle: 'Página no encontrada',
+  notFoundText: 'Esta página no existe.',
+  notFoundAction: 'Ir a Explorar',
+  comingSoon: 'Esta página llegará pronto.',
+};
+
+export const commonIt: CommonMessages = {
+  tabExplore: 'Esplora',
+  tabMyQr: 'Il mio QR',
+  tabMyDiscounts: 'I miei Sconti',
+  tabProfile: 'Profilo',
+  tabAccount: 'Account',
+  tabInformation: 'Informazioni',
+  tabScan: 'Scansiona',
+  tabTransactions: 'Transazioni',
+  errorTitle: 'Qualcosa non va',
+  retry: 'Riprova',
+  cancel: 'Annulla',
+  sectorDining: 'Ristorazione',
+  sectorFoodDrink: 'Food & Beverage',
+  sectorFashion: 'Moda',
+  sectorCulture: 'Cultura',
+  sectorBeauty: 'Bellezza',
+  sectorSports: 'Sport',
+  sectorHealth: 'Salute',
+  sectorGrocery: 'Alimentari',
+  notFoundTitle: 'Pagina non trovata',
+  notFoundText: 'Questa pagina non esiste.',
+  notFoundAction: 'Vai a Esplora',
+  comingSoon: 'Questa pagina è in arrivo.',
+};

@@ -1,0 +1,69 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useLocales } from 'expo-localization';
+import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { useWatch } from '@/core/container/ContainerContext';
+import { localeProvider } from '@/core/providers/LocaleNotifier';
+import { themeModeProvider } from '@/core/providers/ThemeModeNotifier';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { lookupS, resolveLanguage } from '@/l10n/S';
+import { SScope } from '@/l10n/useS';
+
+import { pageChrome } from './pageChrome';
+
+const paperSettings = {
+  icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
+    <MaterialCommunityIcons {...props} />
+  ),
+};
+
+/** Joins the router, the theme mode and the language; every page is drawn inside it. */
+export function MirbantoApp({ children }: { children: ReactNode }) {
+  const chosenLocale = useWatch(localeProvider);
+  const themeMode = useWatch(themeModeProvider);
+  const deviceScheme = useColorScheme();
+  const deviceLocales = useLocales();
+
+  const language = resolveLanguage(
+    chosenLocale,
+    deviceLocales.map((l) => l.languageTag),
+  );
+  const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
+  const theme = dark ? AppTheme.dark : AppTheme.light;
+
+  const themed = useRef(false);
+  useEffect(() => {
+    pageChrome.apply({ dark, background: theme.app.pageBackground }, themed.current);
+    themed.current = true;
+  }, [dark, theme]);
+
+  const navigationTheme = useMemo(() => {
+    const base = dark ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: theme.colors.primary,
+        background: theme.app.pageBackground,
+        card: theme.app.pageBackground,
+        text: theme.colors.onSurface,
+        border: theme.colors.outline,
+      },
+    };
+  }, [dark, theme]);
+
+  return (
+    <PaperProvider theme={theme} settings={paperSettings}>
+      <SScope s={lookupS(language)}>
+        <ThemeProvider value={navigationTheme}>
+          <StatusBar style={dark ? 'light' : 'dark'} />
+          {children}
+        </ThemeProvider>
+      </SScope>
+    </PaperProvider>
+  );
+}

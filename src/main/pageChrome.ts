@@ -1,0 +1,9 @@
+import type { PageChrome } from './pageChrome.types';
+
+/**
+ * Native views repaint with the new theme at once; there is no cross-fade to drive without
+ * snapshotting the whole screen, and the window behind the views takes the navigator's colour.
+ */
+export const pageChrome: PageChrome = {
+  apply: () => {},
+};

@@ -1,0 +1,32 @@
+import type { PageChrome } from './pageChrome.types';
+
+const CLASS = 'mirbanto-theme-change';
+const DURATION_MS = 200;
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Colours the document behind the app (seen when the page overscrolls) and fades from the old theme
+ * to the new one. The transition rule is on only around a change, so it never slows ordinary
+ * rendering or competes with the app's own animations.
+ */
+function fadeColours(): void {
+  if (!document.getElementById(CLASS)) {
+    const style = document.createElement('style');
+    style.id = CLASS;
+    style.textContent =
+      `.${CLASS} *{transition:background-color ${DURATION_MS}ms linear,color ${DURATION_MS}ms linear,` +
+      `border-color ${DURATION_MS}ms linear!important}`;
+    document.head.appendChild(style);
+  }
+  document.documentElement.classList.add(CLASS);
+  clearTimeout(timer);
+  timer = setTimeout(() => document.documentElement.classList.remove(CLASS), DURATION_MS + 50);
+}
+
+export const pageChrome = {
+  apply: ({ dark, background }, animate) => {
+    if (animate) fadeColours();
+    document.documentElement.style.colorScheme = dark ? 'dark' : 'light';
+    document.body.style.backgroundColor = background;
+  },
+} satisfies PageChrome;

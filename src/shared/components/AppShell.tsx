@@ -1,0 +1,50 @@
+import { router, usePathname } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
+
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { useS } from '@/l10n/useS';
+import type { User } from '@/shared/models/User';
+
+import { getDestinations, getSelectedIndex, onDestinationSelected } from './appShellTabs';
+import { NavigationBar } from './NavigationBar';
+import { useCurrentUser } from './useCurrentUser';
+
+function ShellBar({ user }: { user: User | null }) {
+  const s = useS();
+  const path = usePathname();
+  return (
+    <NavigationBar
+      destinations={getDestinations(user, s)}
+      selectedIndex={getSelectedIndex(path, user)}
+      onSelect={(index) => {
+        const location = onDestinationSelected(index, user);
+        // Tabs keep no history between them.
+        if (location) router.replace(location);
+      }}
+    />
+  );
+}
+
+/** The frame around the six tab pages; its tab set follows whoever is signed in. */
+export function AppShell() {
+  const user = useCurrentUser();
+  const theme = useAppTheme();
+  return (
+    <Tabs
+      backBehavior="none"
+      tabBar={() => <ShellBar user={user} />}
+      screenOptions={{
+        headerShown: false,
+        animation: 'fade',
+        sceneStyle: { backgroundColor: theme.app.pageBackground },
+      }}
+    >
+      <Tabs.Screen name="explore" />
+      <Tabs.Screen name="dashboard" />
+      <Tabs.Screen name="qr" />
+      <Tabs.Screen name="scanner" />
+      <Tabs.Screen name="transactions" />
+      <Tabs.Screen name="profile" />
+    </Tabs>
+  );
+}

@@ -1,0 +1,69 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, type ComponentProps } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export function EmptyState({
+  icon,
+  title,
+  subtitle,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+}) {
+  const theme = useAppTheme();
+  const scale = useAnimatedValue(0.8);
+  useEffect(() => {
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: 400,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [scale]);
+
+  return (
+    <View style={styles.column}>
+      <Animated.View
+        style={[
+          styles.circle,
+          { backgroundColor: theme.colors.surfaceVariant, transform: [{ scale }] },
+        ]}
+      >
+        <MaterialCommunityIcons name={icon} size={40} color={theme.colors.onSurfaceVariant} />
+      </Animated.View>
+      <Text variant="titleLarge" style={styles.centred}>
+        {title}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
+        {subtitle}
+      </Text>
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: AppSpacing.page,
+    gap: AppSpacing.md,
+  },
+  circle: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: AppSpacing.sm,
+  },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,45 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Animated, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { useS } from '@/l10n/useS';
+
+import { styles } from './EmptyState';
+
+export function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const theme = useAppTheme();
+  const s = useS();
+  const shake = useAnimatedValue(0);
+  useEffect(() => {
+    Animated.sequence(
+      [8, -8, 6, -6, 0].map((toValue) =>
+        Animated.timing(shake, { toValue, duration: 60, useNativeDriver: nativeDriver }),
+      ),
+    ).start();
+  }, [shake]);
+
+  return (
+    <View style={styles.column}>
+      <Animated.View
+        style={[
+          styles.circle,
+          { backgroundColor: theme.colors.errorContainer, transform: [{ translateX: shake }] },
+        ]}
+      >
+        <MaterialCommunityIcons name="wifi-off" size={40} color={theme.colors.error} />
+      </Animated.View>
+      <Text variant="titleLarge" style={styles.centred}>
+        {s.errorTitle}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
+        {message}
+      </Text>
+      <Button mode="contained" icon="refresh" onPress={onRetry}>
+        {s.retry}
+      </Button>
+    </View>
+  );
+}

@@ -1,0 +1,23 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
+
+export function GradientCard({ children }: { children: ReactNode }) {
+  const g = AppColors.primaryGradient;
+  return (
+    <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.card}>
+      {children}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: AppSpacing.radiusCard,
+    padding: AppSpacing.xl,
+    ...shadowStyle(AppSpacing.shadowGlow),
+  },
+});

@@ -1,0 +1,109 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
+import { withOpacity } from '@/core/theme/AppColors';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { interFont } from '@/core/theme/interFont';
+
+import type { Destination } from './appShellTabs';
+
+const INDICATOR_MS = 400;
+
+function Tab({
+  destination,
+  selected,
+  onPress,
+}: {
+  destination: Destination;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { navBar } = useAppTheme().app;
+  const shown = useAnimatedValue(selected ? 1 : 0);
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: selected ? 1 : 0,
+      duration: INDICATOR_MS,
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [selected, shown]);
+
+  const colour = selected ? navBar.selected : navBar.unselected;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={destination.label}
+      onPress={onPress}
+      style={styles.tab}
+    >
+      <View style={styles.iconBox}>
+        <Animated.View
+          style={[
+            styles.indicator,
+            { backgroundColor: navBar.indicator, opacity: shown, transform: [{ scaleX: shown }] },
+          ]}
+        />
+        <MaterialCommunityIcons
+          name={selected ? destination.selectedIcon : destination.icon}
+          size={22}
+          color={colour}
+        />
+      </View>
+      <Animated.Text
+        numberOfLines={1}
+        style={[styles.label, interFont.style(selected ? 600 : 500), { color: colour }]}
+      >
+        {destination.label}
+      </Animated.Text>
+    </Pressable>
+  );
+}
+
+/** The Material 3 bottom bar of the tab shell. */
+export function NavigationBar({
+  destinations,
+  selectedIndex,
+  onSelect,
+}: {
+  destinations: Destination[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.app.navBar.background,
+          borderTopColor: withOpacity(theme.app.scheme.outline, 0.3),
+          paddingBottom: insets.bottom,
+          height: 68 + insets.bottom,
+        },
+      ]}
+    >
+      {destinations.map((d, i) => (
+        <Tab
+          key={d.location}
+          destination={d}
+          selected={i === selectedIndex}
+          onPress={() => onSelect(i)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: 0.5 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
+  iconBox: { width: 64, height: 32, alignItems: 'center', justifyContent: 'center' },
+  indicator: { ...StyleSheet.absoluteFill, borderRadius: 16 },
+  label: { fontSize: 11 },
+});

@@ -1,0 +1,84 @@
+import type { S } from '@/l10n/S';
+import type { User } from '@/shared/models/User';
+
+import type { IconName } from './EmptyState';
+
+export interface Destination {
+  label: string;
+  icon: IconName;
+  selectedIcon: IconName;
+  location: string;
+}
+
+type TabSpec = Omit<Destination, 'label'> & { label: (s: S) => string };
+
+const explore: TabSpec = {
+  label: (s) => s.tabExplore,
+  icon: 'compass-outline',
+  selectedIcon: 'compass',
+  location: '/explore',
+};
+const profile: TabSpec = {
+  label: (s) => s.tabProfile,
+  icon: 'account-outline',
+  selectedIcon: 'account',
+  location: '/profile',
+};
+
+const merchantTabs: TabSpec[] = [
+  {
+    label: (s) => s.tabInformation,
+    icon: 'storefront-outline',
+    selectedIcon: 'storefront',
+    location: '/dashboard',
+  },
+  {
+    label: (s) => s.tabScan,
+    icon: 'qrcode-scan',
+    selectedIcon: 'qrcode-scan',
+    location: '/scanner',
+  },
+  {
+    label: (s) => s.tabTransactions,
+    icon: 'receipt-text-outline',
+    selectedIcon: 'receipt-text',
+    location: '/transactions',
+  },
+  profile,
+];
+const myQr: TabSpec = {
+  label: (s) => s.tabMyQr,
+  icon: 'qrcode',
+  selectedIcon: 'qrcode',
+  location: '/qr',
+};
+const myDiscounts: TabSpec = {
+  label: (s) => s.tabMyDiscounts,
+  icon: 'piggy-bank-outline',
+  selectedIcon: 'piggy-bank',
+  location: '/transactions',
+};
+const visitorTabs: TabSpec[] = [explore, { ...profile, label: (s) => s.tabAccount }];
+
+function tabSet(user: User | null): TabSpec[] {
+  if (user?.isMerchant) return merchantTabs;
+  if (user?.isUser)
+    return user.qrEnabled ? [explore, myQr, myDiscounts, profile] : [explore, myDiscounts, profile];
+  return visitorTabs;
+}
+
+/** The tabs of whoever is signed in (any user whose role is neither gets the visitor's). */
+export function getDestinations(user: User | null, s: S): Destination[] {
+  return tabSet(user).map((t) => ({ ...t, label: t.label(s) }));
+}
+
+/** The highlighted tab: the first whose location prefixes the path, else the first tab. */
+export function getSelectedIndex(path: string, user: User | null): number {
+  const index = tabSet(user).findIndex((t) => path.startsWith(t.location));
+  return index < 0 ? 0 : index;
+}
+
+/** The location the tapped tab opens, or null for an index outside the set. */
+export function onDestinationSelected(index: number, user: User | null): string | null {
+  return tabSet(user)[index]?.location ?? null;
+}
