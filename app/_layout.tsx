@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { Container } from '@/core/container/container';
 import { ContainerScope } from '@/core/container/ContainerContext';
+import { RouteGuard } from '@/core/routing/RouteGuard';
 import { MirbantoApp } from '@/main/MirbantoApp';
 import { startApp } from '@/main/startApp';
 
@@ -27,6 +28,7 @@ export default function RootLayout() {
   return (
     <ContainerScope container={container}>
       <MirbantoApp>
+        <RouteGuard />
         <Stack screenOptions={{ headerShown: false }}>
           <Stack.Screen name="(tabs)" options={{ animation: 'fade' }} />
           <Stack.Screen name="login" options={{ animation: 'slide_from_bottom' }} />

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Login" />;
-}
+export { LoginScreen as default } from '@/features/auth/LoginScreen';

@@ -1,5 +1,9 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { intParam } from '@/core/routing/routeParams';
 import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
 
 export default function Route() {
-  return <PlaceholderScreen title="[id]" />;
+  const id = intParam(useLocalSearchParams<{ id: string }>().id);
+  return <PlaceholderScreen title={`Merchant ${id}`} />;
 }

@@ -1,5 +1,10 @@
+import { Guarded } from '@/core/routing/RouteGuard';
 import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
 
 export default function Route() {
-  return <PlaceholderScreen title="create" />;
+  return (
+    <Guarded path="/transactions/create">
+      <PlaceholderScreen title="New purchase" />
+    </Guarded>
+  );
 }

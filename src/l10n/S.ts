@@ -1,14 +1,65 @@
 import { commonEn, commonEs, commonIt, type CommonMessages } from './common';
+import { loginEn, loginEs, loginIt, type LoginMessages } from './login';
+import { registerEn, registerEs, registerIt, type RegisterMessages } from './register';
+import { enrollmentEn, enrollmentEs, enrollmentIt, type EnrollmentMessages } from './enrollment';
+import { profileEn, profileEs, profileIt, type ProfileMessages } from './profile';
+import { exploreEn, exploreEs, exploreIt, type ExploreMessages } from './explore';
+import {
+  merchantDetailEn,
+  merchantDetailEs,
+  merchantDetailIt,
+  type MerchantDetailMessages,
+} from './merchantDetail';
+import {
+  merchantMapEn,
+  merchantMapEs,
+  merchantMapIt,
+  type MerchantMapMessages,
+} from './merchantMap';
 
 /**
  * The message catalogue of one language. Each area of the app keeps its texts in its own file; the
  * catalogue is their union, so a text missing in one language fails to compile.
  */
-export type S = CommonMessages;
+export type S = CommonMessages &
+  LoginMessages &
+  RegisterMessages &
+  EnrollmentMessages &
+  ProfileMessages &
+  ExploreMessages &
+  MerchantDetailMessages &
+  MerchantMapMessages;
 
-export const SEn: S = { ...commonEn };
-export const SEs: S = { ...commonEs };
-export const SIt: S = { ...commonIt };
+export const SEn: S = {
+  ...commonEn,
+  ...loginEn,
+  ...registerEn,
+  ...enrollmentEn,
+  ...profileEn,
+  ...exploreEn,
+  ...merchantDetailEn,
+  ...merchantMapEn,
+};
+export const SEs: S = {
+  ...commonEs,
+  ...loginEs,
+  ...registerEs,
+  ...enrollmentEs,
+  ...profileEs,
+  ...exploreEs,
+  ...merchantDetailEs,
+  ...merchantMapEs,
+};
+export const SIt: S = {
+  ...commonIt,
+  ...loginIt,
+  ...registerIt,
+  ...enrollmentIt,
+  ...profileIt,
+  ...exploreIt,
+  ...merchantDetailIt,
+  ...merchantMapIt,
+};
 
 export const SUPPORTED_LANGUAGES = ['en', 'es', 'it'] as const;
 export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];

@@ -12,6 +12,7 @@ import { themeModeProvider } from '@/core/providers/ThemeModeNotifier';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { lookupS, resolveLanguage } from '@/l10n/S';
 import { SScope } from '@/l10n/useS';
+import { SnackbarHost } from '@/shared/components/Snackbar';
 
 import { pageChrome } from './pageChrome';
 
@@ -61,7 +62,7 @@ export function MirbantoApp({ children }: { children: ReactNode }) {
       <SScope s={lookupS(language)}>
         <ThemeProvider value={navigationTheme}>
           <StatusBar style={dark ? 'light' : 'dark'} />
-          {children}
+          <SnackbarHost>{children}</SnackbarHost>
         </ThemeProvider>
       </SScope>
     </PaperProvider>

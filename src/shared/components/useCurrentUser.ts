@@ -1,6 +1,8 @@
+import { useWatch } from '@/core/container/ContainerContext';
+import { authProvider } from '@/core/providers/sessionProviders';
 import type { User } from '@/shared/models/User';
 
-/** Nobody can sign in yet: every visitor gets the visitor's tabs. */
+/** The user of the current sign-in state, whatever its status. */
 export function useCurrentUser(): User | null {
-  return null;
+  return useWatch(authProvider).user;
 }

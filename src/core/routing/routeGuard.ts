@@ -1,0 +1,37 @@
+import type { AuthState } from '@/features/auth/AuthState';
+
+export interface GuardLocation {
+  /** The matched path, without the query. */
+  path: string;
+  query: Readonly<Record<string, string | string[] | undefined>>;
+}
+
+const PROTECTED_PREFIXES = ['/qr', '/scanner', '/transactions', '/enrollment', '/dashboard'];
+const ACCOUNT_PAGES = ['/login', '/register'];
+
+/** A non-empty `ref` query parameter of any location: a referral code to keep. */
+export function refCodeOf(location: GuardLocation): string | null {
+  const ref = location.query.ref;
+  const value = Array.isArray(ref) ? ref[0] : ref;
+  return value ? value : null;
+}
+
+/** Plain prefix tests, so `/transactions/create` is protected like `/transactions`. */
+export function isProtected(path: string): boolean {
+  return PROTECTED_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+export function homeOf(auth: AuthState): string {
+  return auth.user?.isMerchant ? '/dashboard' : '/explore';
+}
+
+/** Where to go instead of `location`, or null to stay. Nothing moves while sign-in is settling. */
+export function redirectFor(location: GuardLocation, auth: AuthState): string | null {
+  if (auth.status === 'initial' || auth.status === 'loading') return null;
+  const signedIn = auth.isSignedIn;
+  if (isProtected(location.path) && !signedIn) return '/login';
+  if (signedIn && ACCOUNT_PAGES.includes(location.path)) return homeOf(auth);
+  if (signedIn && location.path === '/qr' && auth.user!.needsEnrollmentVerification)
+    return '/enrollment';
+  return null;
+}

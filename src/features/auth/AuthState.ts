@@ -1,0 +1,31 @@
+import type { User } from '@/shared/models/User';
+
+export type AuthStatus = 'initial' | 'loading' | 'authenticated' | 'unauthenticated' | 'error';
+
+export class AuthState {
+  constructor(
+    readonly status: AuthStatus,
+    readonly user: User | null = null,
+    readonly error: string | null = null,
+  ) {}
+
+  static readonly initial = new AuthState('initial');
+  static readonly signedOut = new AuthState('unauthenticated');
+
+  static authenticated(user: User): AuthState {
+    return new AuthState('authenticated', user);
+  }
+
+  static failed(error: string): AuthState {
+    return new AuthState('error', null, error);
+  }
+
+  /** The same user under another status, without an error; used to enter `loading`. */
+  copyWith(status: AuthStatus): AuthState {
+    return new AuthState(status, this.user);
+  }
+
+  get isSignedIn(): boolean {
+    return this.status === 'authenticated' && this.user !== null;
+  }
+}
