@@ -42,7 +42,7 @@ const NATURAL_LINE_HEIGHT = 1.21;
 
 export type AppTextStyle = MD3Type & Pick<TextStyle, 'color' | 'fontVariant'>;
 
-/** The type scale: every role in Inter, in the theme's text colour. */
+/** The type scale: every role in Inter, in the theme's text colour (the small roles faded). */
 export function buildTextTheme(dark: boolean): MD3Typescale {
   const text = dark ? AppColors.darkScheme.onSurface : AppColors.lightScheme.onSurface;
   const roles = Object.fromEntries(
@@ -55,7 +55,9 @@ export function buildTextTheme(dark: boolean): MD3Typescale {
         fontSize: r.size,
         letterSpacing: r.letterSpacing ?? 0,
         lineHeight: Math.round(r.size * (r.height ?? NATURAL_LINE_HEIGHT)),
-        color: r.opacity === undefined ? text : withOpacity(text, r.opacity),
+        // Paper's Text already draws in the text colour; only the faded roles carry a colour, since a
+        // colour in a role would also override the labels of buttons and chips that use it.
+        ...(r.opacity === undefined ? {} : { color: withOpacity(text, r.opacity) }),
         ...(r.tabular ? { fontVariant: ['tabular-nums'] } : {}),
       } as AppTextStyle;
       return [role, style];

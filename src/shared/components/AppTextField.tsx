@@ -30,6 +30,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
     <View>
       <TextInput
         ref={ref}
+        accessibilityLabel={typeof props.label === 'string' ? props.label : undefined}
         mode="outlined"
         error={failed}
         outlineColor={failed ? theme.colors.error : 'transparent'}
