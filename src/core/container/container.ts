@@ -7,10 +7,10 @@ export interface Provider<T> {
   readonly create: (container: Container) => T;
 }
 
-export interface Override<T = unknown> {
-  readonly provider: Provider<T>;
-  readonly value: T;
-}
+/** Replaces what a provider gives: a ready value, or another way to build it (tests). */
+export type Override<T = unknown> =
+  | { readonly provider: Provider<T>; readonly value: T }
+  | { readonly provider: Provider<T>; readonly create: (container: Container) => T };
 
 export function provider<T>(name: string, create: (container: Container) => T): Provider<T> {
   return { name, create };
@@ -54,14 +54,19 @@ export function family<T>(
 
 export class Container {
   private readonly instances = new Map<Provider<unknown>, unknown>();
+  private readonly factories = new Map<Provider<unknown>, (container: Container) => unknown>();
 
   constructor(overrides: readonly Override[] = []) {
-    for (const o of overrides) this.instances.set(o.provider, o.value);
+    for (const o of overrides) {
+      if ('value' in o) this.instances.set(o.provider, o.value);
+      else this.factories.set(o.provider, o.create);
+    }
   }
 
   read<T>(p: Provider<T>): T {
     if (this.instances.has(p)) return this.instances.get(p) as T;
-    const value = p.create(this);
+    const create = (this.factories.get(p) ?? p.create) as (container: Container) => T;
+    const value = create(this);
     this.instances.set(p, value);
     return value;
   }

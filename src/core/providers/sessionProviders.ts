@@ -1,6 +1,6 @@
 import { AuthNotifier } from '@/features/auth/AuthNotifier';
 
-import { provider } from '../container/container';
+import { provider, type Container } from '../container/container';
 import { createApiClient } from '../network/apiClient';
 import { secureStorageProvider } from '../storage/SecureStorageService';
 
@@ -10,8 +10,13 @@ import { secureStorageProvider } from '../storage/SecureStorageService';
  * the holder reads the client only when it calls the backend.
  */
 export const apiClientProvider = provider('apiClientProvider', (c) =>
-  createApiClient(c, { onUnauthorized: (container) => container.read(authProvider).forceLogout() }),
+  createApiClient(c, { onUnauthorized: signOutRejected }),
 );
+
+/** A 401 means the backend no longer accepts the stored token. */
+export function signOutRejected(container: Container): void {
+  container.read(authProvider).forceLogout();
+}
 
 export const authProvider = provider(
   'authProvider',

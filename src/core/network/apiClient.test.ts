@@ -1,0 +1,95 @@
+import { authProvider, apiClientProvider } from '@/core/providers/sessionProviders';
+import { reply, testContainer } from '@/testing/fakeApi';
+
+const signedIn = { auth_token: 'tok123', user_data: '{}' };
+const me = { id: 1, name: 'G', email: 'g@x.it', role: 'user' };
+
+describe('API client', () => {
+  it('sends the fixed headers and no Authorization while signed out, on bodiless requests too', async () => {
+    const { container, api } = testContainer({
+      'GET /merchants/sectors': reply(200, []),
+      'POST /qr/generate': reply(200, {}),
+    });
+    const client = container.read(apiClientProvider);
+    await client.get('/merchants/sectors');
+    await client.post('/qr/generate');
+    for (const request of api.sent) {
+      expect(request.headers).toMatchObject({
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        'X-Api-Key': 'test_key',
+      });
+      expect(request.headers).not.toHaveProperty('Authorization');
+    }
+  });
+
+  it('adds the stored token as a bearer token', async () => {
+    const { container, api } = testContainer(
+      { 'GET /auth/me': reply(200, me), 'GET /qr/active': reply(204) },
+      signedIn,
+    );
+    await container.read(apiClientProvider).get('/qr/active');
+    expect(api.sent.at(-1)!.headers.Authorization).toBe('Bearer tok123');
+  });
+
+  it('lets requests read the token one at a time, in the order they were made', async () => {
+    const { container, api, storage } = testContainer({
+      'GET /a': reply(200),
+      'GET /b': reply(200),
+    });
+    const reads: string[] = [];
+    let release!: () => void;
+    const slow = new Promise<void>((r) => (release = r));
+    jest
+      .spyOn(storage, 'getToken')
+      .mockImplementationOnce(async () => {
+        reads.push('first started');
+        await slow;
+        reads.push('first done');
+        return 'one';
+      })
+      .mockImplementationOnce(async () => {
+        reads.push('second started');
+        return 'two';
+      });
+    const client = container.read(apiClientProvider);
+    const first = client.get('/a');
+    const second = client.get('/b');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(reads).toEqual(['first started']);
+    release();
+    await Promise.all([first, second]);
+    expect(reads).toEqual(['first started', 'first done', 'second started']);
+    expect(api.sent.map((r) => [r.url, r.headers.Authorization])).toEqual([
+      ['/a', 'Bearer one'],
+      ['/b', 'Bearer two'],
+    ]);
+  });
+
+  it('signs out on a 401 and still hands the failure to the caller', async () => {
+    const { container, store } = testContainer(
+      {
+        'GET /auth/me': reply(200, me),
+        'GET /qr/active': reply(401, { message: 'Unauthenticated.' }),
+      },
+      signedIn,
+    );
+    const auth = container.read(authProvider);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(auth.state.status).toBe('authenticated');
+
+    await expect(container.read(apiClientProvider).get('/qr/active')).rejects.toMatchObject({
+      response: { status: 401, data: { message: 'Unauthenticated.' } },
+    });
+    expect(auth.state.status).toBe('unauthenticated');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.data.size).toBe(0);
+  });
+
+  it('counts only 200-299 as success', async () => {
+    const { container } = testContainer({ 'GET /r': reply(304) });
+    await expect(container.read(apiClientProvider).get('/r')).rejects.toMatchObject({
+      response: { status: 304 },
+    });
+  });
+});

@@ -1,0 +1,209 @@
+import { User } from '@/shared/models/User';
+import { authProvider } from '@/core/providers/sessionProviders';
+import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
+
+const userJson = { id: 3, name: 'Giulia', email: 'g@x.it', role: 'user', points: 4 };
+const signedIn = { auth_token: 'tok', user_data: '{"id":3}' };
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+async function started(routes: Record<string, FakeAnswer>, stored: Record<string, string> = {}) {
+  const t = testContainer(routes, stored);
+  const auth = t.container.read(authProvider);
+  const statuses: string[] = [auth.state.status];
+  auth.subscribe((s) => statuses.push(s.status));
+  await settle();
+  return { ...t, auth, statuses };
+}
+
+describe('restoring the stored sign-in', () => {
+  it('signs in through /auth/me and stores the fresh user', async () => {
+    const { auth, store, statuses } = await started(
+      { 'GET /auth/me': reply(200, userJson) },
+      signedIn,
+    );
+    expect(statuses).toEqual(['initial', 'authenticated']);
+    expect(auth.state.user?.points).toBe(4);
+    expect(JSON.parse(store.data.get('user_data')!)).toMatchObject({ id: 3, qr_enabled: true });
+  });
+
+  it.each([
+    ['a token without a stored user', { auth_token: 'tok' }],
+    ['a stored user without a token', { user_data: '{}' }],
+    ['nothing stored', {}],
+  ])('with %s: signed out without a request, the store untouched', async (_c, stored) => {
+    const { auth, api, store } = await started({}, stored);
+    expect(auth.state.status).toBe('unauthenticated');
+    expect(api.sent).toHaveLength(0);
+    expect(Object.fromEntries(store.data)).toEqual(stored);
+  });
+
+  it.each([
+    ['no network', { fail: 'network' } as FakeAnswer],
+    ['a time-out', { fail: 'timeout' } as FakeAnswer],
+    ['a 401', reply(401, { message: 'Unauthenticated.' })],
+    ['a reply of another shape', reply(200, { data: userJson })],
+  ])('on %s: the store is cleared and the app signed out', async (_c, answer) => {
+    const { auth, store } = await started(
+      { 'GET /auth/me': answer },
+      { ...signedIn, ref_code: 'ABC' },
+    );
+    expect(auth.state.status).toBe('unauthenticated');
+    expect(store.data.size).toBe(0);
+  });
+
+  it('stays initial when the store cannot be read', async () => {
+    const t = testContainer({});
+    jest.spyOn(t.storage, 'getToken').mockRejectedValue(new Error('locked'));
+    const auth = t.container.read(authProvider);
+    await auth.storedSignInRead;
+    await settle();
+    expect(auth.state.status).toBe('initial');
+  });
+});
+
+describe('login', () => {
+  it('enters loading, stores token and user, and ends authenticated', async () => {
+    const { auth, api, store, statuses } = await started({
+      'POST /auth/login': reply(200, { access_token: 'new-token', user: userJson }),
+    });
+    await auth.login('g@x.it', ' pass word ');
+    expect(statuses).toEqual(['initial', 'unauthenticated', 'loading', 'authenticated']);
+    expect(api.sent[0].data).toEqual({ email: 'g@x.it', password: ' pass word ' });
+    expect(store.data.get('auth_token')).toBe('new-token');
+    expect(auth.state.user?.name).toBe('Giulia');
+  });
+
+  it.each([
+    [
+      'a message',
+      reply(422, { message: 'These credentials do not match.' }),
+      'These credentials do not match.',
+    ],
+    ['a type', reply(403, { type: 'account_locked' }), 'account_locked'],
+    ['an empty object', reply(500, {}), 'Something went wrong'],
+    ['an HTML page', reply(502, '<html></html>'), 'Connection error'],
+    ['no network', { fail: 'network' } as FakeAnswer, 'Connection error'],
+    ['a time-out', { fail: 'timeout' } as FakeAnswer, 'Connection timeout'],
+  ])('a failure with %s ends in error "%s" and stores nothing', async (_c, answer, message) => {
+    const { auth, store } = await started({ 'POST /auth/login': answer });
+    await auth.login('g@x.it', 'x');
+    expect(auth.state).toMatchObject({ status: 'error', user: null, error: message });
+    expect(store.data.size).toBe(0);
+  });
+
+  it.each([
+    ['without "user"', { access_token: 't' }],
+    ['with a numeric token', { access_token: 5, user: userJson }],
+    ['with a user of the wrong shape', { access_token: 't', user: { ...userJson, id: '3' } }],
+  ])('a reply %s ends in "Something went wrong: ..."', async (_c, body) => {
+    const { auth, store } = await started({ 'POST /auth/login': reply(200, body) });
+    await auth.login('g@x.it', 'x');
+    expect(auth.state.status).toBe('error');
+    expect(auth.state.error).toMatch(/^Something went wrong: /);
+    expect(store.data.size).toBe(0);
+  });
+
+  it('a 401 to the sign-in itself still ends in error with the message', async () => {
+    const { auth } = await started({
+      'POST /auth/login': reply(401, { message: 'Invalid credentials' }),
+    });
+    await auth.login('g@x.it', 'x');
+    expect(auth.state).toMatchObject({ status: 'error', error: 'Invalid credentials' });
+  });
+});
+
+describe('register', () => {
+  const input = {
+    email: 'n@x.it',
+    firstName: 'Nina',
+    lastName: 'Neri',
+    password: 'password1',
+    passwordConfirmation: 'password1',
+    refCode: 'ABC123',
+  };
+
+  it.each([
+    [
+      'with a phone',
+      '+39 333',
+      [
+        'first_name',
+        'last_name',
+        'email',
+        'password',
+        'password_confirmation',
+        'phone',
+        'ref_code',
+      ],
+    ],
+    [
+      'without a phone',
+      null,
+      ['first_name', 'last_name', 'email', 'password', 'password_confirmation', 'ref_code'],
+    ],
+  ])('sends the members in order %s', async (_c, phone, keys) => {
+    const { auth, api } = await started({
+      'POST /auth/register': reply(201, { access_token: 't', user: userJson }),
+    });
+    await auth.register({ ...input, phone });
+    expect(Object.keys(api.sent[0].data as object)).toEqual(keys);
+  });
+
+  it('stores token and user, then forgets the referral code', async () => {
+    const { auth, store } = await started(
+      { 'POST /auth/register': reply(201, { access_token: 't', user: userJson }) },
+      { ref_code: 'ABC123' },
+    );
+    await auth.register({ ...input, phone: null });
+    expect(auth.state.status).toBe('authenticated');
+    expect([...store.data.keys()].sort()).toEqual(['auth_token', 'user_data']);
+  });
+});
+
+describe('signing out and other operations', () => {
+  it('logout calls the backend, clears the store and signs out even offline', async () => {
+    const { auth, api, store } = await started(
+      { 'GET /auth/me': reply(200, userJson), 'POST /auth/logout': { fail: 'network' } },
+      signedIn,
+    );
+    await auth.logout();
+    expect(api.sent.at(-1)).toMatchObject({ method: 'POST', url: '/auth/logout' });
+    expect(auth.state.status).toBe('unauthenticated');
+    expect(store.data.size).toBe(0);
+  });
+
+  it('logout passes on a failure to clear the store and keeps the status', async () => {
+    const { auth, storage } = await started(
+      { 'GET /auth/me': reply(200, userJson), 'POST /auth/logout': reply(204) },
+      signedIn,
+    );
+    jest.spyOn(storage, 'clearAll').mockRejectedValueOnce(new Error('locked'));
+    await expect(auth.logout()).rejects.toThrow('locked');
+    expect(auth.state.status).toBe('authenticated');
+  });
+
+  it('updateUser replaces and stores the user while signed in', async () => {
+    const { auth, store } = await started({ 'GET /auth/me': reply(200, userJson) }, signedIn);
+    auth.updateUser(User.fromJson({ ...userJson, enrollment_verified: true }));
+    await settle();
+    expect(auth.state.user?.enrollmentVerified).toBe(true);
+    expect(JSON.parse(store.data.get('user_data')!).enrollment_verified).toBe(true);
+  });
+
+  it('updateUser while signed out changes and stores nothing', async () => {
+    const { auth, store, statuses } = await started({});
+    auth.updateUser(User.fromJson(userJson));
+    await settle();
+    expect(statuses).toEqual(['initial', 'unauthenticated']);
+    expect(store.data.has('user_data')).toBe(false);
+  });
+
+  it('clearError signs out after an error and notifies nobody otherwise', async () => {
+    const { auth, statuses } = await started({ 'POST /auth/login': reply(422, { message: 'No' }) });
+    auth.clearError();
+    expect(statuses).toEqual(['initial', 'unauthenticated']);
+    await auth.login('a@b.c', 'x');
+    auth.clearError();
+    expect(statuses).toEqual(['initial', 'unauthenticated', 'loading', 'error', 'unauthenticated']);
+  });
+});

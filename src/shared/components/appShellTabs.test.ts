@@ -1,0 +1,68 @@
+import { SEn, SIt } from '@/l10n/S';
+import { User } from '@/shared/models/User';
+
+import { getDestinations, getSelectedIndex, onDestinationSelected } from './appShellTabs';
+
+const user = (role: string, qrEnabled = true) => new User(1, 'A', 'a@b.c', role, qrEnabled, true, 0);
+const merchant = user('merchant');
+const customer = user('user');
+const noQr = user('user', false);
+
+describe('tab sets', () => {
+  it.each([
+    ['a merchant', merchant, ['Information', 'Scan', 'Transactions', 'Profile']],
+    ['a customer', customer, ['Explore', 'My QR', 'My Discounts', 'Profile']],
+    ['a customer without QR', noQr, ['Explore', 'My Discounts', 'Profile']],
+    ['a visitor', null, ['Explore', 'Account']],
+    ['another role', user('admin'), ['Explore', 'Account']],
+  ])('%s', (_who, u, labels) => {
+    expect(getDestinations(u, SEn).map((d) => d.label)).toEqual(labels);
+  });
+
+  it('labels follow the catalogue', () => {
+    expect(getDestinations(customer, SIt).map((d) => d.label)).toEqual([
+      'Esplora',
+      'Il mio QR',
+      'I miei Sconti',
+      'Profilo',
+    ]);
+  });
+
+  it('gives each tab an outlined and a filled icon', () => {
+    const profile = getDestinations(null, SEn)[1];
+    expect(profile).toMatchObject({ icon: 'account-outline', selectedIcon: 'account' });
+  });
+});
+
+describe('getSelectedIndex', () => {
+  it.each([
+    ['/dashboard', merchant, 0],
+    ['/scanner', merchant, 1],
+    ['/transactions', merchant, 2],
+    ['/transactions/create', merchant, 2],
+    ['/profile', merchant, 3],
+    ['/explore', merchant, 0],
+    ['/qr', customer, 1],
+    ['/transactions', customer, 2],
+    ['/transactions', noQr, 1],
+    ['/profile', noQr, 2],
+    ['/dashboard', customer, 0],
+    ['/profile', null, 1],
+    ['/qr', null, 0],
+  ])('%s for %p gives %p', (path, u, index) => {
+    expect(getSelectedIndex(path, u)).toBe(index);
+  });
+});
+
+describe('onDestinationSelected', () => {
+  it.each([
+    [1, merchant, '/scanner'],
+    [1, customer, '/qr'],
+    [1, noQr, '/transactions'],
+    [1, null, '/profile'],
+    [2, null, null],
+    [-1, customer, null],
+  ])('tab %p for %p opens %p', (index, u, location) => {
+    expect(onDestinationSelected(index, u)).toBe(location);
+  });
+});

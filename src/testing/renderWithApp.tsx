@@ -1,0 +1,34 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Container } from '@/core/container/container';
+import { ContainerScope } from '@/core/container/ContainerContext';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { SEn, type S } from '@/l10n/S';
+import { SScope } from '@/l10n/useS';
+import { SnackbarHost } from '@/shared/components/Snackbar';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders a screen inside what the app's root gives it: container, theme, catalogue, snack bar. */
+export function renderWithApp(
+  ui: ReactElement,
+  { container, s = SEn, dark = false }: { container: Container; s?: S; dark?: boolean },
+) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ContainerScope container={container}>
+        <PaperProvider theme={dark ? AppTheme.dark : AppTheme.light}>
+          <SScope s={s}>
+            <SnackbarHost>{ui}</SnackbarHost>
+          </SScope>
+        </PaperProvider>
+      </ContainerScope>
+    </SafeAreaProvider>,
+  );
+}
