@@ -24,13 +24,15 @@ const personal = [
 ];
 const open = ['/explore', '/profile', '/merchants/3', '/login', '/register'];
 
+type Row = readonly [path: string, who: string, auth: AuthState, expected: string | null];
+
 describe('redirectFor', () => {
-  it.each([
-    ...personal.map((p) => [p, 'signed out', signedOut, '/login'] as const),
-    ...personal.map((p) => [p, 'after a failed sign-in', failed, '/login'] as const),
-    ...open.map((p) => [p, 'signed out', signedOut, null] as const),
-    ...[...personal, ...open].map((p) => [p, 'while restoring', AuthState.initial, null] as const),
-    ...[...personal, '/login'].map((p) => [p, 'while signing in', loading, null] as const),
+  it.each<Row>([
+    ...personal.map((p) => [p, 'signed out', signedOut, '/login'] as Row),
+    ...personal.map((p) => [p, 'after a failed sign-in', failed, '/login'] as Row),
+    ...open.map((p) => [p, 'signed out', signedOut, null] as Row),
+    ...[...personal, ...open].map((p) => [p, 'while restoring', AuthState.initial, null] as Row),
+    ...[...personal, '/login'].map((p) => [p, 'while signing in', loading, null] as Row),
     ['/login', 'a customer', customer, '/explore'],
     ['/register', 'a customer', customer, '/explore'],
     ['/login', 'a merchant', merchant, '/dashboard'],
