@@ -1,3 +1,6 @@
+import { readdirSync } from 'fs';
+import { join } from 'path';
+
 import { lookupS, resolveLanguage, SEn, SEs, SIt } from './S';
 
 describe('language resolution', () => {
@@ -18,4 +21,28 @@ describe('language resolution', () => {
     expect(lookupS('it')).toBe(SIt);
     expect(() => lookupS('fr')).toThrow(/"fr"/);
   });
+});
+
+describe('catalogue areas', () => {
+  // Every area file of this folder, so a new area missing from the catalogue is caught too.
+  const areaFiles = readdirSync(__dirname).filter(
+    (f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'S.ts',
+  );
+
+  it.each([
+    ['En', SEn],
+    ['Es', SEs],
+    ['It', SIt],
+  ])(
+    'define each %s text in exactly one area, all of them in the catalogue',
+    (suffix, catalogue) => {
+      const keys = areaFiles.flatMap((file) =>
+        Object.entries(jest.requireActual<Record<string, object>>(join(__dirname, file)))
+          .filter(([name]) => name.endsWith(suffix))
+          .flatMap(([, messages]) => Object.keys(messages)),
+      );
+      expect(keys.length).toBe(new Set(keys).size);
+      expect(new Set(keys)).toEqual(new Set(Object.keys(catalogue)));
+    },
+  );
 });
