@@ -1,0 +1,118 @@
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
+import { apiKeyMatches } from './auth';
+import type { AppContext } from './context';
+import { openDatabase, type Db } from './db';
+import { HttpError } from './errors';
+import { authRoutes } from './routes/auth';
+import { enrollmentRoutes } from './routes/enrollment';
+import { merchantRoutes } from './routes/merchants';
+import { qrRoutes } from './routes/qr';
+import { storeRoutes } from './routes/store';
+import { transactionRoutes } from './routes/transactions';
+import { seedIfEmpty } from './seed';
+import { installTestMode } from './testMode';
+
+/** Committed on purpose: it only unlocks this development server. */
+export const DEVELOPMENT_API_KEY =
+  'mbdev_252d8f9df5cae02a0574cfcd526a0a82d3a04979f4721409a0999f28d0ce7493';
+
+export const API_PREFIX = '/api/v1/mobile';
+
+export interface ServerOptions {
+  /** SQLite file, or ':memory:'. */
+  dbPath: string;
+  apiKey?: string;
+  qrLifetimeSeconds?: number;
+  testMode?: boolean;
+  /** Milliseconds since the epoch; tests pass a clock they can move. */
+  now?: () => number;
+  logger?: FastifyServerOptions['logger'];
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+  }
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': 'Content-Type, Accept, X-Api-Key, Authorization',
+  'access-control-max-age': '600',
+};
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const ctx: AppContext = {
+    db: openDatabase(options.dbPath),
+    apiKey: options.apiKey ?? DEVELOPMENT_API_KEY,
+    qrLifetimeSeconds: options.qrLifetimeSeconds ?? 300,
+    now: options.now ?? Date.now,
+  };
+  seedIfEmpty(ctx.db, ctx.now());
+
+  const app = Fastify({ logger: options.logger ?? false });
+  app.decorate('db', ctx.db);
+  app.addHook('onClose', async () => ctx.db.close());
+
+  // The web app is served from another origin and authenticates with headers, not cookies,
+  // so any origin may call; preflights are answered before any key is asked for.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    if (request.method === 'OPTIONS') return reply.code(204).headers(CORS_HEADERS).send();
+  });
+
+  if (options.testMode) installTestMode(app, ctx);
+
+  app.addHook('onRequest', async (request) => {
+    if (
+      request.url.startsWith(`${API_PREFIX}/`) &&
+      !apiKeyMatches(ctx.apiKey, request.headers['x-api-key'])
+    ) {
+      throw new HttpError(401, { message: 'Invalid API key.' });
+    }
+  });
+
+  // Clients send "Content-Type: application/json" even on bodiless POSTs, so an empty body is no body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    if ((text as string).trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text as string));
+    } catch {
+      done(new HttpError(400, { message: 'The request body is not valid JSON.' }), undefined);
+    }
+  });
+
+  app.register(
+    async (api) => {
+      for (const routes of [
+        authRoutes,
+        enrollmentRoutes,
+        merchantRoutes,
+        qrRoutes,
+        transactionRoutes,
+        storeRoutes,
+      ]) {
+        routes(api, ctx);
+      }
+    },
+    { prefix: API_PREFIX },
+  );
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found.' }));
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send(error.body);
+    // Fastify's own refusals (body too large, unsupported media type, ...) keep their status.
+    if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+      return reply.code(error.statusCode).send({ message: error.message });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ message: 'Server error.' });
+  });
+
+  return app;
+}

@@ -1,0 +1,104 @@
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+import type { FastifyRequest } from 'fastify';
+import type { AppContext } from './context';
+import { forbidden, unauthenticated } from './errors';
+import type { UserRow } from './records';
+
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: Buffer,
+  keylen: number,
+) => Promise<Buffer>;
+const KEY_LENGTH = 64;
+
+const encodeHash = (salt: Buffer, key: Buffer) =>
+  `scrypt$${salt.toString('base64')}$${key.toString('base64')}`;
+
+/** Synchronous variant for seeding, where nothing else waits on the event loop. */
+export function hashPasswordSync(password: string): string {
+  const salt = randomBytes(16);
+  return encodeHash(salt, scryptSync(password, salt, KEY_LENGTH));
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return encodeHash(salt, await scryptAsync(password, salt, KEY_LENGTH));
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, salt, key] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !key) return false;
+  const expected = Buffer.from(key, 'base64');
+  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+let dummyHash: string | undefined;
+/** Checked against when the email is unknown, so a failed sign-in takes as long either way. */
+export async function burnPasswordCheck(password: string): Promise<void> {
+  dummyHash ??= await hashPassword(randomBytes(16).toString('hex'));
+  await verifyPassword(password, dummyHash);
+}
+
+const sha256 = (text: string) => createHash('sha256').update(text).digest();
+
+/** Hashing both sides first gives equal lengths, as timingSafeEqual requires. */
+export function apiKeyMatches(expected: string, presented: unknown): boolean {
+  return typeof presented === 'string' && timingSafeEqual(sha256(expected), sha256(presented));
+}
+
+/** The caller receives the token once; only its hash is kept. */
+export function issueAccessToken(ctx: AppContext, userId: number): string {
+  const token = randomBytes(32).toString('base64url');
+  ctx.db
+    .prepare('INSERT INTO access_tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)')
+    .run(userId, sha256(token).toString('hex'), ctx.now());
+  return token;
+}
+
+function bearerHash(request: FastifyRequest): string | undefined {
+  const match = /^Bearer ([A-Za-z0-9_-]{43})$/i.exec(request.headers.authorization ?? '');
+  return match ? sha256(match[1]).toString('hex') : undefined;
+}
+
+const USER_COLUMNS = `u.id, u.first_name, u.last_name, u.email, u.role, u.qr_enabled,
+  u.enrollment_verified, u.points, u.merchant_id`;
+
+export function findUser(ctx: AppContext, id: number): UserRow {
+  return ctx.db.prepare(`SELECT ${USER_COLUMNS} FROM users u WHERE u.id = ?`).get(id) as UserRow;
+}
+
+export function authenticate(ctx: AppContext, request: FastifyRequest): UserRow {
+  const hash = bearerHash(request);
+  const user =
+    hash &&
+    (ctx.db
+      .prepare(
+        `SELECT ${USER_COLUMNS} FROM access_tokens t JOIN users u ON u.id = t.user_id
+          WHERE t.token_hash = ?`,
+      )
+      .get(hash) as UserRow | undefined);
+  if (!user) throw unauthenticated();
+  return user;
+}
+
+const ROLE_REFUSALS: Record<UserRow['role'], string> = {
+  user: 'This action is only available to customers.',
+  merchant: 'This action is only available to merchants.',
+};
+
+export function requireRole(
+  ctx: AppContext,
+  request: FastifyRequest,
+  role: UserRow['role'],
+): UserRow {
+  const user = authenticate(ctx, request);
+  if (user.role !== role) throw forbidden(ROLE_REFUSALS[role]);
+  return user;
+}
+
+export function revokeAccessToken(ctx: AppContext, request: FastifyRequest): void {
+  authenticate(ctx, request);
+  ctx.db.prepare('DELETE FROM access_tokens WHERE token_hash = ?').run(bearerHash(request));
+}

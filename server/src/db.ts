@@ -1,0 +1,150 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+export type Db = Database.Database;
+
+/**
+ * Each entry moves the schema one version forward; the database's user_version
+ * records how many have run, so a file created by an older server is brought up to date.
+ */
+const MIGRATIONS: readonly string[] = [
+  `
+  CREATE TABLE sectors (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL
+  );
+
+  CREATE TABLE merchants (
+    id INTEGER PRIMARY KEY,
+    vortel_merchant_id INTEGER,
+    name TEXT NOT NULL,
+    description TEXT,
+    cashback_percentage REAL NOT NULL CHECK (cashback_percentage >= 0),
+    sector_id INTEGER REFERENCES sectors(id),
+    street TEXT,
+    street_number TEXT,
+    city TEXT,
+    province TEXT,
+    postal_code TEXT,
+    country TEXT,
+    lat REAL,
+    lng REAL,
+    logo_url TEXT,
+    is_active INTEGER NOT NULL DEFAULT 1,
+    verified INTEGER NOT NULL DEFAULT 0,
+    CHECK ((lat IS NULL) = (lng IS NULL))
+  );
+
+  CREATE TABLE boosters (
+    id INTEGER PRIMARY KEY,
+    merchant_id INTEGER NOT NULL REFERENCES merchants(id),
+    extra_percent REAL NOT NULL CHECK (extra_percent > 0),
+    starts_at INTEGER NOT NULL,
+    ends_at INTEGER NOT NULL CHECK (ends_at > starts_at)
+  );
+  CREATE INDEX boosters_by_merchant ON boosters (merchant_id, starts_at);
+
+  CREATE TABLE referral_codes (
+    code TEXT PRIMARY KEY COLLATE NOCASE
+  );
+
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    phone TEXT,
+    password_hash TEXT NOT NULL,
+    role TEXT NOT NULL CHECK (role IN ('user', 'merchant')),
+    qr_enabled INTEGER NOT NULL DEFAULT 1,
+    enrollment_verified INTEGER NOT NULL DEFAULT 0,
+    enrollment_number TEXT UNIQUE,
+    points INTEGER NOT NULL DEFAULT 0,
+    referral_code TEXT REFERENCES referral_codes(code),
+    merchant_id INTEGER UNIQUE REFERENCES merchants(id),
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE access_tokens (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    token_hash TEXT NOT NULL UNIQUE,
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE qr_tokens (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    token TEXT NOT NULL UNIQUE,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    used_at INTEGER
+  );
+  CREATE INDEX qr_tokens_by_user ON qr_tokens (user_id, expires_at);
+
+  CREATE TABLE transactions (
+    id INTEGER PRIMARY KEY,
+    uuid TEXT NOT NULL UNIQUE,
+    merchant_id INTEGER NOT NULL REFERENCES merchants(id),
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    qr_token_id INTEGER UNIQUE REFERENCES qr_tokens(id),
+    amount_cents INTEGER NOT NULL CHECK (amount_cents > 0),
+    cashback_percentage REAL NOT NULL,
+    cashback_cents INTEGER NOT NULL,
+    booster_extra_percent REAL NOT NULL DEFAULT 0,
+    booster_extra_cents INTEGER NOT NULL DEFAULT 0,
+    status TEXT NOT NULL CHECK (status IN ('completed', 'pending', 'cancelled', 'refunded')),
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX transactions_by_merchant ON transactions (merchant_id, created_at);
+  CREATE INDEX transactions_by_user ON transactions (user_id, created_at);
+  `,
+];
+
+/** Lower-cases for case-insensitive search beyond ASCII (SQLite's own LIKE folds only A-Z). */
+export function casefold(text: string): string {
+  return text.normalize('NFC').toLowerCase();
+}
+
+export function openDatabase(path: string): Db {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.function('casefold', { deterministic: true }, (value: unknown) =>
+    typeof value === 'string' ? casefold(value) : null,
+  );
+  migrate(db);
+  return db;
+}
+
+export function migrate(db: Db): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  if (current > MIGRATIONS.length) {
+    throw new Error(`Database schema version ${current} is newer than this server supports`);
+  }
+  for (let version = current; version < MIGRATIONS.length; version++) {
+    db.transaction(() => {
+      db.exec(MIGRATIONS[version]);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}
+
+/** Drops every table so that `migrate` builds the schema afresh. */
+export function dropAll(db: Db): void {
+  const tables = db
+    .prepare(`SELECT name FROM sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
+    .pluck()
+    .all() as string[];
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      for (const table of tables) db.exec(`DROP TABLE "${table.replace(/"/g, '""')}"`);
+      db.pragma('user_version = 0');
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}

@@ -1,0 +1,67 @@
+import type { FastifyInstance } from 'fastify';
+import { requireRole } from '../auth';
+import type { AppContext } from '../context';
+import { toEuros } from '../money';
+import { MERCHANT_SELECT, merchantJson, type MerchantRow } from '../records';
+import { merchantNotFound } from './transactions';
+
+/** Midnight of the server's local day holding `now`, in epoch milliseconds. */
+const localMidnight = (now: number) => new Date(now).setHours(0, 0, 0, 0);
+
+interface Totals {
+  transactions: number;
+  revenue_cents: number;
+  cashback_cents: number;
+}
+
+// Figures count completed purchases only: pending, cancelled and refunded ones earned nothing.
+const TOTALS_SQL = `
+  SELECT count(*) AS transactions, coalesce(sum(amount_cents), 0) AS revenue_cents,
+         coalesce(sum(cashback_cents + booster_extra_cents), 0) AS cashback_cents
+    FROM transactions
+   WHERE merchant_id = @merchant AND status = 'completed'
+     AND created_at >= @since`;
+
+export function storeRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+
+  app.get('/merchant/my-store', async (request) => {
+    const seller = requireRole(ctx, request, 'merchant');
+    const now = ctx.now();
+    const store = db
+      .prepare(`${MERCHANT_SELECT} WHERE m.id = @id`)
+      .get({ id: seller.merchant_id, now }) as MerchantRow | undefined;
+    if (!store) throw merchantNotFound();
+
+    const booster = db
+      .prepare(
+        `SELECT id, extra_percent, starts_at, ends_at FROM boosters
+          WHERE merchant_id = ? AND starts_at <= ? AND ends_at > ?
+          ORDER BY extra_percent DESC LIMIT 1`,
+      )
+      .get(store.id, now, now) as
+      { id: number; extra_percent: number; starts_at: number; ends_at: number } | undefined;
+    const totals = db.prepare(TOTALS_SQL);
+    const all = totals.get({ merchant: store.id, since: 0 }) as Totals;
+    const today = totals.get({ merchant: store.id, since: localMidnight(now) }) as Totals;
+
+    return {
+      ...merchantJson(store),
+      active_booster: booster
+        ? {
+            id: booster.id,
+            extra_percent: booster.extra_percent,
+            starts_at: new Date(booster.starts_at).toISOString(),
+            ends_at: new Date(booster.ends_at).toISOString(),
+          }
+        : null,
+      stats: {
+        total_revenue: toEuros(all.revenue_cents),
+        total_transactions: all.transactions,
+        today_revenue: toEuros(today.revenue_cents),
+        today_transactions: today.transactions,
+        total_cashback: toEuros(all.cashback_cents),
+      },
+    };
+  });
+}

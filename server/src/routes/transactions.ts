@@ -1,0 +1,118 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { authenticate, requireRole } from '../auth';
+import type { AppContext } from '../context';
+import { HttpError, unprocessable } from '../errors';
+import { percentOf, toCents } from '../money';
+import { offsetOf, pageMeta } from '../paging';
+import {
+  MERCHANT_SELECT,
+  TRANSACTION_SELECT,
+  transactionJson,
+  type MerchantRow,
+  type TransactionRow,
+} from '../records';
+import { defineSchema, validate } from '../validation';
+
+const TRANSACTION_STATUSES = ['completed', 'pending', 'cancelled', 'refunded'] as const;
+
+const createSchema = defineSchema({
+  qr_token: { kind: 'string', required: true, max: 255 },
+  amount: { kind: 'number', required: true, greaterThan: 0, max: 100_000 },
+});
+
+const historySchema = defineSchema({
+  page: { kind: 'integer', min: 1, max: 100_000, default: 1 },
+  per_page: { kind: 'integer', min: 1, max: 50, default: 20 },
+  status: { kind: 'enum', values: TRANSACTION_STATUSES },
+});
+
+/** Failures the till shows by `type`; the message is for other clients and logs. */
+const purchaseError = (status: number, type: string, message: string) =>
+  new HttpError(status, { type, message });
+
+export const merchantNotFound = () =>
+  purchaseError(404, 'merchant_not_found', 'No store is linked to this merchant account.');
+
+export function transactionRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+
+  app.post('/transactions', async (request, reply) => {
+    const seller = requireRole(ctx, request, 'merchant');
+    const input = validate(createSchema, request.body, 'json');
+    const amountCents = toCents(input.amount);
+    if (amountCents < 1)
+      throw unprocessable({ amount: ['The amount field must be at least 0.01.'] });
+    const now = ctx.now();
+    const store = db
+      .prepare(`${MERCHANT_SELECT} WHERE m.id = @id AND m.is_active = 1`)
+      .get({ id: seller.merchant_id, now }) as MerchantRow | undefined;
+    if (!store) throw merchantNotFound();
+
+    const id = db.transaction(() => {
+      const token = db
+        .prepare('SELECT id, user_id, expires_at, used_at FROM qr_tokens WHERE token = ?')
+        .get(input.qr_token) as
+        { id: number; user_id: number; expires_at: number; used_at: number | null } | undefined;
+      if (!token) throw purchaseError(422, 'invalid_qr_token', 'This QR code is not valid.');
+      if (token.used_at !== null) {
+        throw purchaseError(422, 'qr_token_already_used', 'This QR code has already been used.');
+      }
+      if (token.expires_at <= now)
+        throw purchaseError(422, 'qr_token_expired', 'This QR code has expired.');
+
+      const boosterPercent = store.booster_extra ?? 0;
+      const transactionId = db
+        .prepare(
+          `INSERT INTO transactions (uuid, merchant_id, user_id, qr_token_id, amount_cents,
+             cashback_percentage, cashback_cents, booster_extra_percent, booster_extra_cents,
+             status, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'completed', ?)`,
+        )
+        .run(
+          randomUUID(),
+          store.id,
+          token.user_id,
+          token.id,
+          amountCents,
+          store.cashback_percentage,
+          percentOf(amountCents, store.cashback_percentage),
+          boosterPercent,
+          percentOf(amountCents, boosterPercent),
+          now,
+        ).lastInsertRowid as number;
+      db.prepare('UPDATE qr_tokens SET used_at = ? WHERE id = ?').run(now, token.id);
+      db.prepare('UPDATE users SET points = points + 1 WHERE id = ?').run(token.user_id);
+      return transactionId;
+    })();
+    reply.code(201);
+    return transactionJson(
+      db.prepare(`${TRANSACTION_SELECT} WHERE t.id = ?`).get(id) as TransactionRow,
+    );
+  });
+
+  app.get('/my-transactions', async (request) => {
+    const user = authenticate(ctx, request);
+    const input = validate(historySchema, request.query, 'query');
+    // A merchant sees the store's sales, a customer their own purchases.
+    const conditions = [user.role === 'merchant' ? 't.merchant_id = @owner' : 't.user_id = @owner'];
+    const params: Record<string, number | string | null> = {
+      owner: user.role === 'merchant' ? user.merchant_id : user.id,
+    };
+    if (input.status) {
+      conditions.push('t.status = @status');
+      params.status = input.status;
+    }
+    const where = conditions.join(' AND ');
+    const total = db
+      .prepare(`SELECT count(*) FROM transactions t WHERE ${where}`)
+      .pluck()
+      .get(params) as number;
+    const rows = db
+      .prepare(
+        `${TRANSACTION_SELECT} WHERE ${where} ORDER BY t.created_at DESC, t.id DESC LIMIT @limit OFFSET @offset`,
+      )
+      .all({ ...params, limit: input.per_page, offset: offsetOf(input) }) as TransactionRow[];
+    return { data: rows.map(transactionJson), ...pageMeta(input, total) };
+  });
+}
