@@ -1,16 +1,43 @@
-/** Texts of the merchantMap area. */
+/** Texts of the merchant map: the accessible names of the map, its markers and the preview card. */
 export interface MerchantMapMessages {
-  merchantMapTitle: string;
+  mapRegionLabel: string;
+  mapYourPosition: string;
+  /** Read after a pin's merchant name when the merchant has an active booster. */
+  mapBoosterActive: string;
+  mapOpenMerchant: string;
+  mapClosePreview: string;
+  mapUnavailableTitle: string;
+  mapUnavailableText: string;
 }
 
 export const merchantMapEn: MerchantMapMessages = {
-  merchantMapTitle: '',
+  mapRegionLabel: 'Map of merchants',
+  mapYourPosition: 'Your position',
+  mapBoosterActive: 'booster active',
+  mapOpenMerchant: 'Open merchant page',
+  mapClosePreview: 'Close preview',
+  mapUnavailableTitle: 'Map unavailable',
+  mapUnavailableText: 'This device cannot draw the map. The list shows the same merchants.',
 };
 
 export const merchantMapEs: MerchantMapMessages = {
-  merchantMapTitle: '',
+  mapRegionLabel: 'Mapa de comercios',
+  mapYourPosition: 'Tu posición',
+  mapBoosterActive: 'booster activo',
+  mapOpenMerchant: 'Abrir la página del comercio',
+  mapClosePreview: 'Cerrar vista previa',
+  mapUnavailableTitle: 'Mapa no disponible',
+  mapUnavailableText:
+    'Este dispositivo no puede mostrar el mapa. La lista muestra los mismos comercios.',
 };
 
 export const merchantMapIt: MerchantMapMessages = {
-  merchantMapTitle: '',
+  mapRegionLabel: 'Mappa dei merchant',
+  mapYourPosition: 'La tua posizione',
+  mapBoosterActive: 'booster attivo',
+  mapOpenMerchant: 'Apri la pagina del merchant',
+  mapClosePreview: 'Chiudi anteprima',
+  mapUnavailableTitle: 'Mappa non disponibile',
+  mapUnavailableText:
+    'Questo dispositivo non può mostrare la mappa. La lista mostra gli stessi merchant.',
 };

@@ -1,0 +1,249 @@
+import type { Page } from '@playwright/test';
+
+import { device, expect, places, test } from './support/fixtures';
+
+/** The slippy-map tile `z/x/y` that holds a place. */
+function tileAt(lat: number, lng: number, z: number): string {
+  const n = 2 ** z;
+  const x = Math.floor(((lng + 180) / 360) * n);
+  const r = (lat * Math.PI) / 180;
+  const y = Math.floor(((1 - Math.log(Math.tan(r) + 1 / Math.cos(r)) / Math.PI) / 2) * n);
+  return `${z}/${x}/${y}`;
+}
+
+const rome = places.romeCentre;
+const mapRegion = (page: Page) => page.getByRole('region', { name: 'Map of merchants' });
+const preview = (page: Page) => page.getByTestId('merchant-map-preview');
+const pin = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+/** Opens the explore tab on its nearby list and switches it to the map. */
+async function openMap(page: Page) {
+  await page.goto('/explore');
+  await expect(page.getByText('Farmacia San Lorenzo')).toBeVisible();
+  await page.getByRole('button', { name: 'Map', exact: true }).click();
+  await expect(mapRegion(page)).toBeVisible();
+}
+
+test.describe('the map of a nearby list', () => {
+  test.use(device({ position: rome }));
+
+  test('opens at the search position, with the user dot and the shops as pins', async ({
+    page,
+    mapTiles,
+    consoleErrors,
+  }) => {
+    await openMap(page);
+    await expect(page.getByRole('img', { name: 'Your position' })).toBeVisible();
+    await expect(pin(page, 'Farmacia San Lorenzo')).toBeVisible();
+    await expect(pin(page, 'Enoteca Trastevere, booster active')).toBeVisible();
+    await expect.poll(() => mapTiles.tiles()).toContain(tileAt(rome.latitude, rome.longitude, 13));
+    expect(new Set(mapTiles.tiles().map((t) => t.split('/')[0]))).toEqual(new Set(['13']));
+    expect(consoleErrors.texts()).toEqual([]);
+  });
+
+  test('a pin shows its preview; the map, another pin and the close button move or end it', async ({
+    page,
+  }) => {
+    await openMap(page);
+    await pin(page, 'Farmacia San Lorenzo').click();
+    await expect(preview(page)).toContainText('Farmacia San Lorenzo');
+    await expect(preview(page)).toContainText('Via Tiburtina 150, Roma, RM');
+    await expect(preview(page)).toContainText(/\d+\.\d km/);
+
+    await pin(page, 'Enoteca Trastevere, booster active').click();
+    await expect(preview(page)).toContainText('Enoteca Trastevere');
+    await expect(preview(page)).not.toContainText('Farmacia San Lorenzo');
+
+    await page.getByRole('button', { name: 'Close preview' }).click();
+    await expect(preview(page)).toBeHidden();
+
+    await pin(page, 'Farmacia San Lorenzo').click();
+    await expect(preview(page)).toBeVisible();
+    const box = (await mapRegion(page).boundingBox())!;
+    await page.mouse.click(box.x + 12, box.y + box.height / 2);
+    await expect(preview(page)).toBeHidden();
+  });
+
+  test('the preview opens the merchant page, and the way back finds it still open', async ({
+    page,
+  }) => {
+    await openMap(page);
+    await pin(page, 'Farmacia San Lorenzo').click();
+    await preview(page).getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/merchants\/\d+$/);
+    await page.goBack();
+    await expect(preview(page)).toContainText('Farmacia San Lorenzo');
+  });
+
+  test('stays usable with its pins when no tile loads', async ({ page, consoleErrors }) => {
+    await page.route('https://tile.openstreetmap.org/**', (route) =>
+      route.fulfill({ status: 503 }),
+    );
+    await openMap(page);
+    await pin(page, 'Farmacia San Lorenzo').click();
+    await expect(preview(page)).toContainText('Farmacia San Lorenzo');
+    expect(consoleErrors.texts([/Failed to load resource.*503/])).toEqual([]);
+  });
+});
+
+test.describe('a browser without WebGL', () => {
+  test.use(device({ position: rome }));
+
+  test('says the map is unavailable and keeps the list a tap away', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.addInitScript(() => {
+      const getContext = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args) {
+        return String(args[0]).startsWith('webgl') ? null : getContext.apply(this, args);
+      } as typeof getContext;
+    });
+    await page.goto('/explore');
+    await expect(page.getByText('Farmacia San Lorenzo')).toBeVisible();
+    await page.getByRole('button', { name: 'Map', exact: true }).click();
+    await expect(page.getByText('Map unavailable')).toBeVisible();
+    await page.getByRole('button', { name: 'List', exact: true }).click();
+    await expect(page.getByText('Farmacia San Lorenzo')).toBeVisible();
+    expect(consoleErrors.texts([/WebGL/])).toEqual([]);
+  });
+});
+
+test.describe('shops the map cannot place', () => {
+  test.use(device({ position: rome }));
+
+  const shop = (id: number, name: string, geolocation: { lat: number; lng: number } | null) => ({
+    id,
+    name,
+    cashback_percentage: 5,
+    address: { street: 'Via Roma', street_number: String(id), city: 'Roma', province: 'RM' },
+    geolocation,
+    sector: { id: 1, name: 'Dining' },
+    distance: 0.5,
+    has_active_booster: false,
+  });
+
+  test('are left off it, and the others keep working', async ({ page, backend, consoleErrors }) => {
+    await backend.program({
+      path: '/merchants/search',
+      method: 'POST',
+      status: 200,
+      body: {
+        data: [
+          shop(901, 'Bar Polo Nord', { lat: 95, lng: 12.49 }),
+          shop(902, 'Bar Antimeridiano', { lat: 41.9, lng: 181 }),
+          shop(903, 'Bar Senza Posto', null),
+          shop(904, 'Bar Centrale', { lat: 41.9035, lng: 12.4975 }),
+        ],
+        meta: { has_more: false },
+      },
+    });
+    await page.goto('/explore');
+    await expect(page.getByText('Bar Centrale')).toBeVisible();
+    await page.getByRole('button', { name: 'Map', exact: true }).click();
+    await pin(page, 'Bar Centrale').click();
+    await expect(preview(page)).toContainText('Bar Centrale');
+    for (const name of ['Bar Polo Nord', 'Bar Antimeridiano', 'Bar Senza Posto']) {
+      await expect(pin(page, name)).toHaveCount(0);
+    }
+    expect(consoleErrors.texts()).toEqual([]);
+  });
+});
+
+test.describe('the map of the catalogue', () => {
+  test.use(device({ position: rome }));
+
+  test('opens over Italy, and still shows where the last nearby search was made', async ({
+    page,
+    mapTiles,
+  }) => {
+    await openMap(page);
+    await page.getByRole('button', { name: 'Show all' }).click();
+    await expect(mapRegion(page)).toBeVisible();
+    await expect.poll(() => mapTiles.tiles()).toContain(tileAt(41.9, 12.5, 6));
+    await expect(page.getByRole('img', { name: 'Your position' })).toBeVisible();
+  });
+});
+
+test.describe('tiles by theme', () => {
+  const cases = [
+    {
+      colorScheme: 'light',
+      deviceScaleFactor: 2,
+      tiles: /^https:\/\/tile\.openstreetmap\.org\/\d+\/\d+\/\d+\.png$/,
+    },
+    {
+      colorScheme: 'dark',
+      deviceScaleFactor: 1,
+      tiles: /^https:\/\/[a-d]\.basemaps\.cartocdn\.com\/dark_all\/\d+\/\d+\/\d+\.png$/,
+    },
+    {
+      colorScheme: 'dark',
+      deviceScaleFactor: 2,
+      tiles: /^https:\/\/[a-d]\.basemaps\.cartocdn\.com\/dark_all\/\d+\/\d+\/\d+@2x\.png$/,
+    },
+  ] as const;
+  for (const { colorScheme, deviceScaleFactor, tiles } of cases) {
+    test.describe(`${colorScheme} at ${deviceScaleFactor}x`, () => {
+      test.use({ ...device({ colorScheme, position: rome }), deviceScaleFactor });
+      test(`asks for ${tiles.source}`, async ({ page, mapTiles }) => {
+        await openMap(page);
+        await expect.poll(() => mapTiles.requested.length).toBeGreaterThan(0);
+        for (const url of mapTiles.requested) expect(url).toMatch(tiles);
+      });
+    });
+  }
+
+  test.describe('switching', () => {
+    test.use(device({ colorScheme: 'light', position: rome }));
+    test('from light to dark switches the tile service and keeps the pins', async ({
+      page,
+      mapTiles,
+    }) => {
+      await openMap(page);
+      await expect.poll(() => mapTiles.requested.length).toBeGreaterThan(0);
+      const light = mapTiles.requested.length;
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await expect
+        .poll(() =>
+          mapTiles.requested.slice(light).some((u) => u.includes('cartocdn.com/dark_all/')),
+        )
+        .toBe(true);
+      await expect(pin(page, 'Farmacia San Lorenzo')).toBeVisible();
+    });
+  });
+});
+
+test.describe('loading', () => {
+  test.use(device({ position: rome }));
+
+  // A class name that only the map library's code contains.
+  const MAP_LIBRARY_ONLY = 'maplibregl-canvas-container';
+
+  test('keeps the map library out of the first bundle and takes its worker from the app', async ({
+    page,
+    baseURL,
+  }) => {
+    const scripts = new Map<string, string>();
+    page.on('response', async (response) => {
+      if (response.request().resourceType() === 'script') {
+        scripts.set(response.url(), await response.text().catch(() => ''));
+      }
+    });
+    const worker = page.waitForRequest(/maplibre-gl-worker\.mjs/);
+
+    await page.goto('/explore');
+    await expect(page.getByText('Farmacia San Lorenzo')).toBeVisible();
+    const entry = [...scripts.keys()].filter((url) => /\/entry-[^/]*\.js$/.test(url));
+    expect(entry).toHaveLength(1);
+    expect(scripts.get(entry[0])).not.toContain(MAP_LIBRARY_ONLY);
+    expect([...scripts.values()].some((code) => code.includes(MAP_LIBRARY_ONLY))).toBe(false);
+
+    await page.getByRole('button', { name: 'Map', exact: true }).click();
+    await expect(mapRegion(page)).toBeVisible();
+    await expect
+      .poll(() => [...scripts.values()].some((code) => code.includes(MAP_LIBRARY_ONLY)))
+      .toBe(true);
+    expect(new URL((await worker).url()).origin).toBe(new URL(baseURL!).origin);
+  });
+});

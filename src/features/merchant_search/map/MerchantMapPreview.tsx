@@ -1,0 +1,135 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text, TouchableRipple } from 'react-native-paper';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { interFont } from '@/core/theme/interFont';
+import { useS } from '@/l10n/useS';
+import { CashbackBadge } from '@/shared/components/CashbackBadge';
+import type { Merchant } from '@/shared/models/Merchant';
+import {
+  distanceText,
+  initialOf,
+  percentageNumber,
+  sectorLabel,
+} from '@/shared/models/merchantDisplay';
+
+export interface MerchantMapPreviewProps {
+  merchant: Merchant;
+  onPress: () => void;
+  onClose: () => void;
+}
+
+/** The selected merchant in brief, over the bottom of the map; a tap on it opens the merchant page. */
+export function MerchantMapPreview({ merchant, onPress, onClose }: MerchantMapPreviewProps) {
+  const s = useS();
+  const theme = useAppTheme();
+  const muted = theme.colors.onSurfaceVariant;
+  const tile = merchant.hasActiveBooster ? AppColors.accentGradient : AppColors.primaryGradient;
+  const sectorId = merchant.sector?.id ?? null;
+  const sector = sectorId === null ? '' : sectorLabel(sectorId, s);
+
+  return (
+    <View
+      style={[styles.card, { backgroundColor: theme.colors.surface }]}
+      testID="merchant-map-preview"
+    >
+      {/* The close button sits beside the tappable part rather than inside it, so that screen
+          readers reach both. */}
+      <TouchableRipple
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityHint={s.mapOpenMerchant}
+        borderless
+        style={styles.open}
+      >
+        <View style={styles.row}>
+          <LinearGradient
+            colors={tile.colors}
+            start={tile.start}
+            end={tile.end}
+            style={styles.tile}
+            testID="preview-initial"
+          >
+            <Text style={styles.initial}>{initialOf(merchant.name)}</Text>
+          </LinearGradient>
+          <View style={styles.details}>
+            <Text variant="titleMedium" numberOfLines={1}>
+              {merchant.name}
+            </Text>
+            <Text variant="bodySmall" numberOfLines={1} style={{ color: muted }}>
+              {merchant.address.formatted}
+            </Text>
+            <View style={styles.facts}>
+              <CashbackBadge
+                percentage={percentageNumber(merchant)}
+                boosted={merchant.hasActiveBooster}
+              />
+              {merchant.distance !== null && (
+                <View style={styles.distance}>
+                  <MaterialCommunityIcons name="near-me" size={14} color={muted} />
+                  <Text variant="labelMedium" style={{ color: muted }}>
+                    {distanceText(merchant.distance)}
+                  </Text>
+                </View>
+              )}
+              {sector !== '' && (
+                <Text
+                  variant="labelMedium"
+                  numberOfLines={1}
+                  style={[styles.sector, { color: muted }]}
+                >
+                  {sector}
+                </Text>
+              )}
+            </View>
+          </View>
+        </View>
+      </TouchableRipple>
+      <IconButton icon="close" accessibilityLabel={s.mapClosePreview} onPress={onClose} />
+    </View>
+  );
+}
+
+const TILE = 48;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: AppSpacing.radiusCard,
+    paddingRight: AppSpacing.xs,
+    ...shadowStyle(AppSpacing.shadowLg),
+  },
+  open: {
+    flex: 1,
+    borderTopLeftRadius: AppSpacing.radiusCard,
+    borderBottomLeftRadius: AppSpacing.radiusCard,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.md,
+    padding: AppSpacing.md,
+  },
+  tile: {
+    width: TILE,
+    height: TILE,
+    borderRadius: AppSpacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { ...interFont.style(700), color: '#FFFFFF', fontSize: 20 },
+  details: { flex: 1, gap: AppSpacing.xxs },
+  facts: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.sm,
+    marginTop: AppSpacing.xs,
+  },
+  distance: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xxs },
+  sector: { flexShrink: 1 },
+});

@@ -1,0 +1,243 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { processColor, StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { SEn } from '@/l10n/S';
+import { SScope } from '@/l10n/useS';
+import {
+  Merchant,
+  MerchantAddress,
+  MerchantGeolocation,
+  MerchantSector,
+} from '@/shared/models/Merchant';
+
+import type { MapCanvasProps } from './MapCanvas.types';
+import { MerchantMapView, type MerchantMapViewProps } from './MerchantMapView';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The map library needs a real map view; this one draws the markers in a plain column and keeps
+// every set of props it was given.
+const canvasProps: MapCanvasProps[] = [];
+jest.mock('./MapCanvas', () => {
+  const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MapCanvas: (props: MapCanvasProps) => {
+      canvasProps.push(props);
+      return (
+        <View>
+          <Pressable testID="map-surface" onPress={props.onPressMap} />
+          {props.markers.map((m) => (
+            <View key={m.key} testID={`marker:${m.key}`}>
+              {m.children}
+            </View>
+          ))}
+        </View>
+      );
+    },
+  };
+});
+const lastCanvas = () => canvasProps[canvasProps.length - 1];
+
+function shop(
+  id: number,
+  name: string,
+  where: [number, number] | null,
+  extra: { booster?: boolean; distance?: number; sector?: number } = {},
+): Merchant {
+  return new Merchant(
+    id,
+    name,
+    null,
+    5,
+    new MerchantAddress('Via Roma', '12', 'Milano', 'MI'),
+    where && new MerchantGeolocation(...where),
+    extra.sector === undefined ? null : new MerchantSector(extra.sector),
+    extra.distance ?? null,
+    extra.booster ?? false,
+  );
+}
+
+const aurora = shop(1, 'Caffè Aurora', [45.465, 9.19], { distance: 1.04, sector: 2 });
+const nowhere = shop(2, 'Bottega senza mappa', null);
+const boosted = shop(3, 'Libreria Dante', [45.47, 9.2], { booster: true });
+const rome = { lat: 41.9028, lng: 12.4964 };
+
+function Harness({ dark = false, children }: { dark?: boolean; children: ReactNode }) {
+  return (
+    <PaperProvider theme={dark ? AppTheme.dark : AppTheme.light}>
+      <SScope s={SEn}>{children}</SScope>
+    </PaperProvider>
+  );
+}
+
+function show(props: Partial<MerchantMapViewProps> = {}, dark = false) {
+  const onOpenMerchant = jest.fn();
+  const all: MerchantMapViewProps = {
+    merchants: [aurora, nowhere, boosted],
+    searchPosition: rome,
+    onOpenMerchant,
+    ...props,
+  };
+  const view = render(
+    <Harness dark={dark}>
+      <MerchantMapView {...all} />
+    </Harness>,
+  );
+  const again = (next: Partial<MerchantMapViewProps>, nextDark = dark) =>
+    view.rerender(
+      <Harness dark={nextDark}>
+        <MerchantMapView {...all} {...next} />
+      </Harness>,
+    );
+  return { onOpenMerchant, again };
+}
+
+const pin = (label: string) => screen.getByRole('button', { name: label });
+const preview = () => screen.queryByHintText('Open merchant page');
+const closeButton = () => screen.getByRole('button', { name: 'Close preview' });
+
+beforeEach(() => {
+  canvasProps.length = 0;
+});
+
+describe('markers', () => {
+  it('draws the user first, then one pin per placed merchant in list order', () => {
+    show();
+    expect(lastCanvas().markers.map((m) => m.key)).toEqual([
+      'user-position',
+      'merchant-1',
+      'merchant-3',
+    ]);
+    expect(lastCanvas().markers[0]).toMatchObject({ lat: rome.lat, lng: rome.lng, size: 20 });
+    expect(lastCanvas().markers[1]).toMatchObject({ lat: 45.465, lng: 9.19, size: 40 });
+  });
+
+  it.each([
+    ['a nearby search', { searchPosition: rome }, true],
+    ['the catalogue after a nearby search', { searchPosition: null, userPosition: rome }, true],
+    ['no known position', { searchPosition: null }, false],
+  ])('draws the user dot for %s: %s', (_case, props, drawn) => {
+    show(props);
+    expect(screen.queryByRole('image', { name: 'Your position' }) !== null).toBe(drawn);
+  });
+
+  it('shows a map without pins when no merchant has a place', () => {
+    show({ merchants: [nowhere] });
+    expect(lastCanvas().markers.map((m) => m.key)).toEqual(['user-position']);
+  });
+
+  it('names a boosted pin as such', () => {
+    show();
+    expect(pin('Libreria Dante, booster active')).toBeTruthy();
+  });
+});
+
+describe('camera', () => {
+  it.each([
+    ['a nearby list at the search position', rome, { center: rome, zoom: 13 }],
+    ['the catalogue over Italy', null, { center: { lat: 41.9, lng: 12.5 }, zoom: 6 }],
+  ])('opens %s', (_case, searchPosition, camera) => {
+    show({ searchPosition });
+    expect(lastCanvas().camera).toEqual(camera);
+  });
+
+  it('keeps its first camera when the list and the position change', () => {
+    const { again } = show();
+    const first = lastCanvas().camera;
+    again({
+      merchants: [aurora, boosted, shop(4, 'Nuovo', [1, 1])],
+      searchPosition: { lat: 1, lng: 1 },
+    });
+    expect(lastCanvas().camera).toBe(first);
+  });
+});
+
+describe('selection', () => {
+  const selectedPins = () =>
+    screen
+      .getAllByRole('button', { selected: true })
+      .map((b) => b.props.accessibilityLabel as string);
+
+  it('shows the preview of a tapped pin, with its address, distance and sector', () => {
+    show();
+    expect(preview()).toBeNull();
+    fireEvent.press(pin('Caffè Aurora'));
+    expect(selectedPins()).toEqual(['Caffè Aurora']);
+    const card = within(preview()!);
+    expect(card.getByText('Via Roma 12, Milano, MI')).toBeTruthy();
+    expect(card.getByText('1.0 km')).toBeTruthy();
+    expect(card.getByText('Food & Drink')).toBeTruthy();
+  });
+
+  it('moves to another tapped pin', () => {
+    show();
+    fireEvent.press(pin('Caffè Aurora'));
+    fireEvent.press(pin('Libreria Dante, booster active'));
+    expect(selectedPins()).toEqual(['Libreria Dante, booster active']);
+    expect(screen.queryByText('Caffè Aurora')).toBeNull();
+  });
+
+  it.each([
+    ['a tap on the map', () => fireEvent.press(screen.getByTestId('map-surface'))],
+    ['the close button', () => fireEvent.press(closeButton())],
+  ])('ends with %s', (_case, end) => {
+    show();
+    fireEvent.press(pin('Caffè Aurora'));
+    end();
+    expect(preview()).toBeNull();
+    expect(screen.queryAllByRole('button', { selected: true })).toEqual([]);
+  });
+
+  it('opens the merchant page from the preview and stays selected for the way back', () => {
+    const { onOpenMerchant } = show();
+    fireEvent.press(pin('Libreria Dante, booster active'));
+    fireEvent.press(preview()!);
+    expect(onOpenMerchant).toHaveBeenCalledWith(3);
+    expect(preview()).not.toBeNull();
+  });
+
+  it('survives a further page, which adds its pins', () => {
+    const { again } = show();
+    fireEvent.press(pin('Caffè Aurora'));
+    again({ merchants: [aurora, nowhere, boosted, shop(5, 'Forno Sole', [45.5, 9.3])] });
+    expect(selectedPins()).toEqual(['Caffè Aurora']);
+    expect(preview()).not.toBeNull();
+    expect(pin('Forno Sole')).toBeTruthy();
+  });
+
+  it('paints a boosted selection amber, on the pin and on the preview tile', () => {
+    show();
+    fireEvent.press(pin('Libreria Dante, booster active'));
+    const circle = within(pin('Libreria Dante, booster active')).getByTestId('merchant-pin');
+    expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe(AppColors.amber);
+    const card = within(preview()!);
+    expect(card.getByTestId('preview-initial').props.colors).toEqual(
+      AppColors.accentGradient.colors.map((c) => processColor(c)),
+    );
+    expect(card.getByTestId('cashback-badge-boosted')).toBeTruthy();
+  });
+});
+
+describe('tiles', () => {
+  it.each([
+    [false, /^https:\/\/tile\.openstreetmap\.org\//],
+    [true, /^https:\/\/a\.basemaps\.cartocdn\.com\/dark_all\//],
+  ])('follow the theme (dark: %s)', (dark, tiles) => {
+    show({}, dark);
+    expect(lastCanvas().mapStyle.sources.basemap.tiles[0]).toMatch(tiles);
+  });
+
+  it('switch with the theme, and the map keeps its camera and selection', () => {
+    const { again } = show({}, false);
+    fireEvent.press(pin('Caffè Aurora'));
+    const camera = lastCanvas().camera;
+    again({}, true);
+    expect(lastCanvas().mapStyle.sources.basemap.tiles[0]).toContain('cartocdn');
+    expect(lastCanvas().camera).toBe(camera);
+    expect(preview()).not.toBeNull();
+  });
+});

@@ -1,0 +1,123 @@
+import { useMemo, useState } from 'react';
+import { PixelRatio, StyleSheet, View } from 'react-native';
+
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { useS } from '@/l10n/useS';
+import { EmptyState } from '@/shared/components/EmptyState';
+import type { Merchant } from '@/shared/models/Merchant';
+
+import { MapCanvas } from './MapCanvas';
+import type { CanvasMarker } from './MapCanvas.types';
+import { initialCamera, isPlaceable, merchantMarkers, type LatLng } from './mapModel';
+import { MerchantMapPreview } from './MerchantMapPreview';
+import { MerchantPin, PIN_BOX } from './MerchantPin';
+import { rasterStyle } from './rasterStyle';
+import { DOT_BOX, UserPositionDot } from './UserPositionDot';
+
+export interface MerchantMapViewProps {
+  /** The search list as it stands, further pages appended. */
+  merchants: readonly Merchant[];
+  /** The position of a nearby search; none for the catalogue or when no position is known. */
+  searchPosition: LatLng | null;
+  /**
+   * Where to draw the user's dot, when it differs from `searchPosition`: the catalogue still shows
+   * the position of the last nearby search. Defaults to `searchPosition`.
+   */
+  userPosition?: LatLng | null;
+  onOpenMerchant: (id: number) => void;
+}
+
+/**
+ * The search list as pins on a street map. The map opens at the search position (or over Italy) and
+ * is the user's to move from then on; a fresh search mounts a fresh view. A tapped pin shows the
+ * merchant's preview, which stays while the view lives, whatever the list does meanwhile.
+ */
+export function MerchantMapView({
+  merchants,
+  searchPosition,
+  userPosition = searchPosition,
+  onOpenMerchant,
+}: MerchantMapViewProps) {
+  const s = useS();
+  const { dark } = useAppTheme();
+  const [camera] = useState(() => initialCamera(searchPosition));
+  const [selected, setSelected] = useState<Merchant | null>(null);
+  const pixelRatio = PixelRatio.get();
+  const mapStyle = useMemo(() => rasterStyle(dark, pixelRatio), [dark, pixelRatio]);
+  const pins = useMemo(
+    () => merchantMarkers(merchants, selected?.id ?? null),
+    [merchants, selected],
+  );
+
+  const markers: CanvasMarker[] = [];
+  if (userPosition && isPlaceable(userPosition.lat, userPosition.lng)) {
+    markers.push({
+      key: 'user-position',
+      lat: userPosition.lat,
+      lng: userPosition.lng,
+      size: DOT_BOX,
+      children: <UserPositionDot accessibilityLabel={s.mapYourPosition} />,
+    });
+  }
+  for (const pin of pins) {
+    const select = () => setSelected(pin.merchant);
+    markers.push({
+      key: `merchant-${pin.key}`,
+      lat: pin.lat,
+      lng: pin.lng,
+      size: PIN_BOX,
+      onPress: select,
+      children: (
+        <MerchantPin
+          isSelected={pin.isSelected}
+          hasBooster={pin.hasBooster}
+          accessibilityLabel={
+            pin.hasBooster ? `${pin.merchant.name}, ${s.mapBoosterActive}` : pin.merchant.name
+          }
+          onPress={select}
+        />
+      ),
+    });
+  }
+
+  return (
+    <View style={styles.fill}>
+      <MapCanvas
+        mapStyle={mapStyle}
+        camera={camera}
+        markers={markers}
+        onPressMap={() => setSelected(null)}
+        accessibilityLabel={s.mapRegionLabel}
+        unavailable={
+          <EmptyState
+            icon="map-marker-off-outline"
+            title={s.mapUnavailableTitle}
+            subtitle={s.mapUnavailableText}
+          />
+        }
+      />
+      {selected && (
+        <View style={styles.previewSlot}>
+          <MerchantMapPreview
+            merchant={selected}
+            onPress={() => onOpenMerchant(selected.id)}
+            onClose={() => setSelected(null)}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default MerchantMapView;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  previewSlot: {
+    position: 'absolute',
+    left: AppSpacing.lg,
+    right: AppSpacing.lg,
+    bottom: AppSpacing.lg,
+  },
+});

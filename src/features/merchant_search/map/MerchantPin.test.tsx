@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '@/core/theme/AppColors';
+
+import { MerchantPin } from './MerchantPin';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+const circle = () => styleOf('merchant-pin');
+/** The glow that shows: the shadow of the layer that is not faded out. */
+const glow = () =>
+  [styleOf('merchant-pin-glow-0'), styleOf('merchant-pin-glow-1')]
+    .filter((g) => g.opacity === 1)
+    .map((g) => g.boxShadow);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('MerchantPin', () => {
+  it.each([
+    [
+      false,
+      false,
+      { width: 32, borderWidth: 2, backgroundColor: AppColors.brandGreen },
+      '6px 0px rgba(20, 189, 78, 0.4)',
+    ],
+    [
+      true,
+      false,
+      { width: 40, borderWidth: 3, backgroundColor: AppColors.brandGreen },
+      '12px 2px rgba(20, 189, 78, 0.4)',
+    ],
+    [
+      false,
+      true,
+      { width: 32, borderWidth: 2, backgroundColor: AppColors.amber },
+      '6px 0px rgba(245, 158, 11, 0.4)',
+    ],
+    [
+      true,
+      true,
+      { width: 40, borderWidth: 3, backgroundColor: AppColors.amber },
+      '12px 2px rgba(245, 158, 11, 0.4)',
+    ],
+  ])(
+    'selected %s, booster %s: draws %o with a glow of %s',
+    (isSelected, hasBooster, look, shadow) => {
+      render(<MerchantPin isSelected={isSelected} hasBooster={hasBooster} />);
+      expect(circle()).toMatchObject({ ...look, height: look.width, borderColor: '#FFFFFF' });
+      expect(glow()).toEqual([`0px 0px ${shadow}`]);
+    },
+  );
+
+  it('grows over 200 ms when selected and shrinks back when let go', () => {
+    const view = render(<MerchantPin isSelected={false} hasBooster={false} />);
+    view.rerender(<MerchantPin isSelected hasBooster={false} />);
+    act(() => jest.advanceTimersByTime(100));
+    expect(circle().width).toBeGreaterThan(32);
+    expect(circle().width).toBeLessThan(40);
+    expect(glow()).toEqual([]);
+    act(() => jest.advanceTimersByTime(150));
+    expect(circle()).toMatchObject({ width: 40, borderWidth: 3 });
+    expect(glow()).toEqual(['0px 0px 12px 2px rgba(20, 189, 78, 0.4)']);
+
+    view.rerender(<MerchantPin isSelected={false} hasBooster={false} />);
+    act(() => jest.advanceTimersByTime(250));
+    expect(circle()).toMatchObject({ width: 32, borderWidth: 2 });
+  });
+});
