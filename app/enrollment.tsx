@@ -1,10 +1,10 @@
 import { Guarded } from '@/core/routing/RouteGuard';
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { EnrollmentScreen } from '@/features/enrollment/EnrollmentScreen';
 
 export default function Route() {
   return (
     <Guarded path="/enrollment">
-      <PlaceholderScreen title="Enrollment" />
+      <EnrollmentScreen />
     </Guarded>
   );
 }

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="register" />;
-}
+export { RegisterScreen as default } from '@/features/auth/RegisterScreen';

@@ -1,6 +1,1 @@
-import { useS } from '@/l10n/useS';
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title={useS().tabProfile} />;
-}
+export { ProfileScreen as default } from '@/features/profile/ProfileScreen';

@@ -108,6 +108,15 @@ function build(scheme: ColorScheme): AppThemeType {
       outlineVariant: scheme.outlineVariant,
       background: pageBackground,
       onBackground: scheme.onSurface,
+      // Raised surfaces (dialogs, menus) stay in the surface colour instead of Paper's purple tint.
+      elevation: {
+        level0: 'transparent',
+        level1: scheme.surface,
+        level2: scheme.surface,
+        level3: scheme.surface,
+        level4: scheme.surface,
+        level5: scheme.surface,
+      },
     },
     app: {
       pageBackground,

@@ -13,13 +13,14 @@ export function PrimaryButton({
   mode = 'contained',
   children,
   disabled,
+  style,
   ...props
 }: Omit<ButtonProps, 'children' | 'loading'> & { children: string; loading?: boolean }) {
   return (
     <Button
       mode={mode}
       disabled={disabled || loading}
-      style={[styles.button, mode === 'outlined' ? styles.outlined : null, props.style]}
+      style={[styles.button, mode === 'outlined' ? styles.outlined : null, style]}
       contentStyle={styles.content}
       labelStyle={[styles.label, interFont.style(600)]}
       accessibilityLabel={children}

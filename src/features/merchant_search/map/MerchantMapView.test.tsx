@@ -17,8 +17,6 @@ import {
 import type { MapCanvasProps } from './MapCanvas.types';
 import { MerchantMapView, type MerchantMapViewProps } from './MerchantMapView';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // The map library needs a real map view; this one draws the markers in a plain column and keeps
 // every set of props it was given.
 const canvasProps: MapCanvasProps[] = [];

@@ -5,8 +5,6 @@ import { AppColors } from '@/core/theme/AppColors';
 
 import { MerchantPin } from './MerchantPin';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 const circle = () => styleOf('merchant-pin');
 /** The glow that shows: the shadow of the layer that is not faded out. */

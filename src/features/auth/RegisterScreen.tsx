@@ -1,0 +1,237 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRead, useWatch } from '@/core/container/ContainerContext';
+import { refCodeProvider } from '@/core/providers/RefCodeNotifier';
+import { authProvider } from '@/core/providers/sessionProviders';
+import { refCodeOf } from '@/core/routing/routeGuard';
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { interFont } from '@/core/theme/interFont';
+import { useS } from '@/l10n/useS';
+import { AppTextField } from '@/shared/components/AppTextField';
+import { LogoTile } from '@/shared/components/LogoTile';
+import { PrimaryButton } from '@/shared/components/PrimaryButton';
+
+import { isValid } from './loginForm';
+import {
+  EMPTY_REGISTER_FIELDS,
+  registerInput,
+  validateRegister,
+  type RegisterErrors,
+  type RegisterFields,
+} from './registerForm';
+import { useAuthErrorSnackbar } from './useAuthErrorSnackbar';
+
+const NO_ERRORS: RegisterErrors = {
+  firstName: null,
+  lastName: null,
+  email: null,
+  phone: null,
+  password: null,
+  confirmation: null,
+  refCode: null,
+};
+
+/**
+ * The code the form starts with. A link's `ref` is the code the guard is about to keep, but the guard
+ * runs after this page's first render, so the link is read here too rather than waiting for it.
+ */
+function useInitialRefCode(): string {
+  const refCodes = useRead(refCodeProvider);
+  const query = useLocalSearchParams();
+  const [initial] = useState(() => refCodeOf({ path: '/register', query }) ?? refCodes.state ?? '');
+  return initial;
+}
+
+export function RegisterScreen() {
+  const s = useS();
+  const theme = useAppTheme();
+  const auth = useRead(authProvider);
+  const refCodes = useRead(refCodeProvider);
+  const { status } = useWatch(authProvider);
+  const initialRefCode = useInitialRefCode();
+  const [fields, setFields] = useState<RegisterFields>(() => ({
+    ...EMPTY_REGISTER_FIELDS,
+    refCode: initialRefCode,
+  }));
+  const [errors, setErrors] = useState(NO_ERRORS);
+  const [canGoBack] = useState(() => router.canGoBack());
+  useAuthErrorSnackbar();
+
+  const lastName = useRef<NativeTextInput>(null);
+  const email = useRef<NativeTextInput>(null);
+  const phone = useRef<NativeTextInput>(null);
+  const password = useRef<NativeTextInput>(null);
+  const confirmation = useRef<NativeTextInput>(null);
+
+  // Whatever closes the page (back, a redirect after signing up), the typed code is kept for the
+  // next time the form opens, also after a restart.
+  const typedRefCode = useRef(fields.refCode);
+  useEffect(() => {
+    typedRefCode.current = fields.refCode;
+  }, [fields.refCode]);
+  useEffect(
+    () => () => {
+      const code = typedRefCode.current.trim();
+      if (code !== '') refCodes.setRefCode(code).catch(() => {});
+    },
+    [refCodes],
+  );
+
+  const edit = (key: keyof RegisterFields) => (text: string) =>
+    setFields((f) => ({ ...f, [key]: text }));
+
+  const loading = status === 'loading';
+  const submit = () => {
+    const found = validateRegister(fields, s);
+    setErrors(found);
+    if (!isValid(found)) return;
+    void auth.register(registerInput(fields));
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+      <Appbar.Header
+        mode="small"
+        elevated={false}
+        style={{ backgroundColor: theme.app.pageBackground }}
+      >
+        {canGoBack ? (
+          <Appbar.BackAction accessibilityLabel={s.registerBack} onPress={() => router.back()} />
+        ) : null}
+        <Appbar.Content
+          title={s.registerTitle}
+          titleStyle={[styles.barTitle, interFont.style(700), { color: theme.colors.onSurface }]}
+        />
+      </Appbar.Header>
+      <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <LogoTile icon="account-plus" />
+          <Text variant="headlineMedium" style={styles.centred}>
+            {s.registerHeading}
+          </Text>
+          <Text
+            variant="bodyLarge"
+            style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}
+          >
+            {s.registerSubtitle}
+          </Text>
+          <View style={styles.fields}>
+            <View style={styles.nameRow}>
+              <View style={styles.nameField}>
+                <AppTextField
+                  label={s.firstName}
+                  icon="account-outline"
+                  value={fields.firstName}
+                  onChangeText={edit('firstName')}
+                  autoCapitalize="words"
+                  autoComplete="given-name"
+                  returnKeyType="next"
+                  onSubmitEditing={() => lastName.current?.focus()}
+                  errorText={errors.firstName}
+                />
+              </View>
+              <View style={styles.nameField}>
+                <AppTextField
+                  ref={lastName}
+                  label={s.lastName}
+                  value={fields.lastName}
+                  onChangeText={edit('lastName')}
+                  autoCapitalize="words"
+                  autoComplete="family-name"
+                  returnKeyType="next"
+                  onSubmitEditing={() => email.current?.focus()}
+                  errorText={errors.lastName}
+                />
+              </View>
+            </View>
+            <AppTextField
+              ref={email}
+              label="Email"
+              icon="email-outline"
+              value={fields.email}
+              onChangeText={edit('email')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
+              returnKeyType="next"
+              onSubmitEditing={() => phone.current?.focus()}
+              errorText={errors.email}
+            />
+            <AppTextField
+              ref={phone}
+              label={s.phoneOptional}
+              icon="phone-outline"
+              value={fields.phone}
+              onChangeText={edit('phone')}
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              returnKeyType="next"
+              onSubmitEditing={() => password.current?.focus()}
+            />
+            <AppTextField
+              ref={password}
+              label={s.password}
+              icon="lock-outline"
+              value={fields.password}
+              onChangeText={edit('password')}
+              secureToggle={{ showLabel: s.showPassword, hideLabel: s.hidePassword }}
+              autoCapitalize="none"
+              autoComplete="new-password"
+              returnKeyType="next"
+              onSubmitEditing={() => confirmation.current?.focus()}
+              errorText={errors.password}
+            />
+            <AppTextField
+              ref={confirmation}
+              label={s.confirmPassword}
+              icon="lock-outline"
+              value={fields.confirmation}
+              onChangeText={edit('confirmation')}
+              secureToggle={{ showLabel: s.showPassword, hideLabel: s.hidePassword }}
+              autoCapitalize="none"
+              autoComplete="new-password"
+              returnKeyType="done"
+              onSubmitEditing={submit}
+              errorText={errors.confirmation}
+            />
+            <AppTextField
+              label={s.referralCode}
+              icon="gift-outline"
+              value={fields.refCode}
+              onChangeText={edit('refCode')}
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="done"
+              onSubmitEditing={submit}
+              errorText={errors.refCode}
+            />
+          </View>
+          <PrimaryButton loading={loading} onPress={submit}>
+            {s.registerTitle}
+          </PrimaryButton>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  barTitle: { fontSize: 20 },
+  column: {
+    padding: AppSpacing.page,
+    gap: AppSpacing.lg,
+    maxWidth: 480,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  centred: { textAlign: 'center' },
+  fields: { gap: AppSpacing.md, marginTop: AppSpacing.sm },
+  nameRow: { flexDirection: 'row', gap: AppSpacing.md },
+  nameField: { flex: 1 },
+});

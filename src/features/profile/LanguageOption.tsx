@@ -1,0 +1,29 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { SheetOption } from './SheetOption';
+
+export function LanguageOption({
+  name,
+  flag,
+  selected,
+  onPress,
+}: {
+  name: string;
+  flag: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <SheetOption
+      leading={<Text style={styles.flag}>{flag}</Text>}
+      label={name}
+      selected={selected}
+      onPress={onPress}
+    />
+  );
+}
+
+// A plain Text: the flag is an emoji, drawn by the system's emoji font rather than Inter.
+const styles = StyleSheet.create({
+  flag: { fontSize: 24 },
+});

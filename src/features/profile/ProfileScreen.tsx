@@ -1,0 +1,266 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router, useIsFocused } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { useRead, useWatch } from '@/core/container/ContainerContext';
+import { localeProvider } from '@/core/providers/LocaleNotifier';
+import { authProvider } from '@/core/providers/sessionProviders';
+import { themeModeProvider, type ThemeMode } from '@/core/providers/ThemeModeNotifier';
+import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { interFont } from '@/core/theme/interFont';
+import { useS } from '@/l10n/useS';
+import { PrimaryButton } from '@/shared/components/PrimaryButton';
+import type { User } from '@/shared/models/User';
+
+import { AboutDialog } from './AboutDialog';
+import { LanguageSheet } from './LanguageSheet';
+import { LogoutDialog } from './LogoutDialog';
+import { PointsCard } from './PointsCard';
+import { avatarInitial, languageLabel, roleGradient, roleLabel, themeLabel } from './profileLabels';
+import { SettingsGroup } from './SettingsGroup';
+import { SettingsTile } from './SettingsTile';
+import { ThemeSheet } from './ThemeSheet';
+
+type Overlay = 'language' | 'theme' | 'about' | 'logout' | null;
+
+/** True while the page is mounted and its tab is the one on screen. */
+function useShownRef() {
+  const focused = useIsFocused();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = focused;
+    return () => {
+      shown.current = false;
+    };
+  }, [focused]);
+  return shown;
+}
+
+export function ProfileScreen() {
+  const s = useS();
+  const theme = useAppTheme();
+  const { user } = useWatch(authProvider);
+  const themeMode = useWatch(themeModeProvider);
+  const chosenLocale = useWatch(localeProvider);
+  const auth = useRead(authProvider);
+  const themes = useRead(themeModeProvider);
+  const locales = useRead(localeProvider);
+  const shown = useShownRef();
+
+  const [overlay, setOverlay] = useState<Overlay>(null);
+  // What was current when a sheet opened; it keeps its check mark while the sheet closes.
+  const [openedTheme, setOpenedTheme] = useState<ThemeMode>(themeMode);
+  const [openedLocale, setOpenedLocale] = useState<string | null>(chosenLocale);
+  const close = () => setOverlay(null);
+
+  const openThemeSheet = () => {
+    setOpenedTheme(themeMode);
+    setOverlay('theme');
+  };
+  const openLanguageSheet = () => {
+    setOpenedLocale(chosenLocale);
+    setOverlay('language');
+  };
+
+  const logOut = async () => {
+    close();
+    try {
+      await auth.logout();
+    } catch {
+      // The store could not be cleared: the user is still signed in, so the page stays.
+      return;
+    }
+    if (shown.current) router.replace('/explore');
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+      <Appbar.Header
+        mode="small"
+        elevated={false}
+        style={{ backgroundColor: theme.app.pageBackground }}
+      >
+        <Appbar.Content
+          title={s.profileTitle}
+          titleStyle={[styles.barTitle, interFont.style(700), { color: theme.colors.onSurface }]}
+        />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.column}>
+        {user ? <Account user={user} /> : <Invitation />}
+        <SettingsGroup>
+          <SettingsTile
+            icon="web"
+            label={s.settingsLanguage}
+            value={languageLabel(chosenLocale)}
+            onPress={openLanguageSheet}
+          />
+          <SettingsTile
+            icon="palette-outline"
+            label={s.settingsTheme}
+            value={themeLabel(themeMode, s)}
+            onPress={openThemeSheet}
+          />
+          <SettingsTile
+            icon="information-outline"
+            label={s.settingsAppInfo}
+            onPress={() => setOverlay('about')}
+          />
+        </SettingsGroup>
+        {user ? (
+          // A button's own style replaces PrimaryButton's, stretch included, so the row stretches it.
+          <View style={styles.stretch}>
+            <PrimaryButton
+              mode="outlined"
+              icon="logout"
+              textColor={theme.colors.error}
+              style={{ borderColor: theme.colors.error }}
+              onPress={() => setOverlay('logout')}
+            >
+              {s.logOut}
+            </PrimaryButton>
+          </View>
+        ) : null}
+      </ScrollView>
+
+      <LanguageSheet
+        visible={overlay === 'language'}
+        selected={openedLocale}
+        onChoose={(code) => {
+          locales.setLocale(code);
+          close();
+        }}
+        onDismiss={close}
+      />
+      <ThemeSheet
+        visible={overlay === 'theme'}
+        selected={openedTheme}
+        onChoose={(mode) => {
+          themes.setTheme(mode);
+          close();
+        }}
+        onDismiss={close}
+      />
+      <AboutDialog visible={overlay === 'about'} onDismiss={close} />
+      <LogoutDialog
+        visible={overlay === 'logout'}
+        onAnswer={(yes) => (yes ? void logOut() : close())}
+        onDismiss={close}
+      />
+    </View>
+  );
+}
+
+function Invitation() {
+  const s = useS();
+  const theme = useAppTheme();
+  return (
+    <>
+      <View style={[styles.avatar, { backgroundColor: theme.colors.primaryContainer }]}>
+        <MaterialCommunityIcons
+          aria-hidden
+          name="account-outline"
+          size={44}
+          color={theme.colors.primary}
+        />
+      </View>
+      <Text variant="headlineLarge" style={styles.centred}>
+        {s.visitorTitle}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
+        {s.visitorText}
+      </Text>
+      <View style={styles.buttons}>
+        <PrimaryButton onPress={() => router.replace('/login')}>{s.signIn}</PrimaryButton>
+        <PrimaryButton
+          mode="outlined"
+          style={{ borderColor: theme.colors.outline }}
+          onPress={() => router.push('/register')}
+        >
+          {s.signUp}
+        </PrimaryButton>
+      </View>
+    </>
+  );
+}
+
+function Account({ user }: { user: User }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const g = roleGradient(user);
+  return (
+    <>
+      <LinearGradient
+        testID="avatar"
+        colors={g.colors}
+        start={g.start}
+        end={g.end}
+        style={[styles.avatar, styles.glow]}
+      >
+        <Text variant="displaySmall" style={styles.initial}>
+          {avatarInitial(user.name)}
+        </Text>
+      </LinearGradient>
+      <View style={styles.identity}>
+        <Text variant="headlineMedium" style={styles.centred}>
+          {user.name}
+        </Text>
+        <Text
+          variant="bodyMedium"
+          style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}
+        >
+          {user.email}
+        </Text>
+      </View>
+      <LinearGradient
+        testID="role-pill"
+        colors={g.colors}
+        start={g.start}
+        end={g.end}
+        style={styles.pill}
+      >
+        <Text variant="labelLarge" style={styles.pillText}>
+          {roleLabel(user, s)}
+        </Text>
+      </LinearGradient>
+      {user.isUser ? <PointsCard points={user.points} /> : null}
+    </>
+  );
+}
+
+const AVATAR = 88;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  barTitle: { fontSize: 20 },
+  column: {
+    padding: AppSpacing.page,
+    gap: AppSpacing.lg,
+    alignItems: 'center',
+    maxWidth: 480,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glow: shadowStyle(AppSpacing.shadowGlow),
+  initial: { color: '#FFFFFF' },
+  centred: { textAlign: 'center' },
+  identity: { gap: AppSpacing.xxs },
+  stretch: { alignSelf: 'stretch' },
+  buttons: { alignSelf: 'stretch', gap: AppSpacing.md, marginBottom: AppSpacing.sm },
+  pill: {
+    borderRadius: AppSpacing.radiusPill,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+  },
+  pillText: { color: '#FFFFFF' },
+});

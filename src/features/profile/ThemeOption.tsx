@@ -1,0 +1,28 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { useAppTheme } from '@/core/theme/AppTheme';
+import type { IconName } from '@/shared/components/EmptyState';
+
+import { SheetOption } from './SheetOption';
+
+export function ThemeOption({
+  icon,
+  label,
+  selected,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <SheetOption
+      leading={<MaterialCommunityIcons name={icon} size={24} color={theme.colors.onSurface} />}
+      label={label}
+      selected={selected}
+      onPress={onPress}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import type { ThemeMode } from '@/core/providers/ThemeModeNotifier';
+import { AppColors, type Gradient } from '@/core/theme/AppColors';
+import type { S } from '@/l10n/S';
+import type { User } from '@/shared/models/User';
+
+export const APP_NAME = 'Mirbanto';
+export const APP_VERSION = '1.0.0';
+
+/** Offered languages, named and flagged the same in every language. */
+export const LANGUAGES = [
+  { code: 'en', name: 'English', flag: '🇬🇧' },
+  { code: 'it', name: 'Italiano', flag: '🇮🇹' },
+  { code: 'es', name: 'Español', flag: '🇪🇸' },
+] as const;
+
+/** Shown while the device's languages decide; English in every language. */
+const FOLLOW_DEVICE = 'System';
+
+export function languageLabel(chosen: string | null): string {
+  if (chosen === null) return FOLLOW_DEVICE;
+  return chosen === 'it' ? 'Italiano' : chosen === 'es' ? 'Español' : 'English';
+}
+
+export function themeLabel(mode: ThemeMode, s: S): string {
+  return mode === 'light' ? s.themeLight : mode === 'dark' ? s.themeDark : s.themeSystem;
+}
+
+/** The first character (a whole code point, so an emoji stays whole) in upper case, or "?". */
+export function avatarInitial(name: string): string {
+  const [first] = name;
+  return first === undefined ? '?' : first.toUpperCase();
+}
+
+export function roleGradient(user: User): Gradient {
+  return user.isMerchant ? AppColors.secondaryGradient : AppColors.primaryGradient;
+}
+
+export function roleLabel(user: User, s: S): string {
+  return user.isMerchant ? s.roleMerchant : s.roleConsumer;
+}
+
+/** No singular form: 1 gives "1 points". */
+export function pointsLine(points: number, s: S): string {
+  return `${points}${s.pointsSuffix}`;
+}
