@@ -1,9 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { Divider, IconButton, Text, TouchableRipple } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { Divider, Text, TouchableRipple } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/container/ContainerContext';
 import { authProvider } from '@/core/providers/sessionProviders';
@@ -11,7 +10,7 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 import { AppTextField } from '@/shared/components/AppTextField';
-import { LogoTile } from '@/shared/components/LogoTile';
+import { AccountPage, accountPageStyles } from '@/shared/components/AccountPage';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 
 import { isValid, validateLogin, type LoginErrors } from './loginForm';
@@ -40,93 +39,73 @@ export function LoginScreen() {
   const explore = () => router.replace('/explore');
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <View style={styles.closeRow}>
-          <IconButton icon="close" accessibilityLabel={s.cancel} onPress={explore} />
-        </View>
-        <LogoTile icon="wallet" />
-        <Text variant="displayLarge" style={styles.centred}>
-          {s.loginTitle}
+    <AccountPage
+      closable
+      icon="wallet"
+      title={s.loginTitle}
+      titleVariant="displayLarge"
+      subtitle={s.loginSubtitle}
+    >
+      <View style={accountPageStyles.fields}>
+        <AppTextField
+          label="Email"
+          icon="email-outline"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          errorText={errors.email}
+        />
+        <AppTextField
+          ref={passwordField}
+          label={s.password}
+          icon="lock-outline"
+          value={password}
+          onChangeText={setPassword}
+          secureToggle={{ showLabel: s.showPassword, hideLabel: s.hidePassword }}
+          autoCapitalize="none"
+          autoComplete="current-password"
+          returnKeyType="done"
+          onSubmitEditing={submit}
+          errorText={errors.password}
+        />
+      </View>
+      <PrimaryButton loading={loading} onPress={submit}>
+        {s.signIn}
+      </PrimaryButton>
+      <View style={styles.signUpRow}>
+        <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+          {s.noAccount}
         </Text>
-        <Text
-          variant="bodyLarge"
-          style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}
-        >
-          {s.loginSubtitle}
-        </Text>
-        <View style={styles.fields}>
-          <AppTextField
-            label="Email"
-            icon="email-outline"
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            returnKeyType="next"
-            onSubmitEditing={() => passwordField.current?.focus()}
-            errorText={errors.email}
-          />
-          <AppTextField
-            ref={passwordField}
-            label={s.password}
-            icon="lock-outline"
-            value={password}
-            onChangeText={setPassword}
-            secureToggle={{ showLabel: s.showPassword, hideLabel: s.hidePassword }}
-            autoCapitalize="none"
-            autoComplete="current-password"
-            returnKeyType="done"
-            onSubmitEditing={submit}
-            errorText={errors.password}
-          />
-        </View>
-        <PrimaryButton loading={loading} onPress={submit}>
-          {s.signIn}
-        </PrimaryButton>
-        <View style={styles.signUpRow}>
-          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-            {s.noAccount}
+        <TouchableRipple accessibilityRole="button" onPress={() => router.push('/register')}>
+          <Text variant="labelLarge" style={{ color: theme.colors.primary }}>
+            {s.signUp}
           </Text>
-          <TouchableRipple accessibilityRole="button" onPress={() => router.push('/register')}>
-            <Text variant="labelLarge" style={{ color: theme.colors.primary }}>
-              {s.signUp}
-            </Text>
-          </TouchableRipple>
-        </View>
-        <View style={styles.orRow}>
-          <Divider style={[styles.orLine, { backgroundColor: theme.app.divider }]} />
-          <Text variant="bodySmall">{s.or}</Text>
-          <Divider style={[styles.orLine, { backgroundColor: theme.app.divider }]} />
-        </View>
-        <PrimaryButton
-          mode="outlined"
-          icon={({ color }) => (
-            <MaterialCommunityIcons name="compass-outline" size={18} color={color} />
-          )}
-          onPress={explore}
-          style={{ borderColor: theme.colors.outline }}
-        >
-          {s.exploreWithoutAccount}
-        </PrimaryButton>
-      </ScrollView>
-    </SafeAreaView>
+        </TouchableRipple>
+      </View>
+      <View style={styles.orRow}>
+        <Divider style={[styles.orLine, { backgroundColor: theme.app.divider }]} />
+        <Text variant="bodySmall">{s.or}</Text>
+        <Divider style={[styles.orLine, { backgroundColor: theme.app.divider }]} />
+      </View>
+      <PrimaryButton
+        mode="outlined"
+        icon={({ color }) => (
+          <MaterialCommunityIcons name="compass-outline" size={18} color={color} />
+        )}
+        onPress={explore}
+        style={{ borderColor: theme.colors.outline }}
+      >
+        {s.exploreWithoutAccount}
+      </PrimaryButton>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  column: {
-    padding: AppSpacing.page,
-    gap: AppSpacing.lg,
-    maxWidth: 480,
-    width: '100%',
-    alignSelf: 'center',
-  },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: -AppSpacing.sm },
-  centred: { textAlign: 'center' },
-  fields: { gap: AppSpacing.md, marginTop: AppSpacing.lg },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   orRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   orLine: { flex: 1, height: 1 },

@@ -1,8 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/container/ContainerContext';
 import { refCodeProvider } from '@/core/providers/RefCodeNotifier';
@@ -13,7 +12,7 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { useS } from '@/l10n/useS';
 import { AppTextField } from '@/shared/components/AppTextField';
-import { LogoTile } from '@/shared/components/LogoTile';
+import { AccountPage, accountPageStyles } from '@/shared/components/AccountPage';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 
 import { isValid } from './loginForm';
@@ -108,114 +107,108 @@ export function RegisterScreen() {
           titleStyle={[styles.barTitle, interFont.style(700), { color: theme.colors.onSurface }]}
         />
       </Appbar.Header>
-      <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <LogoTile icon="account-plus" />
-          <Text variant="headlineMedium" style={styles.centred}>
-            {s.registerHeading}
-          </Text>
-          <Text
-            variant="bodyLarge"
-            style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}
-          >
-            {s.registerSubtitle}
-          </Text>
-          <View style={styles.fields}>
-            <View style={styles.nameRow}>
-              <View style={styles.nameField}>
-                <AppTextField
-                  label={s.firstName}
-                  icon="account-outline"
-                  value={fields.firstName}
-                  onChangeText={edit('firstName')}
-                  autoCapitalize="words"
-                  autoComplete="given-name"
-                  returnKeyType="next"
-                  onSubmitEditing={() => lastName.current?.focus()}
-                  errorText={errors.firstName}
-                />
-              </View>
-              <View style={styles.nameField}>
-                <AppTextField
-                  ref={lastName}
-                  label={s.lastName}
-                  value={fields.lastName}
-                  onChangeText={edit('lastName')}
-                  autoCapitalize="words"
-                  autoComplete="family-name"
-                  returnKeyType="next"
-                  onSubmitEditing={() => email.current?.focus()}
-                  errorText={errors.lastName}
-                />
-              </View>
+      <AccountPage
+        edges={['left', 'right', 'bottom']}
+        icon="account-plus"
+        title={s.registerHeading}
+        titleVariant="headlineMedium"
+        subtitle={s.registerSubtitle}
+      >
+        <View style={accountPageStyles.fields}>
+          <View style={styles.nameRow}>
+            <View style={styles.nameField}>
+              <AppTextField
+                label={s.firstName}
+                icon="account-outline"
+                value={fields.firstName}
+                onChangeText={edit('firstName')}
+                autoCapitalize="words"
+                autoComplete="given-name"
+                returnKeyType="next"
+                onSubmitEditing={() => lastName.current?.focus()}
+                errorText={errors.firstName}
+              />
             </View>
-            <AppTextField
-              ref={email}
-              label="Email"
-              icon="email-outline"
-              value={fields.email}
-              onChangeText={edit('email')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              returnKeyType="next"
-              onSubmitEditing={() => phone.current?.focus()}
-              errorText={errors.email}
-            />
-            <AppTextField
-              ref={phone}
-              label={s.phoneOptional}
-              icon="phone-outline"
-              value={fields.phone}
-              onChangeText={edit('phone')}
-              keyboardType="phone-pad"
-              autoComplete="tel"
-              returnKeyType="next"
-              onSubmitEditing={() => password.current?.focus()}
-            />
-            <AppTextField
-              ref={password}
-              label={s.password}
-              icon="lock-outline"
-              value={fields.password}
-              onChangeText={edit('password')}
-              secureToggle={{ showLabel: s.showPassword, hideLabel: s.hidePassword }}
-              autoCapitalize="none"
-              autoComplete="new-password"
-              returnKeyType="next"
-              onSubmitEditing={() => confirmation.current?.focus()}
-              errorText={errors.password}
-            />
-            <AppTextField
-              ref={confirmation}
-              label={s.confirmPassword}
-              icon="lock-outline"
-              value={fields.confirmation}
-              onChangeText={edit('confirmation')}
-              secureToggle={{ showLabel: s.showPassword, hideLabel: s.hidePassword }}
-              autoCapitalize="none"
-              autoComplete="new-password"
-              returnKeyType="done"
-              onSubmitEditing={submit}
-              errorText={errors.confirmation}
-            />
-            <AppTextField
-              label={s.referralCode}
-              icon="gift-outline"
-              value={fields.refCode}
-              onChangeText={edit('refCode')}
-              autoCorrect={false}
-              autoCapitalize="none"
-              returnKeyType="done"
-              onSubmitEditing={submit}
-              errorText={errors.refCode}
-            />
+            <View style={styles.nameField}>
+              <AppTextField
+                ref={lastName}
+                label={s.lastName}
+                value={fields.lastName}
+                onChangeText={edit('lastName')}
+                autoCapitalize="words"
+                autoComplete="family-name"
+                returnKeyType="next"
+                onSubmitEditing={() => email.current?.focus()}
+                errorText={errors.lastName}
+              />
+            </View>
           </View>
-          <PrimaryButton loading={loading} onPress={submit}>
-            {s.registerTitle}
-          </PrimaryButton>
-        </ScrollView>
-      </SafeAreaView>
+          <AppTextField
+            ref={email}
+            label="Email"
+            icon="email-outline"
+            value={fields.email}
+            onChangeText={edit('email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            returnKeyType="next"
+            onSubmitEditing={() => phone.current?.focus()}
+            errorText={errors.email}
+          />
+          <AppTextField
+            ref={phone}
+            label={s.phoneOptional}
+            icon="phone-outline"
+            value={fields.phone}
+            onChangeText={edit('phone')}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            returnKeyType="next"
+            onSubmitEditing={() => password.current?.focus()}
+          />
+          <AppTextField
+            ref={password}
+            label={s.password}
+            icon="lock-outline"
+            value={fields.password}
+            onChangeText={edit('password')}
+            secureToggle={{ showLabel: s.showPassword, hideLabel: s.hidePassword }}
+            autoCapitalize="none"
+            autoComplete="new-password"
+            returnKeyType="next"
+            onSubmitEditing={() => confirmation.current?.focus()}
+            errorText={errors.password}
+          />
+          <AppTextField
+            ref={confirmation}
+            label={s.confirmPassword}
+            icon="lock-outline"
+            value={fields.confirmation}
+            onChangeText={edit('confirmation')}
+            secureToggle={{ showLabel: s.showPassword, hideLabel: s.hidePassword }}
+            autoCapitalize="none"
+            autoComplete="new-password"
+            returnKeyType="done"
+            onSubmitEditing={submit}
+            errorText={errors.confirmation}
+          />
+          <AppTextField
+            label={s.referralCode}
+            icon="gift-outline"
+            value={fields.refCode}
+            onChangeText={edit('refCode')}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="done"
+            onSubmitEditing={submit}
+            errorText={errors.refCode}
+          />
+        </View>
+        <PrimaryButton loading={loading} onPress={submit}>
+          {s.registerTitle}
+        </PrimaryButton>
+      </AccountPage>
     </View>
   );
 }
@@ -223,15 +216,6 @@ export function RegisterScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   barTitle: { fontSize: 20 },
-  column: {
-    padding: AppSpacing.page,
-    gap: AppSpacing.lg,
-    maxWidth: 480,
-    width: '100%',
-    alignSelf: 'center',
-  },
-  centred: { textAlign: 'center' },
-  fields: { gap: AppSpacing.md, marginTop: AppSpacing.sm },
   nameRow: { flexDirection: 'row', gap: AppSpacing.md },
   nameField: { flex: 1 },
 });

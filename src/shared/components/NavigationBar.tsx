@@ -34,8 +34,8 @@ function Tab({
   const colour = selected ? navBar.selected : navBar.unselected;
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       accessibilityLabel={destination.label}
       onPress={onPress}
       style={styles.tab}
@@ -77,7 +77,7 @@ export function NavigationBar({
   const insets = useSafeAreaInsets();
   return (
     <View
-      accessibilityRole="tablist"
+      role="tablist"
       style={[
         styles.bar,
         {
