@@ -3,7 +3,8 @@ import { User } from '@/shared/models/User';
 
 import { getDestinations, getSelectedIndex, onDestinationSelected } from './appShellTabs';
 
-const user = (role: string, qrEnabled = true) => new User(1, 'A', 'a@b.c', role, qrEnabled, true, 0);
+const user = (role: string, qrEnabled = true) =>
+  new User(1, 'A', 'a@b.c', role, qrEnabled, true, 0);
 const merchant = user('merchant');
 const customer = user('user');
 const noQr = user('user', false);
