@@ -1,6 +1,1 @@
-import { useS } from '@/l10n/useS';
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title={useS().tabExplore} />;
-}
+export { MerchantSearchScreen as default } from '@/features/merchant_search/MerchantSearchScreen';

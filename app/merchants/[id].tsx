@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { intParam } from '@/core/routing/routeParams';
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { MerchantDetailScreen } from '@/features/merchant_detail/MerchantDetailScreen';
 
 export default function Route() {
   const id = intParam(useLocalSearchParams<{ id: string }>().id);
-  return <PlaceholderScreen title={`Merchant ${id}`} />;
+  return <MerchantDetailScreen id={id} />;
 }

@@ -39,9 +39,25 @@ export class MerchantSearchState {
 
   static readonly initial = new MerchantSearchState();
 
-  /** A location failure replaces everything: the list, the sectors, the filters and the position. */
-  static locationError(message: string): MerchantSearchState {
-    return new MerchantSearchState([], false, false, message, true);
+  /**
+   * A location failure replaces everything: the list, the filters, the position and, unless they
+   * are given, the sectors.
+   */
+  static locationError(
+    message: string,
+    availableSectors: readonly MerchantSector[] = [],
+  ): MerchantSearchState {
+    return new MerchantSearchState(
+      [],
+      false,
+      false,
+      message,
+      true,
+      null,
+      null,
+      false,
+      availableSectors,
+    );
   }
 
   /**

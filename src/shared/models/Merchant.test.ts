@@ -138,7 +138,11 @@ describe('MerchantAddress.formatted', () => {
     ['a number without street', [null, '12', 'Milano', null], 'Milano'],
     ['only a province', [null, null, null, 'MI'], 'MI'],
     ['nothing', [null, null, null, null], ''],
-    ['an empty city between street and province', ['Via Roma', '12', '', 'MI'], 'Via Roma 12, , MI'],
+    [
+      'an empty city between street and province',
+      ['Via Roma', '12', '', 'MI'],
+      'Via Roma 12, , MI',
+    ],
     ['an empty street number', ['Via Roma', '', null, null], 'Via Roma '],
   ] as const)('%s', (_case, [street, number, city, province], text) => {
     expect(new MerchantAddress(street, number, city, province).formatted).toBe(text);

@@ -1,0 +1,222 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { Animated, Easing, Linking, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useWatch } from '@/core/container/ContainerContext';
+import { authProvider } from '@/core/providers/sessionProviders';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { interFont } from '@/core/theme/interFont';
+import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
+import { useS } from '@/l10n/useS';
+import { GradientCard } from '@/shared/components/GradientCard';
+import { LoginBanner } from '@/shared/components/LoginBanner';
+import type { Merchant } from '@/shared/models/Merchant';
+import {
+  distanceText,
+  initialOf,
+  percentageText,
+  sectorLabel,
+} from '@/shared/models/merchantDisplay';
+
+import { InfoTile } from './InfoTile';
+import { mapsSearchUrl } from './mapsSearchUrl';
+
+const BAR_HEIGHT = 56;
+const EXPANDED_HEIGHT = 280;
+
+/** The loaded merchant page: a collapsing header over the discount, the address and the distance. */
+export function MerchantDetailBody({
+  merchant,
+  onBack,
+}: {
+  merchant: Merchant;
+  onBack: () => void;
+}) {
+  const s = useS();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const signedIn = useWatch(authProvider).isSignedIn;
+  const scrollY = useAnimatedValue(0);
+  const grow = useAnimatedValue(0.5);
+
+  useEffect(() => {
+    Animated.timing(grow, {
+      toValue: 1,
+      duration: 700,
+      easing: Easing.out(Easing.elastic(1)),
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [grow]);
+
+  const expanded = EXPANDED_HEIGHT + insets.top;
+  const travel = EXPANDED_HEIGHT - BAR_HEIGHT;
+  const headerShift = scrollY.interpolate({
+    inputRange: [0, travel],
+    outputRange: [0, -travel],
+    extrapolate: 'clamp',
+  });
+  const headlineFade = scrollY.interpolate({
+    inputRange: [0, travel * 0.6],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
+  const g = AppColors.primaryGradient;
+  const sectorId = merchant.sector?.id ?? null;
+  const geolocation = merchant.geolocation;
+  const openMap = () => {
+    if (geolocation) Linking.openURL(mapsSearchUrl(geolocation)).catch(() => {});
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+      <Animated.ScrollView
+        alwaysBounceVertical
+        overScrollMode="always"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: nativeDriver,
+        })}
+        contentContainerStyle={[styles.content, { paddingTop: expanded + AppSpacing.xl }]}
+      >
+        {merchant.description !== null ? (
+          <Text variant="bodyLarge" style={{ color: theme.colors.onSurfaceVariant }}>
+            {merchant.description}
+          </Text>
+        ) : null}
+        <GradientCard>
+          <View style={styles.discountRow} testID="discount-card">
+            <View style={styles.discountTexts}>
+              <Text variant="titleMedium" style={styles.white}>
+                {s.merchantDiscount}
+              </Text>
+              <Text style={[styles.percentage, interFont.style(800)]}>
+                {percentageText(merchant)}
+              </Text>
+              <Text variant="bodyMedium" style={styles.white}>
+                {s.merchantOnEveryPurchase}
+              </Text>
+            </View>
+            {merchant.hasActiveBooster ? (
+              <View style={styles.boost} testID="booster-pill">
+                <MaterialCommunityIcons name="lightning-bolt" size={22} color={AppColors.amber} />
+                <Text style={[styles.boostText, interFont.style(800)]}>
+                  {s.merchantBoostActive}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        </GradientCard>
+        {!signedIn ? <LoginBanner /> : null}
+        <Text variant="titleLarge" role="heading" style={styles.heading}>
+          {s.merchantAddress}
+        </Text>
+        <InfoTile icon="map-marker" text={merchant.address.formatted} onPress={openMap} />
+        {merchant.distance !== null ? (
+          <InfoTile icon="near-me" text={distanceText(merchant.distance)} />
+        ) : null}
+      </Animated.ScrollView>
+
+      {/* The header only draws: a drag or a wheel over it scrolls the page beneath. */}
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.header, { height: expanded, transform: [{ translateY: headerShift }] }]}
+      >
+        <LinearGradient
+          colors={g.colors}
+          start={g.start}
+          end={g.end}
+          style={StyleSheet.absoluteFill}
+        />
+        <Animated.View
+          style={[styles.headline, { paddingTop: insets.top + BAR_HEIGHT, opacity: headlineFade }]}
+        >
+          <Animated.View style={[styles.circle, { transform: [{ scale: grow }] }]}>
+            <Text style={[styles.initial, interFont.style(800)]}>{initialOf(merchant.name)}</Text>
+          </Animated.View>
+          <Text
+            variant="headlineLarge"
+            role="heading"
+            numberOfLines={2}
+            style={[styles.white, styles.centred, interFont.style(700)]}
+          >
+            {merchant.name}
+          </Text>
+          {sectorId !== null ? (
+            <Text variant="bodyLarge" style={styles.white}>
+              {sectorLabel(sectorId, s)}
+            </Text>
+          ) : null}
+        </Animated.View>
+      </Animated.View>
+      <View pointerEvents="box-none" style={[styles.bar, { top: insets.top }]}>
+        <IconButton
+          icon="arrow-left"
+          iconColor="#FFFFFF"
+          accessibilityLabel={s.merchantBack}
+          onPress={onBack}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: {
+    paddingHorizontal: AppSpacing.page,
+    paddingBottom: AppSpacing.huge,
+    gap: AppSpacing.lg,
+    minHeight: '101%',
+  },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  headline: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.page,
+    paddingBottom: AppSpacing.xl,
+  },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.xs,
+  },
+  circle: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: AppSpacing.xs,
+    ...shadowStyle(AppSpacing.shadowMd),
+  },
+  initial: { color: AppColors.deepGreen, fontSize: 36 },
+  white: { color: '#FFFFFF' },
+  centred: { textAlign: 'center' },
+  discountRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
+  discountTexts: { flex: 1, gap: AppSpacing.xxs },
+  percentage: { color: '#FFFFFF', fontSize: 44, lineHeight: 52, letterSpacing: -1.5 },
+  boost: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.xs,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    borderRadius: AppSpacing.radiusSmall,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.sm,
+  },
+  boostText: { color: '#FFFFFF', fontSize: 12, lineHeight: 16 },
+  heading: { marginTop: AppSpacing.sm },
+});

@@ -1,0 +1,63 @@
+import type { AxiosInstance } from 'axios';
+
+import { Notifier } from '@/core/container/Notifier';
+import { ApiConstants } from '@/core/network/ApiConstants';
+import { errorMessage, messageOr } from '@/core/network/errorMessage';
+import type { S } from '@/l10n/S';
+import { Merchant } from '@/shared/models/Merchant';
+
+export type MerchantDetailState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'loaded'; readonly merchant: Merchant }
+  /** The failure itself is kept, so its text follows the language shown when it is drawn. */
+  | { readonly status: 'failed'; readonly error: unknown };
+
+const LOADING: MerchantDetailState = { status: 'loading' };
+
+/**
+ * One merchant's page data. It loads when it is created and keeps the outcome for the life of the
+ * app; only `retry` asks again, and the old outcome stays published until the new one arrives.
+ */
+export class MerchantDetailLoader extends Notifier<MerchantDetailState> {
+  private inFlight: Promise<void> | null = null;
+
+  constructor(
+    readonly id: number,
+    private readonly api: () => AxiosInstance,
+  ) {
+    super(LOADING);
+    void this.load();
+  }
+
+  /** Loads again; while a load is running, it is that load. */
+  retry(): Promise<void> {
+    return this.load();
+  }
+
+  private load(): Promise<void> {
+    this.inFlight ??= this.request().finally(() => {
+      this.inFlight = null;
+    });
+    return this.inFlight;
+  }
+
+  private async request(): Promise<void> {
+    try {
+      const reply = await this.api().get(ApiConstants.merchantDetail(this.id));
+      this.state = { status: 'loaded', merchant: Merchant.fromJson(reply.data) };
+    } catch (error) {
+      this.state = { status: 'failed', error };
+    }
+  }
+}
+
+/**
+ * The message of a failed load: the backend's own message or "Network error" for a failed request,
+ * the failure's description for anything else (a reply that is not a merchant).
+ */
+export function failureText(error: unknown, s: S): string {
+  return (
+    errorMessage(error, messageOr(s.merchantNetworkError)) ??
+    (error instanceof Error ? error.message : String(error))
+  );
+}

@@ -1,0 +1,51 @@
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useRead, useWatch } from '@/core/container/ContainerContext';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { useS } from '@/l10n/useS';
+import { ErrorState } from '@/shared/components/ErrorState';
+import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
+
+import { failureText } from './MerchantDetailLoader';
+import { MerchantDetailBody } from './MerchantDetailBody';
+import { merchantDetailProvider } from './merchantDetailProvider';
+
+/** Back to whatever pushed the page; a page opened from a link goes to the list instead. */
+function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/explore');
+}
+
+/** One merchant's page, loaded once per id and kept for the next visit. */
+export function MerchantDetailScreen({ id }: { id: number }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const member = merchantDetailProvider(id);
+  const loader = useRead(member);
+  const state = useWatch(member);
+
+  if (state.status === 'loaded')
+    return <MerchantDetailBody merchant={state.merchant} onBack={goBack} />;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+      <Appbar.Header style={{ backgroundColor: theme.app.pageBackground }}>
+        <Appbar.BackAction accessibilityLabel={s.merchantBack} onPress={goBack} />
+        <Appbar.Content title="" />
+      </Appbar.Header>
+      <View style={styles.page}>
+        {state.status === 'loading' ? (
+          <ShimmerLoading.card />
+        ) : (
+          <ErrorState message={failureText(state.error, s)} onRetry={() => void loader.retry()} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,7 @@
+import type { MerchantGeolocation } from '@/shared/models/Merchant';
+import { decimalText } from '@/shared/models/merchantDisplay';
+
+/** The web map search for a point; the coordinates are the only variable part of the address. */
+export function mapsSearchUrl({ lat, lng }: MerchantGeolocation): string {
+  return `https://www.google.com/maps/search/?api=1&query=${decimalText(lat)},${decimalText(lng)}`;
+}

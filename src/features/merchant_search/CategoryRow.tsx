@@ -1,0 +1,123 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { interFont } from '@/core/theme/interFont';
+import { useS } from '@/l10n/useS';
+import type { IconName } from '@/shared/components/EmptyState';
+import type { MerchantSector } from '@/shared/models/Merchant';
+import { sectorLabel } from '@/shared/models/merchantDisplay';
+
+const SECTOR_ICONS: Record<number, IconName> = {
+  1: 'silverware-fork-knife',
+  2: 'coffee',
+  3: 'hanger',
+  4: 'book-open-variant',
+  5: 'spa',
+  6: 'dumbbell',
+  7: 'shield-plus',
+  8: 'food-croissant',
+};
+
+export function sectorIcon(id: number | null): IconName {
+  return (id !== null ? SECTOR_ICONS[id] : undefined) ?? 'shape';
+}
+
+export function CategoryIcon({
+  icon,
+  label,
+  selected,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      aria-pressed={selected}
+      onPress={onPress}
+      style={styles.category}
+    >
+      <View
+        style={[
+          styles.square,
+          { backgroundColor: selected ? AppColors.brandGreen : theme.colors.surfaceVariant },
+        ]}
+      >
+        <MaterialCommunityIcons
+          name={icon}
+          size={24}
+          color={selected ? '#FFFFFF' : theme.colors.onSurface}
+        />
+      </View>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.label,
+          interFont.style(selected ? 600 : 500),
+          { color: selected ? theme.colors.primary : theme.colors.onSurface },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** "All" and then one icon per sector, in the order the backend listed them. */
+export function CategoryRow({
+  sectors,
+  selectedId,
+  onSelect,
+}: {
+  sectors: readonly MerchantSector[];
+  selectedId: number | null;
+  onSelect: (id: number | null) => void;
+}) {
+  const s = useS();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      <CategoryIcon
+        icon="view-grid"
+        label={s.exploreAllSectors}
+        selected={selectedId === null}
+        onPress={() => onSelect(null)}
+      />
+      {sectors.map((sector, index) => (
+        <CategoryIcon
+          key={`${sector.id}-${index}`}
+          icon={sectorIcon(sector.id)}
+          label={sectorLabel(sector.id, s)}
+          selected={sector.id !== null && sector.id === selectedId}
+          onPress={() => onSelect(sector.id)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: AppSpacing.lg, gap: AppSpacing.md },
+  category: { alignItems: 'center', width: 72, gap: AppSpacing.xs },
+  square: {
+    width: 56,
+    height: 56,
+    borderRadius: AppSpacing.radiusSmall,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 11, textAlign: 'center' },
+});

@@ -1,0 +1,68 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { withOpacity } from '@/core/theme/AppColors';
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { useS } from '@/l10n/useS';
+import { PrimaryButton } from '@/shared/components/PrimaryButton';
+
+/** Why there is no nearby list, with the three ways out: try again, the catalogue, the settings. */
+export function LocationErrorView({
+  message,
+  onRetry,
+  onShowAll,
+  onOpenSettings,
+}: {
+  message: string;
+  onRetry: () => void;
+  onShowAll: () => void;
+  onOpenSettings: () => void;
+}) {
+  const s = useS();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.column}>
+      <View style={[styles.circle, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
+        <MaterialCommunityIcons name="map-marker-off" size={40} color={theme.colors.primary} />
+      </View>
+      <Text variant="bodyLarge" style={styles.message}>
+        {message}
+      </Text>
+      <PrimaryButton icon="near-me" onPress={onRetry}>
+        {s.retry}
+      </PrimaryButton>
+      <PrimaryButton
+        mode="outlined"
+        icon="earth"
+        onPress={onShowAll}
+        style={{ borderColor: theme.colors.outline }}
+      >
+        {s.exploreShowAll}
+      </PrimaryButton>
+      <Button mode="text" icon="cog" onPress={onOpenSettings}>
+        {s.exploreSettings}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: AppSpacing.page,
+    gap: AppSpacing.md,
+  },
+  circle: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: AppSpacing.sm,
+  },
+  message: { textAlign: 'center', marginBottom: AppSpacing.sm },
+});

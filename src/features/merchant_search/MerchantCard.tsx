@@ -1,0 +1,115 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { interFont } from '@/core/theme/interFont';
+import { useS } from '@/l10n/useS';
+import { CashbackBadge } from '@/shared/components/CashbackBadge';
+import type { Merchant } from '@/shared/models/Merchant';
+import {
+  distanceText,
+  initialOf,
+  percentageNumber,
+  sectorLabel,
+} from '@/shared/models/merchantDisplay';
+
+/** One merchant in the search list; a tap opens its page over the list. */
+export const MerchantCard = memo(function MerchantCard({ merchant }: { merchant: Merchant }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const g = AppColors.primaryGradient;
+  const sectorId = merchant.sector?.id ?? null;
+  return (
+    <TouchableRipple
+      accessibilityRole="button"
+      testID="merchant-card"
+      onPress={() => router.push(`/merchants/${merchant.id}`)}
+      borderless
+      style={[
+        styles.card,
+        { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+      ]}
+    >
+      <View style={styles.row}>
+        <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.initial}>
+          <Text style={[styles.initialText, interFont.style(700)]}>{initialOf(merchant.name)}</Text>
+        </LinearGradient>
+        <View style={styles.texts}>
+          <Text variant="titleMedium" numberOfLines={1} style={interFont.style(600)}>
+            {merchant.name}
+          </Text>
+          <Text
+            variant="bodySmall"
+            numberOfLines={1}
+            style={{ color: theme.colors.onSurfaceVariant }}
+          >
+            {merchant.address.formatted}
+          </Text>
+          <View style={styles.meta}>
+            {sectorId !== null ? (
+              <View
+                style={[
+                  styles.sector,
+                  { backgroundColor: withOpacity(AppColors.brandGreen, 0.12) },
+                ]}
+              >
+                <Text variant="labelSmall" style={{ color: theme.colors.primary }}>
+                  {sectorLabel(sectorId, s)}
+                </Text>
+              </View>
+            ) : null}
+            {merchant.distance !== null ? (
+              <View style={styles.distance}>
+                <MaterialCommunityIcons
+                  name="near-me"
+                  size={12}
+                  color={theme.colors.onSurfaceVariant}
+                />
+                <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }}>
+                  {distanceText(merchant.distance)}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+        <CashbackBadge
+          percentage={percentageNumber(merchant)}
+          boosted={merchant.hasActiveBooster}
+        />
+      </View>
+    </TouchableRipple>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: AppSpacing.radiusCard,
+    borderWidth: 1,
+    padding: AppSpacing.md,
+    marginHorizontal: AppSpacing.lg,
+    marginBottom: AppSpacing.md,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
+  initial: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initialText: { color: '#FFFFFF', fontSize: 20 },
+  texts: { flex: 1, gap: AppSpacing.xxs },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm, minHeight: 18 },
+  sector: {
+    borderRadius: AppSpacing.radiusPill,
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xxs,
+  },
+  distance: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xxs },
+});

@@ -1,0 +1,429 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { router, useFocusEffect } from 'expo-router';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Keyboard,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRead, useWatch } from '@/core/container/ContainerContext';
+import { authProvider } from '@/core/providers/sessionProviders';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
+import type { S } from '@/l10n/S';
+import { useS } from '@/l10n/useS';
+import { EmptyState } from '@/shared/components/EmptyState';
+import { ErrorState } from '@/shared/components/ErrorState';
+import { LoginBanner } from '@/shared/components/LoginBanner';
+import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
+import type { Merchant } from '@/shared/models/Merchant';
+
+import { CategoryRow } from './CategoryRow';
+import { FilterSheet } from './FilterSheet';
+import { deviceLocationProvider } from './location/deviceLocationProvider';
+import { LocationFlow, type LocationMessages } from './location/LocationFlow';
+import { LazyMerchantMapView } from './LazyMerchantMapView';
+import { LocationErrorView } from './LocationErrorView';
+import { MerchantCard } from './MerchantCard';
+import { merchantSearchProvider } from './merchantSearchProvider';
+import type { MerchantSearchState } from './MerchantSearchState';
+import { ModeChip, TogglePill, ToggleButton } from './ModeChips';
+import { SearchAppBar } from './SearchAppBar';
+
+export const SEARCH_DEBOUNCE_MS = 400;
+/** A further page is asked for this far before the end of the list. */
+export const LOAD_MORE_EXTENT = 200;
+export const INITIAL_RADIUS_KM = 10;
+
+const NO_MERCHANTS: readonly Merchant[] = [];
+
+/** The search text as a filter: trimmed, and none when nothing is left. */
+export function searchQueryOf(text: string): string | null {
+  const trimmed = text.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+export type Content = 'loading' | 'locationError' | 'empty' | 'list' | 'map' | 'error';
+
+/** What fills the area under the filters, decided in this order. */
+export function contentOf(state: MerchantSearchState, showMap: boolean): Content {
+  if (state.isLoading) return 'loading';
+  if (state.error !== null) return state.isLocationError ? 'locationError' : 'error';
+  if (state.merchants.length === 0) return 'empty';
+  return showMap ? 'map' : 'list';
+}
+
+/** Whether a scroll position is close enough to the end to want the next page. */
+export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
+  const maxOffset = contentSize.height - layoutMeasurement.height;
+  return contentOffset.y >= maxOffset - LOAD_MORE_EXTENT;
+}
+
+const locationMessages = (s: S): LocationMessages => ({
+  servicesOff: s.exploreGpsOff,
+  permissionRefused: s.exploreLocationRefused,
+  noLocation: s.exploreLocationNeeded,
+});
+
+/**
+ * A layout height handler. A hidden screen (a page pushed over the tab) reports a height of 0;
+ * keeping that would re-lay the list out under the page and move it on the way back.
+ */
+const measured = (set: (height: number) => void) => (e: LayoutChangeEvent) => {
+  const { height } = e.nativeEvent.layout;
+  if (height > 0) set(height);
+};
+
+/** The latest value, for callbacks that outlive the render that made them. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * Finds merchants around the device or in the whole catalogue. All list data lives in the search
+ * holder, so the list is still there when the screen opens again; the filters of the sheet and the
+ * list/map choice are the screen's own and start over with it.
+ */
+export function MerchantSearchScreen() {
+  const s = useS();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const holder = useRead(merchantSearchProvider);
+  const state = useWatch(merchantSearchProvider);
+  const auth = useWatch(authProvider);
+  const location = useRead(deviceLocationProvider);
+
+  const [radius, setRadius] = useState(INITIAL_RADIUS_KM);
+  const [cashbackMin, setCashbackMin] = useState<number | null>(null);
+  const [showMap, setShowMap] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // The text filter of an earlier visit is still in force, so the field shows it again.
+  const [searchText, setSearchText] = useState(() => holder.state.searchQuery ?? '');
+  const [refreshing, setRefreshing] = useState(false);
+  const [barHeight, setBarHeight] = useState(0);
+  const [listHeight, setListHeight] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  const latest = useLatest({ s, radius, cashbackMin });
+  const flow = useRef<LocationFlow | null>(null);
+  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelDebounce = () => {
+    if (debounce.current !== null) clearTimeout(debounce.current);
+    debounce.current = null;
+  };
+
+  const searchWithLocation = useCallback(
+    () => flow.current?.searchWithLocation() ?? Promise.resolve(),
+    [],
+  );
+  const onRefresh = useCallback(
+    () => (holder.state.showingAll ? holder.fetchAll() : searchWithLocation()),
+    [holder, searchWithLocation],
+  );
+
+  useEffect(() => {
+    const own = new LocationFlow({
+      location,
+      holder,
+      messages: () => locationMessages(latest.current.s),
+      filters: () => ({ radius: latest.current.radius, cashbackMin: latest.current.cashbackMin }),
+    });
+    flow.current = own;
+    return () => {
+      own.close();
+      if (flow.current === own) flow.current = null;
+      cancelDebounce();
+    };
+  }, [holder, location, latest]);
+
+  // After the first frame: a list already there is shown as it is, and nothing is sent.
+  useEffect(() => {
+    const opened = holder.state;
+    if (opened.merchants.length === 0 && !opened.isLoading && opened.error === null) {
+      void searchWithLocation();
+    }
+    if (opened.availableSectors.length === 0) void holder.fetchSectors();
+  }, [holder, searchWithLocation]);
+
+  // A location failure empties the sectors; once a list is back, so is the category row.
+  const needsSectors =
+    state.availableSectors.length === 0 && state.merchants.length > 0 && !state.isLoading;
+  useEffect(() => {
+    if (needsSectors) void holder.fetchSectors();
+  }, [holder, needsSectors]);
+
+  const onSearchChanged = (text: string) => {
+    setSearchText(text);
+    cancelDebounce();
+    debounce.current = setTimeout(() => {
+      debounce.current = null;
+      const query = searchQueryOf(text);
+      if (query === holder.state.searchQuery) return;
+      holder.setSearchQuery(query);
+      void onRefresh();
+    }, SEARCH_DEBOUNCE_MS);
+  };
+  const onSubmit = () => {
+    cancelDebounce();
+    holder.setSearchQuery(searchQueryOf(searchText));
+    void onRefresh();
+    Keyboard.dismiss();
+  };
+  const clearSearch = () => {
+    setSearchText('');
+    cancelDebounce();
+    holder.setSearchQuery(null);
+    void onRefresh();
+  };
+  const selectSector = (id: number | null) => {
+    holder.selectSector(id);
+    void onRefresh();
+  };
+  const pullToRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  // The app bar floats: it slides away while the list scrolls down and snaps fully back as soon
+  // as it scrolls up.
+  const barShift = useAnimatedValue(0);
+  const hidden = useRef(0);
+  const lastY = useRef(0);
+
+  // A page pushed over the tab hides it; a browser forgets the scroll position of a hidden
+  // element, so the list goes back to where it was when the tab is shown again.
+  const listRef = useRef<FlashListRef<Merchant>>(null);
+  const focused = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      const offset = lastY.current;
+      const frame = requestAnimationFrame(() => {
+        if (offset > 0) listRef.current?.scrollToOffset({ offset, animated: false });
+      });
+      return () => {
+        focused.current = false;
+        cancelAnimationFrame(frame);
+      };
+    }, []),
+  );
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!focused.current) return;
+    const y = Math.max(0, e.nativeEvent.contentOffset.y);
+    const dy = y - lastY.current;
+    lastY.current = y;
+    if (dy > 0 && hidden.current < barHeight) {
+      hidden.current = Math.min(barHeight, hidden.current + dy);
+      barShift.setValue(-hidden.current);
+    } else if (dy < 0 && hidden.current > 0) {
+      hidden.current = 0;
+      Animated.timing(barShift, {
+        toValue: 0,
+        duration: 200,
+        useNativeDriver: nativeDriver,
+      }).start();
+    }
+    if (nearEnd(e.nativeEvent)) void holder.loadMore(cashbackMin, radius);
+  };
+
+  const content = contentOf(state, showMap);
+  const signedIn = auth.isSignedIn;
+  const showsCards = content === 'list';
+  const restHeight = Math.max(320, listHeight - headerHeight);
+  const position =
+    state.latitude !== null && state.longitude !== null
+      ? { lat: state.latitude, lng: state.longitude }
+      : null;
+
+  const header = (
+    <View onLayout={measured(setHeaderHeight)}>
+      <View style={{ height: barHeight }} />
+      <View style={styles.chips}>
+        <ModeChip
+          label={s.exploreNearMe}
+          icon="near-me"
+          selected={!state.showingAll}
+          onPress={() => void searchWithLocation()}
+        />
+        <ModeChip
+          label={s.exploreShowAll}
+          icon="earth"
+          selected={state.showingAll}
+          onPress={() => void holder.fetchAll()}
+        />
+        <View style={styles.spacer} />
+        <TogglePill>
+          <ToggleButton
+            icon="format-list-bulleted"
+            label={s.exploreListView}
+            selected={!showMap}
+            onPress={() => setShowMap(false)}
+          />
+          <ToggleButton
+            icon="map-outline"
+            label={s.exploreMapView}
+            selected={showMap}
+            onPress={() => setShowMap(true)}
+          />
+        </TogglePill>
+      </View>
+      {state.availableSectors.length > 0 ? (
+        <View style={styles.categories}>
+          <CategoryRow
+            sectors={state.availableSectors}
+            selectedId={state.selectedSectorId}
+            onSelect={selectSector}
+          />
+        </View>
+      ) : null}
+      {!signedIn && state.merchants.length > 0 ? (
+        <View style={styles.banner}>
+          <LoginBanner />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const stateView = (
+    <View style={content === 'map' ? { height: restHeight } : { minHeight: restHeight }}>
+      {content === 'loading' ? <ShimmerLoading itemCount={5} /> : null}
+      {content === 'map' ? (
+        <Suspense fallback={<ShimmerLoading.card />}>
+          <LazyMerchantMapView
+            merchants={state.merchants}
+            searchPosition={state.showingAll ? null : position}
+            userPosition={position}
+            onOpenMerchant={(id) => router.push(`/merchants/${id}`)}
+          />
+        </Suspense>
+      ) : null}
+      {content === 'locationError' ? (
+        <LocationErrorView
+          message={state.error ?? ''}
+          onRetry={() => void searchWithLocation()}
+          onShowAll={() => void holder.fetchAll()}
+          onOpenSettings={() => void location.openSettings().catch(() => {})}
+        />
+      ) : null}
+      {content === 'empty' ? (
+        <EmptyState
+          icon="store-outline"
+          title={s.exploreEmptyTitle}
+          subtitle={s.exploreEmptySubtitle}
+        />
+      ) : null}
+      {content === 'error' ? (
+        <ErrorState message={state.error ?? ''} onRetry={() => void searchWithLocation()} />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+      <View style={styles.list} onLayout={measured(setListHeight)}>
+        <FlashList
+          ref={listRef}
+          data={showsCards ? state.merchants : NO_MERCHANTS}
+          renderItem={({ item }) => <MerchantCard merchant={item} />}
+          keyExtractor={(m, index) => `${m.id}:${index}`}
+          ListHeaderComponent={header}
+          ListEmptyComponent={stateView}
+          ListFooterComponent={
+            <View style={styles.footer}>
+              {showsCards && state.isLoadingMore ? (
+                <ActivityIndicator color={AppColors.brandGreen} testID="loading-more" />
+              ) : null}
+            </View>
+          }
+          testID="merchant-list"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingTop: insets.top }}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void pullToRefresh()}
+              progressViewOffset={insets.top + barHeight}
+              colors={[AppColors.brandGreen]}
+              tintColor={AppColors.brandGreen}
+            />
+          }
+        />
+      </View>
+      <Animated.View
+        onLayout={measured(setBarHeight)}
+        style={[
+          styles.bar,
+          {
+            top: insets.top,
+            backgroundColor: theme.app.pageBackground,
+            transform: [{ translateY: barShift }],
+          },
+        ]}
+      >
+        <SearchAppBar
+          user={auth.user}
+          searchText={searchText}
+          onSearchChanged={onSearchChanged}
+          onSubmit={onSubmit}
+          onClear={clearSearch}
+          onOpenFilters={() => setSheetOpen(true)}
+        />
+      </Animated.View>
+      <View
+        style={[styles.inset, { height: insets.top, backgroundColor: theme.app.pageBackground }]}
+      />
+      <FilterSheet
+        visible={sheetOpen}
+        radius={radius}
+        cashbackMin={cashbackMin}
+        onRadiusChange={setRadius}
+        onCashbackMinChange={setCashbackMin}
+        onDismiss={() => setSheetOpen(false)}
+        onApply={() => {
+          setSheetOpen(false);
+          void searchWithLocation();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0 },
+  inset: { position: 'absolute', top: 0, left: 0, right: 0 },
+  chips: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.sm,
+  },
+  spacer: { flex: 1 },
+  categories: { paddingVertical: AppSpacing.sm },
+  banner: { paddingHorizontal: AppSpacing.lg, paddingVertical: AppSpacing.sm },
+  footer: { minHeight: AppSpacing.huge * 2, alignItems: 'center', paddingTop: AppSpacing.sm },
+});

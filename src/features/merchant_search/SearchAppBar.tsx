@@ -1,0 +1,130 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text, TextInput } from 'react-native-paper';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { interFont } from '@/core/theme/interFont';
+import { useS } from '@/l10n/useS';
+import { initialOf } from '@/shared/models/merchantDisplay';
+import type { User } from '@/shared/models/User';
+
+/** The product name is the same in every language. */
+const PRODUCT_NAME = 'MIRBANTO';
+
+/** The greeting's name: the first word of the user's name. */
+export function firstNameOf(name: string): string {
+  return name.split(' ')[0];
+}
+
+/** The greeting or the product name, the filter button and the search field. */
+export function SearchAppBar({
+  user,
+  searchText,
+  onSearchChanged,
+  onSubmit,
+  onClear,
+  onOpenFilters,
+}: {
+  user: User | null;
+  searchText: string;
+  onSearchChanged: (text: string) => void;
+  onSubmit: () => void;
+  onClear: () => void;
+  onOpenFilters: () => void;
+}) {
+  const s = useS();
+  const theme = useAppTheme();
+  const g = AppColors.primaryGradient;
+  return (
+    <View style={styles.bar}>
+      <View style={styles.titleRow}>
+        {user ? (
+          <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.avatar}>
+            <Text style={[styles.avatarText, interFont.style(700)]}>{initialOf(user.name)}</Text>
+          </LinearGradient>
+        ) : null}
+        <View style={styles.titles}>
+          {user ? (
+            <Text variant="headlineMedium" numberOfLines={1} role="heading">
+              {`${s.exploreGreeting}${firstNameOf(user.name)}`}
+            </Text>
+          ) : (
+            <Text
+              variant="headlineLarge"
+              role="heading"
+              style={[styles.brand, interFont.style(800), { color: AppColors.brandGreen }]}
+            >
+              {PRODUCT_NAME}
+            </Text>
+          )}
+          <Text variant="bodySmall" numberOfLines={1}>
+            {user ? s.exploreSubtitleUser : s.exploreSubtitleVisitor}
+          </Text>
+        </View>
+        <IconButton
+          icon="tune-variant"
+          mode="contained-tonal"
+          accessibilityLabel={s.exploreFiltersTitle}
+          onPress={onOpenFilters}
+          size={22}
+          containerColor={theme.colors.surfaceVariant}
+          iconColor={theme.colors.onSurface}
+          style={styles.filter}
+        />
+      </View>
+      <TextInput
+        mode="outlined"
+        value={searchText}
+        onChangeText={onSearchChanged}
+        onSubmitEditing={onSubmit}
+        placeholder={s.exploreSearchHint}
+        accessibilityLabel={s.exploreSearchHint}
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        outlineColor="transparent"
+        activeOutlineColor={theme.colors.primary}
+        outlineStyle={styles.fieldOutline}
+        placeholderTextColor={theme.app.inputHint}
+        textColor={theme.colors.onSurface}
+        style={[styles.field, { backgroundColor: theme.colors.surfaceVariant }]}
+        left={<TextInput.Icon icon="magnify" color={theme.colors.onSurfaceVariant} />}
+        right={
+          searchText.length > 0 ? (
+            <TextInput.Icon
+              icon="close"
+              accessibilityLabel={s.exploreClearSearch}
+              onPress={onClear}
+              color={theme.colors.onSurfaceVariant}
+            />
+          ) : undefined
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingHorizontal: AppSpacing.lg,
+    paddingTop: AppSpacing.md,
+    paddingBottom: AppSpacing.sm,
+    gap: AppSpacing.md,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: AppSpacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { color: '#FFFFFF', fontSize: 18 },
+  titles: { flex: 1 },
+  brand: { letterSpacing: 1 },
+  filter: { borderRadius: AppSpacing.md, margin: 0, width: 48, height: 48 },
+  fieldOutline: { borderRadius: AppSpacing.radiusSmall },
+  field: { fontSize: 14, height: 48 },
+});

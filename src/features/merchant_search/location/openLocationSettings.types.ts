@@ -1,0 +1,1 @@
+export type OpenLocationSettings = () => Promise<void>;

@@ -1,0 +1,41 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
+import { interFont } from '@/core/theme/interFont';
+
+/**
+ * The discount pill: green, or amber with a lightning bolt while a booster runs. Takes the
+ * percentage text without its percent sign.
+ */
+export function CashbackBadge({ percentage, boosted }: { percentage: string; boosted: boolean }) {
+  const g = boosted ? AppColors.accentGradient : AppColors.primaryGradient;
+  const glow = withOpacity(boosted ? AppColors.amber : AppColors.brandGreen, 0.35);
+  return (
+    <LinearGradient
+      colors={g.colors}
+      start={g.start}
+      end={g.end}
+      style={[styles.pill, shadowStyle([{ color: glow, blurRadius: 10, offset: { x: 0, y: 3 } }])]}
+      testID={boosted ? 'cashback-badge-boosted' : 'cashback-badge'}
+    >
+      {boosted ? <MaterialCommunityIcons name="lightning-bolt" size={14} color="#FFFFFF" /> : null}
+      <Text style={[styles.text, interFont.style(700)]}>{`${percentage}%`}</Text>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.xxs,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.xs + 2,
+    borderRadius: AppSpacing.radiusPill,
+  },
+  text: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,75 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { interFont } from '@/core/theme/interFont';
+import { useS } from '@/l10n/useS';
+
+/** Invites a visitor to sign in; shown over merchant lists and pages. */
+export function LoginBanner() {
+  const s = useS();
+  const theme = useAppTheme();
+  const g = AppColors.primaryGradient;
+  return (
+    <View
+      style={[
+        styles.panel,
+        {
+          backgroundColor: withOpacity(AppColors.brandGreen, theme.dark ? 0.12 : 0.08),
+          borderColor: withOpacity(AppColors.brandGreen, 0.25),
+        },
+      ]}
+    >
+      <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.tile}>
+        <MaterialCommunityIcons name="percent" size={22} color="#FFFFFF" />
+      </LinearGradient>
+      <View style={styles.texts}>
+        <Text variant="titleSmall" style={interFont.style(600)}>
+          {s.loginBannerTitle}
+        </Text>
+        <Text
+          variant="bodySmall"
+          numberOfLines={2}
+          style={{ color: theme.colors.onSurfaceVariant }}
+        >
+          {s.loginBannerText}
+        </Text>
+      </View>
+      <Button
+        mode="contained"
+        compact
+        onPress={() => router.replace('/login')}
+        style={styles.button}
+        labelStyle={[styles.buttonLabel, interFont.style(600)]}
+      >
+        {s.loginBannerButton}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.md,
+    padding: AppSpacing.md,
+    borderRadius: AppSpacing.radiusSmall,
+    borderWidth: 1,
+  },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: AppSpacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: AppSpacing.xxs },
+  button: { borderRadius: AppSpacing.radiusSmall },
+  buttonLabel: { fontSize: 12, marginHorizontal: AppSpacing.md, marginVertical: AppSpacing.sm },
+});
