@@ -1,9 +1,10 @@
+import type { Page } from '@playwright/test';
+
 import { appApi, expect, test } from './support/fixtures';
 import { signInThroughLoginPage } from './support/signIn';
 
-const tabs = (page: import('@playwright/test').Page) => page.getByRole('tab').allInnerTexts();
-const labels = async (page: import('@playwright/test').Page) =>
-  (await tabs(page)).map((t) => t.split('\n').at(-1));
+const tabs = (page: Page) => page.getByRole('tab').allInnerTexts();
+const labels = async (page: Page) => (await tabs(page)).map((t) => t.split('\n').at(-1));
 
 test.describe('personal pages while signed out', () => {
   for (const path of ['/qr', '/dashboard', '/transactions/create', '/scanner', '/enrollment']) {
@@ -112,9 +113,24 @@ test.describe('signing in', () => {
 });
 
 test.describe('referral links', () => {
+  /** Whether the encrypted store holds a key; the app writes it in the background. */
+  const isStored = (page: Page, key: string) =>
+    page.evaluate(
+      (k) =>
+        new Promise<boolean>((resolve) => {
+          const open = indexedDB.open('mirbanto-secure');
+          open.onsuccess = () => {
+            const get = open.result.transaction('values').objectStore('values').getKey(k);
+            get.onsuccess = () => resolve(get.result !== undefined);
+          };
+        }),
+      key,
+    );
+
   test('/register?ref=ABC123 keeps the code across a reload', async ({ page }) => {
     await page.goto('/register?ref=ABC123');
     await expect(page.getByLabel('Referral code')).toHaveValue('ABC123');
+    await expect.poll(() => isStored(page, 'ref_code')).toBe(true);
     await page.goto('/explore');
     await expect(page.getByRole('tab', { name: 'Explore' })).toBeVisible();
     await page.goto('/register');
@@ -124,6 +140,7 @@ test.describe('referral links', () => {
   test('a ref parameter on any location is kept', async ({ page }) => {
     await page.goto('/explore?ref=WELCOME2026');
     await expect(page.getByRole('tab', { name: 'Explore' })).toBeVisible();
+    await expect.poll(() => isStored(page, 'ref_code')).toBe(true);
     await page.goto('/register');
     await expect(page.getByLabel('Referral code')).toHaveValue('WELCOME2026');
   });
