@@ -6,6 +6,7 @@ import { withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
+import { statusStyles } from '@/shared/components/EmptyState';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 
 /** Why there is no nearby list, with the three ways out: try again, the catalogue, the settings. */
@@ -23,8 +24,10 @@ export function LocationErrorView({
   const s = useS();
   const theme = useAppTheme();
   return (
-    <View style={styles.column}>
-      <View style={[styles.circle, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
+    <View style={statusStyles.column}>
+      <View
+        style={[statusStyles.circle, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}
+      >
         <MaterialCommunityIcons name="map-marker-off" size={40} color={theme.colors.primary} />
       </View>
       <Text variant="bodyLarge" style={styles.message}>
@@ -49,20 +52,5 @@ export function LocationErrorView({
 }
 
 const styles = StyleSheet.create({
-  column: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: AppSpacing.page,
-    gap: AppSpacing.md,
-  },
-  circle: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: AppSpacing.sm,
-  },
   message: { textAlign: 'center', marginBottom: AppSpacing.sm },
 });

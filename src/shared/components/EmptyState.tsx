@@ -30,26 +30,30 @@ export function EmptyState({
   }, [scale]);
 
   return (
-    <View style={styles.column}>
+    <View style={statusStyles.column}>
       <Animated.View
         style={[
-          styles.circle,
+          statusStyles.circle,
           { backgroundColor: theme.colors.surfaceVariant, transform: [{ scale }] },
         ]}
       >
         <MaterialCommunityIcons name={icon} size={40} color={theme.colors.onSurfaceVariant} />
       </Animated.View>
-      <Text variant="titleLarge" style={styles.centred}>
+      <Text variant="titleLarge" style={statusStyles.centred}>
         {title}
       </Text>
-      <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
+      <Text
+        variant="bodyMedium"
+        style={[statusStyles.centred, { color: theme.colors.onSurfaceVariant }]}
+      >
         {subtitle}
       </Text>
     </View>
   );
 }
 
-export const styles = StyleSheet.create({
+/** The centred column and icon circle shared by the status views. */
+export const statusStyles = StyleSheet.create({
   column: {
     flex: 1,
     alignItems: 'center',

@@ -7,7 +7,7 @@ import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 
-import { styles } from './EmptyState';
+import { statusStyles as styles } from './EmptyState';
 
 export function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
   const theme = useAppTheme();
