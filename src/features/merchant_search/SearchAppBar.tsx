@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, TextInput } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { useS } from '@/l10n/useS';
+import { AppTextField } from '@/shared/components/AppTextField';
 import { initialOf } from '@/shared/models/merchantDisplay';
 import type { User } from '@/shared/models/User';
 
@@ -74,8 +75,7 @@ export function SearchAppBar({
           style={styles.filter}
         />
       </View>
-      <TextInput
-        mode="outlined"
+      <AppTextField
         value={searchText}
         onChangeText={onSearchChanged}
         onSubmitEditing={onSubmit}
@@ -84,22 +84,12 @@ export function SearchAppBar({
         returnKeyType="search"
         enterKeyHint="search"
         autoCorrect={false}
-        outlineColor="transparent"
-        activeOutlineColor={theme.colors.primary}
-        outlineStyle={styles.fieldOutline}
-        placeholderTextColor={theme.app.inputHint}
-        textColor={theme.colors.onSurface}
-        style={[styles.field, { backgroundColor: theme.colors.surfaceVariant }]}
-        left={<TextInput.Icon icon="magnify" color={theme.colors.onSurfaceVariant} />}
-        right={
-          searchText.length > 0 ? (
-            <TextInput.Icon
-              icon="close"
-              accessibilityLabel={s.exploreClearSearch}
-              onPress={onClear}
-              color={theme.colors.onSurfaceVariant}
-            />
-          ) : undefined
+        icon="magnify"
+        style={styles.field}
+        trailingAction={
+          searchText.length > 0
+            ? { icon: 'close', label: s.exploreClearSearch, onPress: onClear }
+            : null
         }
       />
     </View>
@@ -125,6 +115,5 @@ const styles = StyleSheet.create({
   titles: { flex: 1 },
   brand: { letterSpacing: 1 },
   filter: { borderRadius: AppSpacing.md, margin: 0, width: 48, height: 48 },
-  fieldOutline: { borderRadius: AppSpacing.radiusSmall },
-  field: { fontSize: 14, height: 48 },
+  field: { height: 48 },
 });

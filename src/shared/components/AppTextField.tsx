@@ -16,16 +16,31 @@ export interface AppTextFieldProps extends Omit<
   errorText?: string | null;
   /** Adds an eye button that shows and hides the text; the labels name the button's two actions. */
   secureToggle?: { showLabel: string; hideLabel: string };
+  /** A button at the end of the field (clearing a search, say). */
+  trailingAction?: TrailingAction | null;
+}
+
+export interface TrailingAction {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
 }
 
 /** A filled text field in the app's style: no border when idle, a primary border when focused. */
 export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(function AppTextField(
-  { icon, errorText, secureToggle, style, ...props },
+  { icon, errorText, secureToggle, trailingAction, style, ...props },
   ref,
 ) {
   const theme = useAppTheme();
   const [hidden, setHidden] = useState(true);
   const failed = !!errorText;
+  const trailing: TrailingAction | null | undefined = secureToggle
+    ? {
+        icon: hidden ? 'eye-outline' : 'eye-off-outline',
+        label: hidden ? secureToggle.showLabel : secureToggle.hideLabel,
+        onPress: () => setHidden((h) => !h),
+      }
+    : trailingAction;
   return (
     <View>
       <TextInput
@@ -43,11 +58,11 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
           icon ? <TextInput.Icon icon={icon} color={theme.colors.onSurfaceVariant} /> : undefined
         }
         right={
-          secureToggle ? (
+          trailing ? (
             <TextInput.Icon
-              icon={hidden ? 'eye-outline' : 'eye-off-outline'}
-              accessibilityLabel={hidden ? secureToggle.showLabel : secureToggle.hideLabel}
-              onPress={() => setHidden((h) => !h)}
+              icon={trailing.icon}
+              accessibilityLabel={trailing.label}
+              onPress={trailing.onPress}
               color={theme.colors.onSurfaceVariant}
             />
           ) : undefined
