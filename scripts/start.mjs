@@ -187,6 +187,9 @@ function main() {
       path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
       'start',
       '--web',
+      // Metro's cache does not key on the inlined EXPO_PUBLIC_* values: a bundle cached for another
+      // backend port would be served as it is.
+      '--clear',
       '--port',
       String(options.webPort),
     ],
