@@ -220,7 +220,7 @@ test.describe('loading', () => {
   // A class name that only the map library's code contains.
   const MAP_LIBRARY_ONLY = 'maplibregl-canvas-container';
 
-  test('keeps the map library out of the first bundle and takes its worker from the app', async ({
+  test('keeps the map library and its stylesheet off the first page, and serves them itself', async ({
     page,
     baseURL,
   }) => {
@@ -231,6 +231,10 @@ test.describe('loading', () => {
       }
     });
     const worker = page.waitForRequest(/maplibre-gl-worker\.mjs/);
+    const stylesheets: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'stylesheet') stylesheets.push(request.url());
+    });
 
     await page.goto('/explore');
     await expect(page.getByText('Farmacia San Lorenzo')).toBeVisible();
@@ -238,6 +242,7 @@ test.describe('loading', () => {
     expect(entry).toHaveLength(1);
     expect(scripts.get(entry[0])).not.toContain(MAP_LIBRARY_ONLY);
     expect([...scripts.values()].some((code) => code.includes(MAP_LIBRARY_ONLY))).toBe(false);
+    expect(stylesheets.filter((url) => url.includes('maplibre'))).toEqual([]);
 
     await page.getByRole('button', { name: 'Map', exact: true }).click();
     await expect(mapRegion(page)).toBeVisible();
@@ -245,5 +250,8 @@ test.describe('loading', () => {
       .poll(() => [...scripts.values()].some((code) => code.includes(MAP_LIBRARY_ONLY)))
       .toBe(true);
     expect(new URL((await worker).url()).origin).toBe(new URL(baseURL!).origin);
+    expect(stylesheets.map((url) => `${new URL(url).origin}${new URL(url).pathname}`)).toEqual([
+      `${new URL(baseURL!).origin}/maplibre-gl.css`,
+    ]);
   });
 });

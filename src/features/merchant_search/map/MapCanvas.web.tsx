@@ -13,7 +13,10 @@ import { BASEMAP_SOURCE } from './rasterStyle';
 
 let loading: Promise<MapLibre> | null = null;
 function loadMapLibre(): Promise<MapLibre> {
-  loading ??= import('./maplibreLibrary').then((m) => m.default);
+  loading ??= import('./maplibreLibrary').then(async (m) => {
+    await m.stylesheetLoaded;
+    return m.default;
+  });
   // A failed download may succeed on the next map.
   loading.catch(() => (loading = null));
   return loading;

@@ -1,13 +1,24 @@
 // Loaded on the web only, and only when a map is first shown: the library is large and the first
 // screen does not need it.
-import 'maplibre-gl/dist/maplibre-gl.css';
 import * as maplibre from 'maplibre-gl';
 
 /**
- * The library's worker is a separate script that the app serves from its own origin (copied into
- * the public folder at install time), so no map code is fetched from anywhere else.
+ * The library's worker and stylesheet are files that the app serves from its own origin (copied
+ * into the public folder at install time), so no map code is fetched from anywhere else. Linking
+ * the stylesheet here, rather than importing it, keeps it off the first page too: the export would
+ * link an imported stylesheet from index.html.
  */
-maplibre.setWorkerUrl(`/maplibre-gl-worker.mjs?v=${maplibre.getVersion()}`);
+const version = maplibre.getVersion();
+maplibre.setWorkerUrl(`/maplibre-gl-worker.mjs?v=${version}`);
+
+/** Settles once the stylesheet is in, or has failed: without it the map still works, only plainer. */
+export const stylesheetLoaded = new Promise<void>((resolve) => {
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = `/maplibre-gl.css?v=${version}`;
+  link.onload = link.onerror = () => resolve();
+  document.head.appendChild(link);
+});
 
 export type MapLibre = typeof maplibre;
 export default maplibre;

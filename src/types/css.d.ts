@@ -1,2 +1,0 @@
-// Style sheets imported by web-only modules; the bundler turns them into page styles.
-declare module '*.css';
