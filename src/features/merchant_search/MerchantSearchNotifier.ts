@@ -98,13 +98,7 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
       this.state = this.state.copyWith({ isLoading: false, error: message });
       return;
     }
-    if (generation !== this.generation) return;
-    this.state = this.state.copyWith({
-      merchants: page.merchants,
-      isLoading: false,
-      currentPage: 1,
-      hasMore: page.hasMore,
-    });
+    this.showFirstPage(generation, page);
   }
 
   /** The first page of the catalogue; a reply of the wrong shape ends like a failed request. */
@@ -125,6 +119,11 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
       this.state = this.state.copyWith({ isLoading: false, error: message });
       return;
     }
+    this.showFirstPage(generation, page);
+  }
+
+  /** A first page replaces the list, unless a newer first-page load has started since. */
+  private showFirstPage(generation: number, page: MerchantPage): void {
     if (generation !== this.generation) return;
     this.state = this.state.copyWith({
       merchants: page.merchants,
