@@ -28,16 +28,23 @@ test.describe('opening the app', () => {
 
 test.describe('device language', () => {
   const cases = [
-    { locale: 'es-MX', explore: 'Explorar', why: 'a regional Spanish gets Spanish' },
-    { locale: 'it-IT', explore: 'Esplora', why: 'Italian is offered' },
-    { locale: 'fr-FR', explore: 'Explore', why: 'an unsupported language falls back to English' },
+    { locale: 'es-MX', explore: 'Explorar', lang: 'es', why: 'a regional Spanish gets Spanish' },
+    { locale: 'it-IT', explore: 'Esplora', lang: 'it', why: 'Italian is offered' },
+    {
+      locale: 'fr-FR',
+      explore: 'Explore',
+      lang: 'en',
+      why: 'an unsupported language falls back to English',
+    },
   ];
-  for (const { locale, explore, why } of cases) {
+  for (const { locale, explore, lang, why } of cases) {
     test.describe(locale, () => {
       test.use(device({ locale }));
       test(`names the first tab "${explore}": ${why}`, async ({ page }) => {
         await page.goto('/');
         await expect(page.getByRole('tab', { name: explore, exact: true })).toBeVisible();
+        // Screen readers take the page's language from here.
+        await expect(page.locator('html')).toHaveAttribute('lang', lang);
       });
     });
   }

@@ -42,6 +42,8 @@ export function MirbantoApp({ children }: { children: ReactNode }) {
     themed.current = true;
   }, [dark, theme]);
 
+  useEffect(() => pageChrome.setLanguage(language), [language]);
+
   const navigationTheme = useMemo(() => {
     const base = dark ? DarkTheme : DefaultTheme;
     return {

@@ -29,4 +29,7 @@ export const pageChrome = {
     document.documentElement.style.colorScheme = dark ? 'dark' : 'light';
     document.body.style.backgroundColor = background;
   },
+  setLanguage: (code) => {
+    document.documentElement.lang = code;
+  },
 } satisfies PageChrome;
