@@ -1,15 +1,7 @@
+import { memoryStore } from '@/testing/fakeApi';
+
 import { SecureStorageService } from './SecureStorageService';
 import type { EncryptedStore } from './secureStore.types';
-
-function memoryStore(): EncryptedStore & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    get: async (k) => data.get(k) ?? null,
-    set: async (k, v) => void data.set(k, v),
-    remove: async (k) => void data.delete(k),
-  };
-}
 
 describe('SecureStorageService', () => {
   it('keeps the last value written under a key', async () => {
