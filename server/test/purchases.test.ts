@@ -328,6 +328,18 @@ describe('merchant store', () => {
     );
   });
 
+  test("counts today's figures from the local midnight, not the last 24 hours", async () => {
+    const before = (await store()).stats;
+    assert.ok(before.today_transactions > 0);
+    const nextMidnight = new Date(server.now()).setHours(24, 0, 0, 0);
+    server.advanceClock(nextMidnight - server.now() + 1000);
+    const after = (await store()).stats;
+    assert.deepEqual(
+      { today: [after.today_transactions, after.today_revenue], total: after.total_transactions },
+      { today: [0, 0], total: before.total_transactions },
+    );
+  });
+
   test('is for a merchant with a store only', async () => {
     const customer = await server.api('GET', '/merchant/my-store', { token: giulia });
     assert.equal(customer.status, 403);
@@ -336,6 +348,7 @@ describe('merchant store', () => {
     });
     assert.equal(storeless.status, 404);
     assert.equal(storeless.body.type, 'merchant_not_found');
+    assert.equal(typeof storeless.body.message, 'string');
     assert.equal((await server.api('GET', '/merchant/my-store')).status, 401);
   });
 });

@@ -27,6 +27,14 @@ export interface SentRequest {
 
 export const reply = (status: number, data?: unknown): FakeAnswer => ({ status, data });
 
+/** An answer the test releases by hand, to hold a request in flight (released early, it waits). */
+export function held() {
+  let release!: (answer: FakeAnswer) => void;
+  const released = new Promise<FakeAnswer>((r) => (release = r));
+  const answer: FakeAnswer = () => released;
+  return { answer, release };
+}
+
 /**
  * An axios adapter answering "METHOD /path" keys (without the base URL and query). Every request is
  * recorded as it left the client, headers included; an unknown route answers 404.

@@ -33,3 +33,8 @@ export function errorMessage(error: unknown, rule: ErrorRule): string | null {
 export function messageOr(fallback: string): ErrorRule {
   return { objectFallback: fallback, noObjectFallback: fallback };
 }
+
+/** What an error that is no transport failure says of itself (a reply of the wrong shape, a bug). */
+export function describeFailure(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { Notifier } from '@/core/container/Notifier';
 import { ApiConstants } from '@/core/network/ApiConstants';
-import { errorMessage } from '@/core/network/errorMessage';
+import { describeFailure, errorMessage } from '@/core/network/errorMessage';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { requireObject, str } from '@/shared/models/jsonReaders';
 import { User } from '@/shared/models/User';
@@ -95,7 +95,9 @@ export class AuthNotifier extends Notifier<AuthState> {
       if (registering) await storage.deleteRefCode();
       this.state = AuthState.authenticated(user);
     } catch (e) {
-      this.state = AuthState.failed(this.extractError(e) ?? `Something went wrong: ${describe(e)}`);
+      this.state = AuthState.failed(
+        this.extractError(e) ?? `Something went wrong: ${describeFailure(e)}`,
+      );
     }
   }
 
@@ -138,8 +140,4 @@ export class AuthNotifier extends Notifier<AuthState> {
   clearError(): void {
     if (this.state.error !== null) this.state = AuthState.signedOut;
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

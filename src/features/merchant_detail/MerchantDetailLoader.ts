@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { Notifier } from '@/core/container/Notifier';
 import { ApiConstants } from '@/core/network/ApiConstants';
-import { errorMessage, messageOr } from '@/core/network/errorMessage';
+import { describeFailure, errorMessage, messageOr } from '@/core/network/errorMessage';
 import type { S } from '@/l10n/S';
 import { Merchant } from '@/shared/models/Merchant';
 
@@ -56,8 +56,5 @@ export class MerchantDetailLoader extends Notifier<MerchantDetailState> {
  * the failure's description for anything else (a reply that is not a merchant).
  */
 export function failureText(error: unknown, s: S): string {
-  return (
-    errorMessage(error, messageOr(s.merchantNetworkError)) ??
-    (error instanceof Error ? error.message : String(error))
-  );
+  return errorMessage(error, messageOr(s.merchantNetworkError)) ?? describeFailure(error);
 }

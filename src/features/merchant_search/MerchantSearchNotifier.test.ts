@@ -1,6 +1,6 @@
 import { apiClientProvider } from '@/core/providers/sessionProviders';
 import { MerchantSector } from '@/shared/models/Merchant';
-import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
+import { held, reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 
 import { MerchantSearchNotifier } from './MerchantSearchNotifier';
 import { MerchantSearchState } from './MerchantSearchState';
@@ -16,14 +16,6 @@ const page = (ids: number[], meta: object = { has_more: false }) =>
   reply(200, { data: ids.map(merchantJson), meta });
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
-
-/** An answer the test releases by hand, to hold a request in flight (released early, it waits). */
-function held() {
-  let release!: (answer: FakeAnswer) => void;
-  const released = new Promise<FakeAnswer>((r) => (release = r));
-  const answer: FakeAnswer = () => released;
-  return { answer, release };
-}
 
 function setUp(routes: Record<string, FakeAnswer> = {}) {
   const { container, api } = testContainer(routes);

@@ -1,0 +1,50 @@
+import type { AxiosInstance } from 'axios';
+
+import { provider } from '@/core/container/container';
+import { Notifier } from '@/core/container/Notifier';
+import { ApiConstants } from '@/core/network/ApiConstants';
+import { describeFailure, errorMessage, messageOr } from '@/core/network/errorMessage';
+import { apiClientProvider } from '@/core/providers/sessionProviders';
+import { isJsonObject, JsonTypeError } from '@/shared/models/jsonReaders';
+
+import { MerchantDashboardState } from './MerchantDashboardState';
+
+// The same in every language: the holder does not know which one the screen shows.
+const CONNECTION_ERROR = 'Errore di connessione';
+
+/**
+ * The signed-in merchant's store and figures. It lives for the whole run and is not reset at
+ * sign-out; the dashboard loads it on each visit, and the purchase page only reads what it holds.
+ */
+export class MerchantDashboardNotifier extends Notifier<MerchantDashboardState> {
+  constructor(private readonly api: () => AxiosInstance) {
+    super(MerchantDashboardState.initial);
+  }
+
+  /**
+   * Fetches the store, keeping the figures already held on screen meanwhile. A plain load is skipped
+   * while one is in flight; a refresh always fetches, so two fetches can overlap and the one that
+   * finishes last decides the state.
+   */
+  async load(refresh = false): Promise<void> {
+    if (this.state.isLoading && !refresh) return;
+    this.state = this.state.copyWith({ isLoading: true });
+    try {
+      const reply = await this.api().get(ApiConstants.myStore);
+      const body: unknown = reply.data;
+      if (body !== null && !isJsonObject(body)) throw new JsonTypeError('store', 'an object', body);
+      this.state = new MerchantDashboardState(false, null, body);
+    } catch (e) {
+      this.state = this.state.copyWith({ isLoading: false, error: failureText(e) });
+    }
+  }
+}
+
+function failureText(e: unknown): string {
+  return errorMessage(e, messageOr(CONNECTION_ERROR)) ?? describeFailure(e);
+}
+
+export const merchantDashboardProvider = provider(
+  'merchantDashboardProvider',
+  (c) => new MerchantDashboardNotifier(() => c.read(apiClientProvider)),
+);
