@@ -1,3 +1,5 @@
+const { withAppLinks } = require('./config/appLinks');
+
 // Builds for release must name their backend: a silent default would ship an app talking to nowhere.
 module.exports = ({ config }) => {
   if (process.env.NODE_ENV === 'production') {
@@ -8,5 +10,5 @@ module.exports = ({ config }) => {
       );
     }
   }
-  return config;
+  return withAppLinks(config, process.env);
 };

@@ -6,6 +6,7 @@ import path from 'node:path';
 import {
   BUILT_API_HOST,
   BUILT_API_ORIGIN,
+  BUILT_LINK_SETTINGS,
   DEV_API_KEY,
   OUT_DIR,
   publishHarnessEnv,
@@ -96,6 +97,7 @@ export default async function globalSetup(config: FullConfig): Promise<void> {
     const exportDir = await exportWeb(path.join(OUT_DIR, 'web'), {
       EXPO_PUBLIC_API_HOST: BUILT_API_HOST,
       EXPO_PUBLIC_API_KEY: DEV_API_KEY,
+      ...BUILT_LINK_SETTINGS,
     });
     const started = await backendsStarting;
     const backends = started.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));

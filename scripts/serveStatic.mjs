@@ -37,8 +37,18 @@ const MIME_TYPES = {
   '.woff2': 'font/woff2',
 };
 
+/** Files known by name rather than extension. */
+const NAMED_TYPES = {
+  // iOS reads the app-links file as JSON; its name is fixed without an extension.
+  'apple-app-site-association': 'application/json',
+};
+
 export function contentTypeFor(file) {
-  return MIME_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  return (
+    NAMED_TYPES[path.basename(file)] ??
+    MIME_TYPES[path.extname(file).toLowerCase()] ??
+    'application/octet-stream'
+  );
 }
 
 function inside(root, candidate) {

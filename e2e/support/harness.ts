@@ -16,6 +16,13 @@ export const DEMO_PASSWORD = 'password123';
 export const BUILT_API_HOST = '127.0.0.1:18787';
 export const BUILT_API_ORIGIN = `http://${BUILT_API_HOST}`;
 
+/** The registration links that the test build claims for its apps, with made-up signers. */
+export const BUILT_LINK_SETTINGS = {
+  EXPO_PUBLIC_WEB_HOST: 'app.mirbanto.test',
+  APPLE_TEAM_ID: 'MIRBANT000',
+  ANDROID_CERT_SHA256: Array(32).fill('AB').join(':'),
+};
+
 export interface HarnessEnv {
   /** where the static server serves the web export */
   webUrl: string;

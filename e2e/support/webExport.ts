@@ -10,6 +10,8 @@ import { REPO_ROOT } from './processes';
 const SOURCE_DIRS = ['app', 'src', 'public', 'assets'];
 const SOURCE_FILES = [
   'app.json',
+  'config/appLinks.js',
+  'scripts/write-association-files.mjs',
   'app.config.js',
   'babel.config.js',
   'metro.config.js',
@@ -109,6 +111,9 @@ export async function exportWeb(parent: string, env: Record<string, string>): Pr
   await rm(scratch, { recursive: true, force: true });
   try {
     await runExpoExport(scratch, env);
+    // Loaded with import(), as the static server is: a required `.mjs` would be compiled to CommonJS.
+    const { writeAssociationFiles } = await import('../../scripts/write-association-files.mjs');
+    await writeAssociationFiles(scratch, env);
     await rm(target, { recursive: true, force: true });
     await rename(scratch, target).catch(async (error: NodeJS.ErrnoException) => {
       // A parallel run got there first with the same sources; its export is as good as ours.
