@@ -1,0 +1,127 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+
+import { provider } from '@/core/container/container';
+import { Notifier } from '@/core/container/Notifier';
+import { ApiConstants } from '@/core/network/ApiConstants';
+import { errorMessage, messageOr } from '@/core/network/errorMessage';
+import { apiClientProvider } from '@/core/providers/sessionProviders';
+import { QrToken } from '@/shared/models/QrToken';
+
+import { QrState } from './QrState';
+
+// Fixed texts, the same whatever the language of the interface.
+export const FETCH_FAILED = 'Failed to fetch QR';
+export const GENERATE_FAILED = 'Failed to generate QR';
+
+/** The count at which a token is renewed, about a minute before it runs out. */
+const RENEW_AT = 61;
+const TICK_MS = 1000;
+
+/** No token is active: a 204, or a success that carries nothing. */
+function isEmptyReply(reply: AxiosResponse): boolean {
+  return reply.status === 204 || reply.data == null || reply.data === '';
+}
+
+/**
+ * The customer's one-time QR token: fetches the active one or generates a new one, counts its seconds
+ * down once a second and renews it before it runs out. It lives as long as the app, so the countdown
+ * and its renewals go on while the QR screen is closed.
+ */
+export class QrNotifier extends Notifier<QrState> {
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private discarded = false;
+
+  constructor(private readonly api: () => AxiosInstance) {
+    super(QrState.initial);
+  }
+
+  /** The active token, or a new one when the backend has none. Skipped while a request is in flight. */
+  async fetchActiveToken(): Promise<void> {
+    if (this.state.isLoading) return;
+    this.state = this.state.copyWith({ isLoading: true });
+    let token: QrToken;
+    try {
+      const reply = await this.api().get(ApiConstants.qrActive);
+      if (isEmptyReply(reply)) {
+        await this.generate();
+        return;
+      }
+      token = QrToken.fromJson(reply.data);
+    } catch (e) {
+      this.fail(e, FETCH_FAILED);
+      return;
+    }
+    this.state = QrState.showing(token, token.remainingSeconds);
+    this.startCountdown();
+  }
+
+  /** A new token. Skipped while a request is in flight, so a second press sends nothing more. */
+  async generateToken(): Promise<void> {
+    if (this.state.isLoading) return;
+    await this.generate();
+  }
+
+  /** Cancels the countdown; the holder does nothing more afterwards. */
+  dispose(): void {
+    this.discarded = true;
+    this.stopCountdown();
+  }
+
+  private async generate(): Promise<void> {
+    this.state = this.state.copyWith({ isLoading: true });
+    let token: QrToken;
+    try {
+      const reply = await this.api().post(ApiConstants.qrGenerate);
+      token = QrToken.fromJson(reply.data);
+    } catch (e) {
+      this.fail(e, GENERATE_FAILED);
+      return;
+    }
+    // Counted from the lifetime the backend stated, not from its expiry time and our clock.
+    this.state = QrState.showing(token, token.expiresInSeconds);
+    this.startCountdown();
+  }
+
+  /**
+   * Ends an operation with a message, a reply of the wrong shape included: otherwise the loading
+   * flag would stay raised and the screen would show its spinner for good.
+   */
+  private fail(error: unknown, fallback: string): void {
+    this.state = QrState.failed(errorMessage(error, messageOr(fallback)) ?? fallback);
+  }
+
+  private startCountdown(): void {
+    this.stopCountdown();
+    if (this.discarded) return;
+    const timer = setInterval(() => this.tick(timer), TICK_MS);
+    this.timer = timer;
+  }
+
+  private stopCountdown(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private tick(timer: ReturnType<typeof setInterval>): void {
+    if (this.discarded) {
+      clearInterval(timer);
+      return;
+    }
+    // A renewal in flight leaves the count where it was; renewing again would only race it.
+    if (this.state.isLoading) return;
+    const r = this.state.remainingSeconds;
+    if (r <= 1) {
+      this.stopCountdown();
+      void this.generate();
+    } else if (r === RENEW_AT) {
+      void this.generate();
+    } else {
+      this.state = this.state.copyWith({ remainingSeconds: r - 1 });
+    }
+  }
+}
+
+export const qrProvider = provider(
+  'qrProvider',
+  (c) => new QrNotifier(() => c.read(apiClientProvider)),
+);
