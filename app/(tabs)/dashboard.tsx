@@ -1,11 +1,10 @@
 import { Guarded } from '@/core/routing/RouteGuard';
-import { useS } from '@/l10n/useS';
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { MerchantDashboardScreen } from '@/features/merchant_dashboard/MerchantDashboardScreen';
 
 export default function Route() {
   return (
     <Guarded path="/dashboard">
-      <PlaceholderScreen title={useS().tabInformation} />
+      <MerchantDashboardScreen />
     </Guarded>
   );
 }

@@ -16,6 +16,7 @@ import {
   merchantMapIt,
   type MerchantMapMessages,
 } from './merchantMap';
+import { dashboardEn, dashboardEs, dashboardIt, type DashboardMessages } from './dashboard';
 
 /**
  * The message catalogue of one language. Each area of the app keeps its texts in its own file; the
@@ -28,7 +29,8 @@ export type S = CommonMessages &
   ProfileMessages &
   ExploreMessages &
   MerchantDetailMessages &
-  MerchantMapMessages;
+  MerchantMapMessages &
+  DashboardMessages;
 
 export const SEn: S = {
   ...commonEn,
@@ -39,6 +41,7 @@ export const SEn: S = {
   ...exploreEn,
   ...merchantDetailEn,
   ...merchantMapEn,
+  ...dashboardEn,
 };
 export const SEs: S = {
   ...commonEs,
@@ -49,6 +52,7 @@ export const SEs: S = {
   ...exploreEs,
   ...merchantDetailEs,
   ...merchantMapEs,
+  ...dashboardEs,
 };
 export const SIt: S = {
   ...commonIt,
@@ -59,6 +63,7 @@ export const SIt: S = {
   ...exploreIt,
   ...merchantDetailIt,
   ...merchantMapIt,
+  ...dashboardIt,
 };
 
 export const SUPPORTED_LANGUAGES = ['en', 'es', 'it'] as const;

@@ -1,0 +1,112 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import { interFont } from '@/core/theme/interFont';
+import { useS } from '@/l10n/useS';
+import { initialOf } from '@/shared/models/merchantDisplay';
+import type { User } from '@/shared/models/User';
+
+import { boosterPillText, discountPillText, VERIFIED_TEXT } from './dashboardTexts';
+import { GlassPill } from './GlassPill';
+import type { MerchantDashboardState } from './MerchantDashboardState';
+
+export const BOOSTER_COLOR = '#FFC107';
+
+/** The expanded header: who the store is, whether it is verified, its discount and booster. */
+export function DashboardHeader({
+  state,
+  user,
+  topInset,
+}: {
+  state: MerchantDashboardState;
+  user: User | null;
+  topInset: number;
+}) {
+  const s = useS();
+  const g = AppColors.secondaryGradient;
+  return (
+    <LinearGradient
+      colors={g.colors}
+      start={g.start}
+      end={g.end}
+      style={[styles.header, { paddingTop: topInset + AppSpacing.xl }]}
+    >
+      <View style={styles.identity}>
+        <View style={styles.avatar} aria-hidden>
+          <Text style={[styles.initial, interFont.style(800)]}>{initialOf(state.name)}</Text>
+        </View>
+        <View style={styles.names}>
+          <Text
+            variant="headlineMedium"
+            role="heading"
+            numberOfLines={1}
+            style={[styles.white, interFont.style(700)]}
+          >
+            {state.name}
+          </Text>
+          {user !== null ? (
+            <Text variant="bodyMedium" numberOfLines={1} style={styles.faded} testID="user-name">
+              {user.name}
+            </Text>
+          ) : null}
+        </View>
+        {state.isVerified ? (
+          <View style={styles.badge} testID="verified-badge">
+            <MaterialCommunityIcons aria-hidden name="check-decagram" size={16} color="#FFFFFF" />
+            <Text variant="labelMedium" style={styles.white}>
+              {VERIFIED_TEXT}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.pills}>
+        <GlassPill icon="percent" text={discountPillText(state.cashbackPercentage, s)} />
+        {state.hasActiveBooster ? (
+          <GlassPill
+            icon="lightning-bolt"
+            text={boosterPillText(s)}
+            color={BOOSTER_COLOR}
+            testID="booster-pill"
+          />
+        ) : null}
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: AppSpacing.page,
+    paddingBottom: AppSpacing.xxl,
+    gap: AppSpacing.lg,
+    borderBottomLeftRadius: AppSpacing.radiusCard,
+    borderBottomRightRadius: AppSpacing.radiusCard,
+  },
+  identity: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: AppSpacing.lg,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { color: '#FFFFFF', fontSize: 24 },
+  names: { flex: 1, gap: AppSpacing.xxs },
+  white: { color: '#FFFFFF' },
+  faded: { color: 'rgba(255, 255, 255, 0.85)' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.xs,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    borderRadius: AppSpacing.radiusPill,
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xs,
+  },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.sm },
+});

@@ -1,0 +1,42 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import type { IconName } from '@/shared/components/EmptyState';
+
+/** A translucent pill on the header's gradient; it only informs. */
+export function GlassPill({
+  icon,
+  text,
+  color = '#FFFFFF',
+  testID,
+}: {
+  icon: IconName;
+  text: string;
+  color?: string;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.pill} testID={testID}>
+      <MaterialCommunityIcons aria-hidden name={icon} size={16} color={color} />
+      <Text variant="labelLarge" style={{ color }}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.xs,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    borderColor: 'rgba(255, 255, 255, 0.3)',
+    borderWidth: 1,
+    borderRadius: AppSpacing.radiusPill,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.xs + AppSpacing.xxs,
+  },
+});

@@ -1,0 +1,24 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import type { IconName } from '@/shared/components/EmptyState';
+
+/** One fact about the store; long texts wrap. */
+export function InfoRow({ icon, text, testID }: { icon: IconName; text: string; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <MaterialCommunityIcons aria-hidden name={icon} size={22} color={AppColors.brandGreen} />
+      <Text variant="bodyMedium" style={styles.text}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: AppSpacing.md },
+  text: { flex: 1 },
+});

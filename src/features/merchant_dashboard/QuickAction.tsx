@@ -1,0 +1,56 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import type { Gradient } from '@/core/theme/AppColors';
+import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
+import type { IconName } from '@/shared/components/EmptyState';
+
+/** A large button: an icon above its label, on a gradient. */
+export function QuickAction({
+  icon,
+  label,
+  gradient,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  gradient: Gradient;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableRipple
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      borderless
+      style={styles.action}
+    >
+      <LinearGradient
+        colors={gradient.colors}
+        start={gradient.start}
+        end={gradient.end}
+        style={styles.fill}
+      >
+        <MaterialCommunityIcons aria-hidden name={icon} size={32} color="#FFFFFF" />
+        <Text variant="titleMedium" style={styles.label}>
+          {label}
+        </Text>
+      </LinearGradient>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { flex: 1, borderRadius: AppSpacing.radiusCard, ...shadowStyle(AppSpacing.shadowMd) },
+  fill: {
+    borderRadius: AppSpacing.radiusCard,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: AppSpacing.sm,
+    paddingVertical: AppSpacing.xl,
+    paddingHorizontal: AppSpacing.md,
+  },
+  label: { color: '#FFFFFF', textAlign: 'center' },
+});

@@ -1,0 +1,66 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { withOpacity } from '@/core/theme/AppColors';
+import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { interFont } from '@/core/theme/interFont';
+import type { IconName } from '@/shared/components/EmptyState';
+
+/** One figure with its label; side by side with another unless it spans the list. */
+export function StatCard({
+  icon,
+  color,
+  value,
+  label,
+  fullWidth = false,
+}: {
+  icon: IconName;
+  color: string;
+  value: string;
+  label: string;
+  fullWidth?: boolean;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.card,
+        fullWidth ? styles.full : styles.half,
+        { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+      ]}
+    >
+      <View style={[styles.icon, { backgroundColor: withOpacity(color, 0.12) }]}>
+        <MaterialCommunityIcons aria-hidden name={icon} size={22} color={color} />
+      </View>
+      <Text variant="headlineMedium" style={[styles.value, interFont.style(700)]}>
+        {value}
+      </Text>
+      <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: AppSpacing.radiusCard,
+    borderWidth: 1,
+    padding: AppSpacing.lg,
+    gap: AppSpacing.xs,
+    ...shadowStyle(AppSpacing.shadowMd),
+  },
+  half: { flex: 1 },
+  full: { alignSelf: 'stretch' },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: AppSpacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: AppSpacing.xs,
+  },
+  value: { fontVariant: ['tabular-nums'] },
+});
