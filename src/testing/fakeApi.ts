@@ -21,7 +21,10 @@ export interface SentRequest {
   method: string;
   url: string;
   params: unknown;
+  /** The body decoded from JSON; undefined when none was sent. */
   data: unknown;
+  /** The body exactly as the client handed it to the transport. */
+  body: unknown;
   headers: Record<string, string>;
 }
 
@@ -45,8 +48,9 @@ export function fakeAdapter(routes: Record<string, FakeAnswer>) {
     const method = (config.method ?? 'get').toUpperCase();
     const url = config.url ?? '';
     const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
-    const data = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
-    sent.push({ method, url, params: config.params, data, headers });
+    const body: unknown = config.data;
+    const data = typeof body === 'string' ? (body === '' ? undefined : JSON.parse(body)) : body;
+    sent.push({ method, url, params: config.params, data, body, headers });
     let answer: FakeAnswer = routes[`${method} ${url}`] ?? {
       status: 404,
       data: { message: 'Not found' },

@@ -1,3 +1,5 @@
+import type { AxiosInstance } from 'axios';
+
 import { authProvider, apiClientProvider } from '@/core/providers/sessionProviders';
 import { reply, testContainer } from '@/testing/fakeApi';
 
@@ -21,6 +23,31 @@ describe('API client', () => {
       });
       expect(request.headers).not.toHaveProperty('Authorization');
     }
+  });
+
+  it.each([
+    ['a GET', (c: AxiosInstance) => c.get('/merchants/sectors'), ''],
+    [
+      'a GET with query parameters',
+      (c: AxiosInstance) => c.get('/merchants', { params: { page: 2 } }),
+      '',
+    ],
+    ['a bodiless POST', (c: AxiosInstance) => c.post('/auth/logout'), ''],
+    [
+      'a POST with a JSON object',
+      (c: AxiosInstance) => c.post('/auth/login', { email: 'g@x.it', password: 'p' }),
+      '{"email":"g@x.it","password":"p"}',
+    ],
+  ])('%s hands the transport exactly its body, JSON header kept', async (_, send, body) => {
+    const { container, api } = testContainer({
+      'GET /merchants/sectors': reply(200, []),
+      'GET /merchants': reply(200, {}),
+      'POST /auth/logout': reply(200, {}),
+      'POST /auth/login': reply(200, {}),
+    });
+    await send(container.read(apiClientProvider));
+    expect(api.sent.at(-1)!.body).toBe(body);
+    expect(api.sent.at(-1)!.headers['Content-Type']).toBe('application/json');
   });
 
   it('adds the stored token as a bearer token', async () => {

@@ -1,4 +1,4 @@
-import { create, type AxiosAdapter, type AxiosInstance } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosRequestTransformer } from 'axios';
 
 import type { Container } from '../container/container';
 import { ApiConstants } from './ApiConstants';
@@ -12,9 +12,19 @@ export interface ApiClientOptions {
   onUnauthorized: (container: Container) => void;
 }
 
+const asList = <T>(value: T | T[] | undefined): T[] =>
+  value === undefined ? [] : Array.isArray(value) ? value : [value];
+
+/**
+ * The browser transport drops Content-Type from a request whose body is undefined, but the fixed
+ * headers go on every request: an empty body keeps the header and sends no bytes on GETs and
+ * bodiless POSTs (a null body would go out as the four bytes "null").
+ */
+const emptyWhenBodiless: AxiosRequestTransformer = (data) => (data === undefined ? '' : data);
+
 /** The one HTTP client of the app, with the fixed headers, the API key and the auth interceptor. */
 export function createApiClient(container: Container, options: ApiClientOptions): AxiosInstance {
-  const client = create({
+  const client = axios.create({
     baseURL: options.baseURL ?? ApiConstants.baseUrl,
     timeout: ApiConstants.timeoutMs,
     headers: {
@@ -23,14 +33,8 @@ export function createApiClient(container: Container, options: ApiClientOptions)
       'X-Api-Key': options.apiKey ?? ApiConstants.apiKey,
     },
     validateStatus: (status) => status >= 200 && status < 300,
+    transformRequest: [...asList(axios.defaults.transformRequest), emptyWhenBodiless],
     adapter: options.adapter,
-  });
-
-  // The browser transport drops Content-Type from a request whose body is undefined; an explicit
-  // null body sends nothing and keeps the header on GETs and bodiless POSTs.
-  client.interceptors.request.use((config) => {
-    if (config.data === undefined) config.data = null;
-    return config;
   });
 
   const auth = new AuthInterceptor(container, options.onUnauthorized);
