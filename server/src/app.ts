@@ -1,6 +1,7 @@
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
+  type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
 import { apiKeyMatches } from './auth';
@@ -14,7 +15,7 @@ import { qrRoutes } from './routes/qr';
 import { storeRoutes } from './routes/store';
 import { transactionRoutes } from './routes/transactions';
 import { seedIfEmpty } from './seed';
-import { installTestMode } from './testMode';
+import { installTestMode, TEST_PREFIX } from './testMode';
 
 /** Committed on purpose: it only unlocks this development server. */
 export const DEVELOPMENT_API_KEY =
@@ -45,6 +46,21 @@ const CORS_HEADERS = {
   'access-control-max-age': '600',
 };
 
+/**
+ * Decided on the route that matched, not on the URL as sent: the router decodes the path, so a
+ * spelling like /%61pi/... reaches the same handler. Only the test endpoints, which exist only in
+ * test mode, go without; an unknown path needs the key when, decoded, it lies under the API.
+ */
+function needsApiKey(request: FastifyRequest): boolean {
+  const route = request.routeOptions.url;
+  if (route !== undefined) return !route.startsWith(TEST_PREFIX);
+  try {
+    return decodeURIComponent(request.url.split('?')[0]).startsWith(`${API_PREFIX}/`);
+  } catch {
+    return true;
+  }
+}
+
 export function buildServer(options: ServerOptions): FastifyInstance {
   const ctx: AppContext = {
     db: openDatabase(options.dbPath),
@@ -68,12 +84,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (options.testMode) installTestMode(app, ctx);
 
   app.addHook('onRequest', async (request) => {
-    if (
-      request.url.startsWith(`${API_PREFIX}/`) &&
-      !apiKeyMatches(ctx.apiKey, request.headers['x-api-key'])
-    ) {
+    if (needsApiKey(request) && !apiKeyMatches(ctx.apiKey, request.headers['x-api-key'])) {
       throw new HttpError(401, { message: 'Invalid API key.' });
     }
+  });
+
+  // Replies are per account or change by the minute, and all are JSON: nothing is worth keeping
+  // in a shared cache, and nothing may be sniffed into another type.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('cache-control', 'no-store');
   });
 
   // Clients send "Content-Type: application/json" even on bodiless POSTs, so an empty body is no body.

@@ -38,7 +38,7 @@ const positionSchema = defineSchema({
   lng: { kind: 'number', required: true, min: -180, max: 180 },
 });
 
-const TEST_PREFIX = '/__test/';
+export const TEST_PREFIX = '/__test/';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function installTestMode(app: FastifyInstance, ctx: AppContext): void {

@@ -38,6 +38,35 @@ describe('API key', () => {
     }
   });
 
+  test('is required however the path is spelled', async () => {
+    const token = await server.login('giulia@example.com');
+    const spellings = [
+      ['GET', '/%61pi/v1/mobile/merchants/sectors'],
+      ['GET', '/api/v1/m%6Fbile/auth/me'],
+      ['GET', '/api/%761/mobile/auth/me'],
+      ['GET', '/api/v1/mobile/auth/%6De'],
+      ['GET', '/api/v1/mobile/merchants/%31'],
+      ['GET', '/api/v1/mobile/merchants/sectors/'],
+      ['GET', '/api/v1/mobile/merchants//sectors'],
+      ['GET', '/api/v1/mobile/merchants/sectors?x=/'],
+      ['POST', '/%61pi/v1/mobile/auth/login'],
+      ['POST', '/api/v1/mobile/auth/log%69n'],
+    ];
+    for (const [method, path] of spellings) {
+      const reply = await server.request(method, path, {
+        apiKey: null,
+        token,
+        body:
+          method === 'POST' ? { email: 'giulia@example.com', password: 'password123' } : undefined,
+      });
+      assert.equal(reply.status, 401, `${method} ${path}`);
+      assert.deepEqual(reply.body, { message: 'Invalid API key.' }, path);
+    }
+    // With the key, the decoded spelling reaches the real route: the refusal above is not a 404.
+    const decoded = await server.request('GET', '/api/v1/m%6Fbile/auth/me', { token });
+    assert.equal(decoded.status, 200);
+  });
+
   test('is a setting', async () => {
     const custom = await startServer({ apiKey: 'other_' + 'a'.repeat(64) });
     try {
@@ -83,6 +112,30 @@ describe('CORS', () => {
         headers: { Origin: 'http://127.0.0.1:5000' },
       });
       assert.equal(reply.headers.get('access-control-allow-origin'), '*', path);
+    }
+  });
+});
+
+describe('reply headers', () => {
+  test('no reply is sniffed or kept in a cache, personal ones and refusals included', async () => {
+    const giulia = await server.login('giulia@example.com');
+    const merchant = await server.login('merchant@example.com');
+    const cases: [string, string, { token?: string; body?: unknown; apiKey?: null }][] = [
+      ['POST', '/auth/login', { body: { email: 'luca@example.com', password: 'password123' } }],
+      ['GET', '/auth/me', { token: giulia }],
+      ['POST', '/qr/generate', { token: giulia }],
+      ['GET', '/qr/active', { token: giulia }],
+      ['GET', '/my-transactions', { token: giulia }],
+      ['GET', '/merchant/my-store', { token: merchant }],
+      ['GET', '/merchants/sectors', {}],
+      ['GET', '/auth/me', {}],
+      ['GET', '/auth/me', { apiKey: null }],
+    ];
+    for (const [method, path, options] of cases) {
+      const reply = await server.api(method, path, options);
+      const name = `${method} ${path} ${reply.status}`;
+      assert.equal(reply.headers.get('x-content-type-options'), 'nosniff', name);
+      assert.equal(reply.headers.get('cache-control'), 'no-store', name);
     }
   });
 });
