@@ -1,14 +1,32 @@
 /**
- * Money is kept in integer cents so sums never drift. Products of doubles land a hair
- * below a half (12.345 * 100 = 1234.4999...), so they are cut to 6 decimals before rounding.
+ * Money is kept in integer cents so sums never drift. Rounding works on the decimal text of a
+ * number (its shortest round-trip spelling, which is what the client wrote), never on the binary
+ * value: 12.345 is 12.34499999... in binary and 12.3449999999 is below a half either way, and only
+ * the decimal digits tell the two apart.
  */
-function roundHalfUp(value: number): number {
-  return Math.round(Number(value.toFixed(6)));
+function decimalDigits(value: number): { digits: bigint; scale: number } {
+  const [mantissa, exponent = '0'] = String(Math.abs(value)).split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  const scale = fraction.length - Number(exponent);
+  const digits = BigInt(whole + fraction) * 10n ** BigInt(Math.max(0, -scale));
+  return { digits: value < 0 ? -digits : digits, scale: Math.max(0, scale) };
 }
 
-export const toCents = (euros: number): number => roundHalfUp(euros * 100);
+/** numerator / denominator to the nearest integer, a half away from zero. */
+function divideRounded(numerator: bigint, denominator: bigint): number {
+  const size = numerator < 0n ? -numerator : numerator;
+  const rounded = (2n * size + denominator) / (2n * denominator);
+  return Number(numerator < 0n ? -rounded : rounded);
+}
+
+export function toCents(euros: number): number {
+  const { digits, scale } = decimalDigits(euros);
+  return divideRounded(digits * 100n, 10n ** BigInt(scale));
+}
 
 export const toEuros = (cents: number): number => cents / 100;
 
-export const percentOf = (cents: number, percent: number): number =>
-  roundHalfUp((cents * percent) / 100);
+export function percentOf(cents: number, percent: number): number {
+  const { digits, scale } = decimalDigits(percent);
+  return divideRounded(BigInt(cents) * digits, 100n * 10n ** BigInt(scale));
+}

@@ -144,6 +144,12 @@ describe('recording a purchase', () => {
       // 1.005 * 100 is 100.49999999999999 in binary floating point.
       { amount: 1.005, expected: [1.01, 0.05, 0.03] },
       { amount: 0.1, expected: [0.1, 0.01, 0] },
+      // Just below a half stays below, however close: no cut to a few decimals first.
+      { amount: 12.3449999999, expected: [12.34, 0.62, 0.37] },
+      { amount: 12.3450000001, expected: [12.35, 0.62, 0.37] },
+      { amount: 0.30000000000000004, expected: [0.3, 0.02, 0.01] },
+      { amount: 0.005, expected: [0.01, 0, 0] },
+      { amount: 99_999.995, expected: [100_000, 5_000, 3_000] },
     ];
     for (const { amount, expected } of cases) {
       const reply = await purchase(await generate(), amount);
