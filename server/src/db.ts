@@ -100,9 +100,15 @@ const MIGRATIONS: readonly string[] = [
   CREATE INDEX transactions_by_merchant ON transactions (merchant_id, created_at);
   CREATE INDEX transactions_by_user ON transactions (user_id, created_at);
   `,
+  // Emails are kept in one spelling (see `casefold`); a row whose folded spelling another row
+  // already holds keeps its own, as merging accounts is not for a migration to decide.
+  `UPDATE OR IGNORE users SET email = casefold(trim(email));`,
 ];
 
-/** Lower-cases for case-insensitive search beyond ASCII (SQLite's own LIKE folds only A-Z). */
+/**
+ * One spelling for text compared whatever its case: composed (NFC), so é typed as e + accent
+ * matches é, and lower-cased beyond ASCII (SQLite's NOCASE and LIKE fold only A-Z).
+ */
 export function casefold(text: string): string {
   return text.normalize('NFC').toLowerCase();
 }

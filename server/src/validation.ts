@@ -1,3 +1,4 @@
+import { casefold } from './db';
 import { unprocessable, type FieldErrors } from './errors';
 
 interface Common {
@@ -10,6 +11,8 @@ export type Rule =
       max: number;
       min?: number;
       trim?: boolean;
+      /** Normalised and lower-cased (see `casefold`), for values compared whatever their case. */
+      fold?: boolean;
       pattern?: RegExp;
       patternMessage?: string;
       /** Name of another field whose raw value this one must equal. */
@@ -52,6 +55,11 @@ export type Source = 'json' | 'query';
 const label = (field: string) => field.replace(/_/g, ' ');
 const INTEGER_TEXT = /^-?\d+$/;
 const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
+/**
+ * Control characters (NUL included) and lone surrogates, which are not text: stored, they break
+ * lookups, logs and every client that encodes them as UTF-8.
+ */
+const UNREADABLE_TEXT = /[\p{Cc}\p{Cs}]/u;
 
 /** Reads the fields of `schema` from `input`; any fault throws a 422 listing every bad field. */
 export function validate<S extends Schema>(schema: S, input: unknown, source: Source): Parsed<S> {
@@ -96,7 +104,11 @@ function readField(field: string, rule: Rule, value: unknown, source: Source): F
   switch (rule.kind) {
     case 'string': {
       if (typeof value !== 'string') return { error: `The ${name} field must be a string.` };
-      const text = rule.trim ? value.trim() : value;
+      if (UNREADABLE_TEXT.test(value)) {
+        return { error: `The ${name} field must not contain control or invalid characters.` };
+      }
+      const trimmed = rule.trim ? value.trim() : value;
+      const text = rule.fold ? casefold(trimmed) : trimmed;
       if (text === '' && rule.required) return { error: `The ${name} field is required.` };
       if (rule.min !== undefined && text.length < rule.min) {
         return { error: `The ${name} field must be at least ${rule.min} characters.` };

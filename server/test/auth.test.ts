@@ -163,6 +163,57 @@ describe('registration', () => {
     assert.equal(userCount(), before);
   });
 
+  test('keeps one account per e-mail however its letters are cased or composed', async () => {
+    const first = await server.api('POST', '/auth/register', {
+      body: { ...valid, email: ' ÉMILE.Ørsted@Exämple.com ' },
+    });
+    assert.equal(first.status, 201);
+    assert.equal(first.body.user.email, 'émile.ørsted@exämple.com');
+
+    const decomposed = 'E\u0301mile.Ørsted@exa\u0308mple.com';
+    const before = userCount();
+    for (const email of ['Émile.ørsted@exämple.com', decomposed, 'émile.ørsted@EXÄMPLE.COM']) {
+      const again = await server.api('POST', '/auth/register', { body: { ...valid, email } });
+      assert.equal(again.status, 422, email);
+      assert.deepEqual(again.body.errors, { email: ['The email has already been taken.'] });
+    }
+    assert.equal(userCount(), before);
+
+    for (const email of ['ÉMILE.Ørsted@Exämple.com', 'émile.ørsted@exämple.com', decomposed]) {
+      assert.ok(await server.login(email, valid.password), email);
+    }
+  });
+
+  test('refuses text with control characters or lone surrogates and creates nobody', async () => {
+    const cases: [string, Record<string, unknown>, string][] = [
+      ['NUL inside the email', { email: 'anna\u0000@example.com' }, 'email'],
+      ['escape in the first name', { first_name: 'Anna\u001b[2J' }, 'first_name'],
+      ['lone high surrogate', { last_name: 'Verdi\ud800' }, 'last_name'],
+      [
+        'lone low surrogate',
+        { password: 'abc\udc00defgh', password_confirmation: 'abc\udc00defgh' },
+        'password',
+      ],
+      ['DEL in the referral code', { ref_code: 'ABC123\u007f' }, 'ref_code'],
+    ];
+    const before = userCount();
+    for (const [name, change, field] of cases) {
+      const reply = await server.api('POST', '/auth/register', { body: { ...valid, ...change } });
+      assert.equal(reply.status, 422, name);
+      assert.ok(Object.keys(reply.body.errors).includes(field), name);
+    }
+    assert.equal(userCount(), before);
+    // A name with letters beyond the BMP is text, and welcome.
+    const emoji = await server.api('POST', '/auth/register', {
+      body: { ...valid, first_name: 'Anna 🌻' },
+    });
+    assert.equal(emoji.status, 201);
+    const signIn = await server.api('POST', '/auth/login', {
+      body: { email: 'giulia@example.com\u0000', password: 'password123' },
+    });
+    assert.equal(signIn.status, 422);
+  });
+
   test('reports every bad field at once', async () => {
     const reply = await server.api('POST', '/auth/register', { body: {} });
     assert.equal(reply.status, 422);

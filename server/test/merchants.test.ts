@@ -167,6 +167,7 @@ describe('nearby search', () => {
       [{ ...ROME, radius: 5, sector_id: true }, 'sector_id'],
       [{ ...ROME, radius: 5, query: 'x'.repeat(101) }, 'query'],
       [{ ...ROME, radius: 5, query: 7 }, 'query'],
+      [{ ...ROME, radius: 5, query: 'bar\u0000' }, 'query'],
     ];
     for (const [body, field] of cases) {
       const reply = await search(body);
@@ -287,6 +288,7 @@ describe('catalogue', () => {
       ['sector_id=x', 'sector_id'],
       ['sector_id=42', 'sector_id'],
       ['cashback_min=ten', 'cashback_min'],
+      ['query=bar%00', 'query'],
     ];
     for (const [query, field] of cases) {
       const reply = await catalogue(query);

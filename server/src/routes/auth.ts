@@ -14,7 +14,7 @@ import { userJson } from '../records';
 import { defineSchema, validate } from '../validation';
 
 const loginSchema = defineSchema({
-  email: { kind: 'string', required: true, trim: true, max: 255 },
+  email: { kind: 'string', required: true, trim: true, fold: true, max: 255 },
   password: { kind: 'string', required: true, max: 200 },
 });
 
@@ -25,6 +25,7 @@ const registerSchema = defineSchema({
     kind: 'string',
     required: true,
     trim: true,
+    fold: true,
     max: 255,
     pattern: /^[^\s@]+@[^\s@]+$/,
     patternMessage: 'The email field must be a valid email address.',
@@ -74,7 +75,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         .run(
           input.first_name,
           input.last_name,
-          input.email.toLowerCase(),
+          input.email,
           input.phone || null,
           passwordHash,
           code,
