@@ -105,6 +105,8 @@ const MIGRATIONS: readonly string[] = [
   `UPDATE OR IGNORE users SET email = casefold(trim(email));`,
 ];
 
+export const SCHEMA_VERSION = MIGRATIONS.length;
+
 /**
  * One spelling for text compared whatever its case: composed (NFC), so é typed as e + accent
  * matches é, and lower-cased beyond ASCII (SQLite's NOCASE and LIKE fold only A-Z).

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { once } from 'node:events';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { SCHEMA_VERSION } from '../src/db';
 import { API_PREFIX, DEVELOPMENT_API_KEY, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -397,7 +398,7 @@ describe('database file', () => {
           200,
         );
         assert.equal((await second.api('GET', '/merchants')).body.meta.total, 60);
-        assert.equal(second.app.db.pragma('user_version', { simple: true }), 1);
+        assert.equal(second.app.db.pragma('user_version', { simple: true }), SCHEMA_VERSION);
       } finally {
         await second.close();
       }
