@@ -1,4 +1,9 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosRequestTransformer } from 'axios';
+import axios, {
+  create,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestTransformer,
+} from 'axios';
 
 import type { Container } from '../container/container';
 import { ApiConstants } from './ApiConstants';
@@ -24,7 +29,7 @@ const emptyWhenBodiless: AxiosRequestTransformer = (data) => (data === undefined
 
 /** The one HTTP client of the app, with the fixed headers, the API key and the auth interceptor. */
 export function createApiClient(container: Container, options: ApiClientOptions): AxiosInstance {
-  const client = axios.create({
+  const client = create({
     baseURL: options.baseURL ?? ApiConstants.baseUrl,
     timeout: ApiConstants.timeoutMs,
     headers: {

@@ -201,12 +201,12 @@ describe('fetchAll', () => {
     await holder.fetchAll();
 
     expect(sent.map((r) => [r.method, r.url, r.params, r.data])).toEqual([
-      ['GET', '/merchants', { page: 1, per_page: 30 }, null],
+      ['GET', '/merchants', { page: 1, per_page: 30 }, undefined],
       [
         'GET',
         '/merchants',
         { page: 1, per_page: 30, sector_id: 4, query: '50% "off" 🍕 & more' },
-        null,
+        undefined,
       ],
     ]);
     // The text reaches the backend exactly as typed once the query string is decoded.
