@@ -4,8 +4,6 @@ import { View } from 'react-native';
 
 import { useListen, useRead, useWatch } from '@/core/container/ContainerContext';
 import { authProvider } from '@/core/providers/sessionProviders';
-import { AppColors } from '@/core/theme/AppColors';
-import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 import { AppTextField } from '@/shared/components/AppTextField';
 import { AccountPage, accountPageStyles } from '@/shared/components/AccountPage';
@@ -16,7 +14,6 @@ import { enrollmentProvider } from './EnrollmentNotifier';
 
 export function EnrollmentScreen() {
   const s = useS();
-  const theme = useAppTheme();
   const show = useSnackbar();
   const auth = useRead(authProvider);
   const enrollment = useRead(enrollmentProvider);
@@ -28,12 +25,12 @@ export function EnrollmentScreen() {
   // the page has closed.
   useListen(enrollmentProvider, (next) => {
     if (next.error !== null) {
-      show(next.error, theme.colors.error);
+      show(next.error, 'error');
       enrollment.clearError();
     }
     if (next.success && next.user !== null) {
       auth.updateUser(next.user);
-      show(s.enrollmentVerified, AppColors.brandGreen);
+      show(s.enrollmentVerified, 'success');
       router.replace('/qr');
     }
   });

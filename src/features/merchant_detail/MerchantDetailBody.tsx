@@ -30,6 +30,12 @@ const BAR_HEIGHT = 56;
 const EXPANDED_HEIGHT = 280;
 
 /** The loaded merchant page: a collapsing header over the discount, the address and the distance. */
+/**
+ * The initial's grow: React Native's elastic curve already eases out (it rises at once, overshoots and
+ * settles on 1); wrapping it in `Easing.out` would turn it into a dip followed by a plain rise.
+ */
+export const initialGrowEasing = Easing.elastic(1.5);
+
 export function MerchantDetailBody({
   merchant,
   onBack,
@@ -48,7 +54,7 @@ export function MerchantDetailBody({
     Animated.timing(grow, {
       toValue: 1,
       duration: 700,
-      easing: Easing.out(Easing.elastic(1)),
+      easing: initialGrowEasing,
       useNativeDriver: nativeDriver,
     }).start();
   }, [grow]);

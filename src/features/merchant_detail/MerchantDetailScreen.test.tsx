@@ -9,6 +9,7 @@ import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
 
+import { initialGrowEasing } from './MerchantDetailBody';
 import { MerchantDetailScreen } from './MerchantDetailScreen';
 
 jest.mock('expo-router', () => ({
@@ -159,5 +160,17 @@ describe('MerchantDetailScreen', () => {
     await view(SEs);
     expect(await screen.findByText('Error de red')).toBeTruthy();
     expect(screen.getByText('Reintentar')).toBeTruthy();
+  });
+});
+
+describe('the initial grows with an elastic ease-out', () => {
+  const samples = Array.from({ length: 101 }, (_, i) => initialGrowEasing(i / 100));
+
+  it('starts at once, never falls below its start, overshoots and settles on its size', () => {
+    expect(samples[0]).toBeCloseTo(0);
+    expect(samples[10]).toBeGreaterThan(0.05);
+    expect(Math.min(...samples)).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...samples)).toBeGreaterThan(1.05);
+    expect(samples[100]).toBeCloseTo(1);
   });
 });

@@ -60,7 +60,7 @@ export function CategoryIcon({
         />
       </View>
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         style={[
           styles.label,
           interFont.style(selected ? 600 : 500),
@@ -110,7 +110,7 @@ export function CategoryRow({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: AppSpacing.lg, gap: AppSpacing.md },
+  row: { paddingHorizontal: AppSpacing.page, gap: AppSpacing.md },
   category: { alignItems: 'center', width: 72, gap: AppSpacing.xs },
   square: {
     width: 56,
@@ -119,5 +119,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 11, textAlign: 'center' },
+  // Two lines are always kept free, so a long sector name wraps without changing the row's height.
+  label: { fontSize: 11, lineHeight: 14, minHeight: 28, textAlign: 'center' },
 });

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     borderRadius: AppSpacing.radiusCard,
     borderWidth: 1,
     padding: AppSpacing.md,
-    marginHorizontal: AppSpacing.lg,
+    marginHorizontal: AppSpacing.page,
     marginBottom: AppSpacing.md,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },

@@ -259,19 +259,21 @@ export function MerchantSearchScreen() {
     <View onLayout={measured(setHeaderHeight)}>
       <View style={{ height: barHeight }} />
       <View style={styles.chips}>
-        <ModeChip
-          label={s.exploreNearMe}
-          icon="near-me"
-          selected={!state.showingAll}
-          onPress={() => void searchWithLocation()}
-        />
-        <ModeChip
-          label={s.exploreShowAll}
-          icon="earth"
-          selected={state.showingAll}
-          onPress={() => void holder.fetchAll()}
-        />
-        <View style={styles.spacer} />
+        {/* Long labels wrap the two chips onto two lines; the list / map pill keeps its place. */}
+        <View style={styles.modes}>
+          <ModeChip
+            label={s.exploreNearMe}
+            icon="near-me"
+            selected={!state.showingAll}
+            onPress={() => void searchWithLocation()}
+          />
+          <ModeChip
+            label={s.exploreShowAll}
+            icon="earth"
+            selected={state.showingAll}
+            onPress={() => void holder.fetchAll()}
+          />
+        </View>
         <TogglePill>
           <ToggleButton
             icon="format-list-bulleted"
@@ -419,11 +421,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: AppSpacing.sm,
-    paddingHorizontal: AppSpacing.lg,
+    paddingHorizontal: AppSpacing.page,
     paddingVertical: AppSpacing.sm,
   },
-  spacer: { flex: 1 },
+  modes: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.sm },
   categories: { paddingVertical: AppSpacing.sm },
-  banner: { paddingHorizontal: AppSpacing.lg, paddingVertical: AppSpacing.sm },
+  banner: { paddingHorizontal: AppSpacing.page, paddingVertical: AppSpacing.sm },
   footer: { minHeight: AppSpacing.huge * 2, alignItems: 'center', paddingTop: AppSpacing.sm },
 });

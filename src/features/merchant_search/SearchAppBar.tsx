@@ -48,14 +48,19 @@ export function SearchAppBar({
         ) : null}
         <View style={styles.titles}>
           {user ? (
-            <Text variant="headlineMedium" numberOfLines={1} role="heading">
+            <Text
+              variant="headlineMedium"
+              numberOfLines={1}
+              role="heading"
+              style={interFont.style(700)}
+            >
               {`${s.exploreGreeting}${firstNameOf(user.name)}`}
             </Text>
           ) : (
             <Text
-              variant="headlineLarge"
+              variant="headlineMedium"
               role="heading"
-              style={[styles.brand, interFont.style(800), { color: AppColors.brandGreen }]}
+              style={[interFont.style(700), { color: AppColors.brandGreen }]}
             >
               {PRODUCT_NAME}
             </Text>
@@ -98,7 +103,7 @@ export function SearchAppBar({
 
 const styles = StyleSheet.create({
   bar: {
-    paddingHorizontal: AppSpacing.lg,
+    paddingHorizontal: AppSpacing.page,
     paddingTop: AppSpacing.md,
     paddingBottom: AppSpacing.sm,
     gap: AppSpacing.md,
@@ -113,7 +118,6 @@ const styles = StyleSheet.create({
   },
   avatarText: { color: '#FFFFFF', fontSize: 18 },
   titles: { flex: 1 },
-  brand: { letterSpacing: 1 },
-  filter: { borderRadius: AppSpacing.md, margin: 0, width: 48, height: 48 },
+  filter: { borderRadius: AppSpacing.radiusSmall, margin: 0, width: 48, height: 48 },
   field: { height: 48 },
 });

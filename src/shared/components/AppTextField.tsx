@@ -26,14 +26,29 @@ export interface TrailingAction {
   onPress: () => void;
 }
 
-/** A filled text field in the app's style: no border when idle, a primary border when focused. */
+/** The field's border: none when idle, primary when focused, error (thicker when focused) on error. */
+export function fieldBorder(
+  focused: boolean,
+  failed: boolean,
+  colors: { primary: string; error: string },
+): { width: number; color: string } {
+  if (failed) return { width: focused ? 2 : 1, color: colors.error };
+  return { width: focused ? 2 : 0, color: colors.primary };
+}
+
+/**
+ * A filled text field in the app's style, its label inside the fill. The border is drawn over the fill
+ * rather than around it, so focusing never moves the text.
+ */
 export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(function AppTextField(
-  { icon, errorText, secureToggle, trailingAction, style, ...props },
+  { icon, errorText, secureToggle, trailingAction, style, onFocus, onBlur, ...props },
   ref,
 ) {
   const theme = useAppTheme();
   const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
   const failed = !!errorText;
+  const border = fieldBorder(focused, failed, theme.colors);
   const trailing: TrailingAction | null | undefined = secureToggle
     ? {
         icon: hidden ? 'eye-outline' : 'eye-off-outline',
@@ -43,33 +58,48 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
     : trailingAction;
   return (
     <View>
-      <TextInput
-        ref={ref}
-        accessibilityLabel={typeof props.label === 'string' ? props.label : undefined}
-        mode="outlined"
-        error={failed}
-        outlineColor={failed ? theme.colors.error : 'transparent'}
-        activeOutlineColor={failed ? theme.colors.error : theme.colors.primary}
-        outlineStyle={[styles.outline, { borderWidth: failed ? 1 : 0 }]}
-        placeholderTextColor={theme.app.inputHint}
-        textColor={theme.colors.onSurface}
-        style={[styles.input, { backgroundColor: theme.colors.surfaceVariant }, style]}
-        left={
-          icon ? <TextInput.Icon icon={icon} color={theme.colors.onSurfaceVariant} /> : undefined
-        }
-        right={
-          trailing ? (
-            <TextInput.Icon
-              icon={trailing.icon}
-              accessibilityLabel={trailing.label}
-              onPress={trailing.onPress}
-              color={theme.colors.onSurfaceVariant}
-            />
-          ) : undefined
-        }
-        secureTextEntry={secureToggle ? hidden : props.secureTextEntry}
-        {...props}
-      />
+      <View style={[styles.fill, { backgroundColor: theme.colors.surfaceVariant }]}>
+        <TextInput
+          ref={ref}
+          accessibilityLabel={typeof props.label === 'string' ? props.label : undefined}
+          mode="flat"
+          error={failed}
+          underlineColor="transparent"
+          activeUnderlineColor="transparent"
+          underlineStyle={styles.noUnderline}
+          placeholderTextColor={theme.app.inputHint}
+          textColor={theme.colors.onSurface}
+          style={[styles.input, style]}
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
+          left={
+            icon ? <TextInput.Icon icon={icon} color={theme.colors.onSurfaceVariant} /> : undefined
+          }
+          right={
+            trailing ? (
+              <TextInput.Icon
+                icon={trailing.icon}
+                accessibilityLabel={trailing.label}
+                onPress={trailing.onPress}
+                color={theme.colors.onSurfaceVariant}
+              />
+            ) : undefined
+          }
+          secureTextEntry={secureToggle ? hidden : props.secureTextEntry}
+          {...props}
+        />
+        <View
+          pointerEvents="none"
+          testID="text-field-border"
+          style={[styles.border, { borderWidth: border.width, borderColor: border.color }]}
+        />
+      </View>
       {failed ? (
         <HelperText type="error" visible>
           {errorText}
@@ -80,6 +110,8 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
 });
 
 const styles = StyleSheet.create({
-  outline: { borderRadius: AppSpacing.radiusSmall },
-  input: { fontSize: 14 },
+  fill: { borderRadius: AppSpacing.radiusSmall, overflow: 'hidden' },
+  border: { ...StyleSheet.absoluteFill, borderRadius: AppSpacing.radiusSmall },
+  input: { fontSize: 14, backgroundColor: 'transparent' },
+  noUnderline: { display: 'none' },
 });

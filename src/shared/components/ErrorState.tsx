@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { Animated, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 
 import { statusStyles as styles } from './EmptyState';
+import { PrimaryButton } from './PrimaryButton';
 
 export function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
   const theme = useAppTheme();
@@ -37,9 +38,9 @@ export function ErrorState({ message, onRetry }: { message: string; onRetry: () 
       <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
         {message}
       </Text>
-      <Button mode="contained" icon="refresh" onPress={onRetry}>
+      <PrimaryButton icon="refresh" onPress={onRetry}>
         {s.retry}
-      </Button>
+      </PrimaryButton>
     </View>
   );
 }

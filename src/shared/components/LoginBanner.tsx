@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   tile: {
     width: 44,
     height: 44,
-    borderRadius: AppSpacing.md,
+    borderRadius: AppSpacing.radiusSmall,
     alignItems: 'center',
     justifyContent: 'center',
   },

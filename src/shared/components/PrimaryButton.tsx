@@ -2,11 +2,16 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Button, type ButtonProps } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 
+/** How far a busy button fades: still clearly itself, visibly not pressable. */
+const BUSY_OPACITY = 0.7;
+
 /**
- * A full-width filled (or outlined) button. While its request is in flight it is disabled and shows
- * a small spinner in place of its label.
+ * A full-width filled (or outlined) button. While its request is in flight it is disabled but keeps its
+ * own colours, dimmed, with a spinner in its label colour in place of the label: the toolkit's disabled
+ * look (a pale grey fill) would swallow a white spinner.
  */
 export function PrimaryButton({
   loading = false,
@@ -16,18 +21,34 @@ export function PrimaryButton({
   style,
   ...props
 }: Omit<ButtonProps, 'children' | 'loading'> & { children: string; loading?: boolean }) {
+  const theme = useAppTheme();
+  const contained = mode === 'contained';
+  const labelColour = contained ? theme.colors.onPrimary : theme.colors.primary;
+  // The toolkit paints a disabled button with these two roles; while busy they are the button's own.
+  const busyTheme = {
+    colors: {
+      surfaceDisabled: contained ? theme.colors.primary : theme.colors.outline,
+      onSurfaceDisabled: labelColour,
+    },
+  };
   return (
     <Button
       mode={mode}
       disabled={disabled || loading}
-      style={[styles.button, mode === 'outlined' ? styles.outlined : null, style]}
+      theme={loading ? busyTheme : undefined}
+      style={[
+        styles.button,
+        mode === 'outlined' ? styles.outlined : null,
+        loading ? styles.busy : null,
+        style,
+      ]}
       contentStyle={styles.content}
       labelStyle={[styles.label, interFont.style(600)]}
       accessibilityLabel={children}
       {...props}
     >
       {loading ? (
-        <ActivityIndicator size="small" color="#FFFFFF" testID="button-spinner" />
+        <ActivityIndicator size="small" color={labelColour} testID="button-spinner" />
       ) : (
         children
       )}
@@ -38,6 +59,7 @@ export function PrimaryButton({
 const styles = StyleSheet.create({
   button: { borderRadius: AppSpacing.radiusSmall, alignSelf: 'stretch' },
   outlined: { borderWidth: 1 },
+  busy: { opacity: BUSY_OPACITY },
   content: { minHeight: 52, paddingHorizontal: AppSpacing.xxl },
   label: { fontSize: 15 },
 });

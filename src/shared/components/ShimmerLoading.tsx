@@ -1,6 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { withOpacity } from '@/core/theme/AppColors';
@@ -8,12 +16,24 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 
 const SWEEP_MS = 1400;
+const SQUARE = 64;
+const ROW_GAP = AppSpacing.md;
 
-/** Paints the placeholder shapes in the base colour; the highlight band then sweeps over them all. */
-const BaseColour = createContext('#E2E8F0');
+interface SweepFrame {
+  /** The content width the band crosses. */
+  width: number;
+  /** 0 to 1 as the band crosses from the left edge to the right. */
+  progress: Animated.Value;
+}
 
-function Sweep({ children }: { children: ReactNode }) {
-  const { shimmer } = useAppTheme().app;
+const Frame = createContext<SweepFrame | null>(null);
+
+/**
+ * One highlight band crosses the whole placeholder, but it is painted only inside the shapes: each shape
+ * clips its own copy of the band, placed by the shape's distance from the placeholder's left edge, so the
+ * copies line up into one sweep and the page between the shapes stays plain.
+ */
+function Sweep({ children, fill = false }: { children: ReactNode; fill?: boolean }) {
   const [width, setWidth] = useState(0);
   const progress = useAnimatedValue(0);
   useEffect(() => {
@@ -29,17 +49,33 @@ function Sweep({ children }: { children: ReactNode }) {
     return () => loop.stop();
   }, [progress]);
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
     <View
-      style={styles.sweep}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      style={[styles.sweep, fill ? styles.fill : null]}
+      onLayout={(e: LayoutChangeEvent) =>
+        setWidth(Math.max(0, e.nativeEvent.layout.width - 2 * AppSpacing.lg))
+      }
       accessibilityRole="progressbar"
+      testID="shimmer"
     >
-      <BaseColour.Provider value={shimmer.base}>{children}</BaseColour.Provider>
+      <Frame.Provider value={{ width, progress }}>{children}</Frame.Provider>
+    </View>
+  );
+}
+
+/** A placeholder shape `left` in from the placeholder's content edge. */
+function Block({ style, left }: { style: ViewStyle | ViewStyle[]; left: number }) {
+  const { shimmer } = useAppTheme().app;
+  const frame = useContext(Frame);
+  const width = frame?.width ?? 0;
+  const translateX = frame
+    ? frame.progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] })
+    : 0;
+  return (
+    <View testID="shimmer-block" style={[styles.block, style, { backgroundColor: shimmer.base }]}>
       <Animated.View
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+        style={[styles.band, { left: -left, width, transform: [{ translateX }] }]}
       >
         <LinearGradient
           colors={[
@@ -56,18 +92,16 @@ function Sweep({ children }: { children: ReactNode }) {
   );
 }
 
-function Block({ style }: { style: object }) {
-  return <View style={[style, { backgroundColor: useContext(BaseColour) }]} />;
-}
+const BAR_WIDTHS: DimensionValue[] = ['100%', '60%', '40%'];
 
 function DefaultItem() {
   return (
     <View style={styles.row}>
-      <Block style={styles.square} />
+      <Block style={styles.square} left={0} />
       <View style={styles.bars}>
-        <Block style={[styles.bar, { width: '100%' }]} />
-        <Block style={[styles.bar, { width: '60%' }]} />
-        <Block style={[styles.bar, { width: '40%' }]} />
+        {BAR_WIDTHS.map((width, i) => (
+          <Block key={i} style={[styles.bar, { width }]} left={SQUARE + ROW_GAP} />
+        ))}
       </View>
     </View>
   );
@@ -84,20 +118,23 @@ export function ShimmerLoading({ itemCount = 5 }: { itemCount?: number }) {
   );
 }
 
-/** One full-width placeholder block, for a card that is loading. */
+/** One placeholder block filling the space it is given, for a card that is loading. */
 ShimmerLoading.card = function ShimmerCard() {
   return (
-    <Sweep>
-      <Block style={styles.card} />
+    <Sweep fill>
+      <Block style={[styles.card, styles.fill]} left={0} />
     </Sweep>
   );
 };
 
 const styles = StyleSheet.create({
-  sweep: { overflow: 'hidden', padding: AppSpacing.lg, gap: AppSpacing.lg },
-  row: { flexDirection: 'row', gap: AppSpacing.md },
-  square: { width: 64, height: 64, borderRadius: AppSpacing.radiusSmall },
+  sweep: { padding: AppSpacing.lg, gap: AppSpacing.lg },
+  fill: { flex: 1 },
+  block: { overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0 },
+  row: { flexDirection: 'row', gap: ROW_GAP },
+  square: { width: SQUARE, height: SQUARE, borderRadius: AppSpacing.radiusSmall },
   bars: { flex: 1, justifyContent: 'center', gap: AppSpacing.sm },
   bar: { height: 12, borderRadius: 6 },
-  card: { height: 160, borderRadius: AppSpacing.radiusCard },
+  card: { minHeight: 160, borderRadius: AppSpacing.radiusCard },
 });

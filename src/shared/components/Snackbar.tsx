@@ -2,25 +2,39 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme, type AppThemeType } from '@/core/theme/AppTheme';
+
+/** A failure, or a step that went well. */
+export type SnackbarTone = 'error' | 'success';
 
 interface Shown {
   text: string;
-  background: string;
+  tone: SnackbarTone;
   key: number;
 }
 
-type Show = (text: string, background: string) => void;
+type Show = (text: string, tone: SnackbarTone) => void;
+
+/** The bar's fill and the text colour that belongs on it. */
+export function snackbarColours(tone: SnackbarTone, theme: AppThemeType) {
+  return tone === 'error'
+    ? { background: theme.colors.error, text: theme.colors.onError }
+    : { background: AppColors.brandGreen, text: theme.colors.onPrimary };
+}
 
 const SnackbarContext = createContext<Show | null>(null);
 
 /** One floating snack bar for the whole app; a new message replaces the one on screen. */
 export function SnackbarHost({ children }: { children: ReactNode }) {
+  const theme = useAppTheme();
   const [shown, setShown] = useState<Shown | null>(null);
   const show = useCallback<Show>(
-    (text, background) => setShown((prev) => ({ text, background, key: (prev?.key ?? 0) + 1 })),
+    (text, tone) => setShown((prev) => ({ text, tone, key: (prev?.key ?? 0) + 1 })),
     [],
   );
+  const colours = shown ? snackbarColours(shown.tone, theme) : null;
   const value = useMemo(() => show, [show]);
   return (
     <SnackbarContext.Provider value={value}>
@@ -30,8 +44,10 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
         visible={shown !== null}
         onDismiss={() => setShown(null)}
         duration={4000}
-        style={[styles.bar, shown ? { backgroundColor: shown.background } : null]}
+        style={[styles.bar, colours ? { backgroundColor: colours.background } : null]}
         wrapperStyle={styles.wrapper}
+        // The toolkit writes the message in this role.
+        theme={colours ? { colors: { inverseOnSurface: colours.text } } : undefined}
       >
         {shown?.text ?? ''}
       </Snackbar>
