@@ -6,6 +6,8 @@ import { Container } from '@/core/container/container';
 import { ContainerScope } from '@/core/container/ContainerContext';
 import { RouteGuard } from '@/core/routing/RouteGuard';
 import { MirbantoApp } from '@/main/MirbantoApp';
+import { PageTransition } from '@/main/PageTransition';
+import { pageKindOf, SLIDE_UP_ROUTES } from '@/main/pageKinds';
 import { startApp } from '@/main/startApp';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -29,13 +31,16 @@ export default function RootLayout() {
     <ContainerScope container={container}>
       <MirbantoApp>
         <RouteGuard />
-        <Stack screenOptions={{ headerShown: false }}>
+        <Stack
+          screenOptions={{ headerShown: false }}
+          screenLayout={({ route, children }) => (
+            <PageTransition kind={pageKindOf(route.name)}>{children}</PageTransition>
+          )}
+        >
           <Stack.Screen name="(tabs)" options={{ animation: 'fade' }} />
-          <Stack.Screen name="login" options={{ animation: 'slide_from_bottom' }} />
-          <Stack.Screen name="register" options={{ animation: 'slide_from_bottom' }} />
-          <Stack.Screen name="enrollment" options={{ animation: 'slide_from_bottom' }} />
-          <Stack.Screen name="merchants/[id]" options={{ animation: 'slide_from_bottom' }} />
-          <Stack.Screen name="transactions/create" options={{ animation: 'slide_from_bottom' }} />
+          {SLIDE_UP_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} options={{ animation: 'slide_from_bottom' }} />
+          ))}
         </Stack>
       </MirbantoApp>
     </ContainerScope>

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: AppSpacing.xs + 2,
-    paddingHorizontal: AppSpacing.md + 2,
+    paddingHorizontal: AppSpacing.sm + 2,
     minHeight: 40,
     borderRadius: AppSpacing.radiusPill,
   },

@@ -64,8 +64,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
           accessibilityLabel={typeof props.label === 'string' ? props.label : undefined}
           mode="flat"
           error={failed}
-          underlineColor="transparent"
-          activeUnderlineColor="transparent"
+          // The border replaces the underline; the toolkit still colours the focused label with it.
           underlineStyle={styles.noUnderline}
           placeholderTextColor={theme.app.inputHint}
           textColor={theme.colors.onSurface}
