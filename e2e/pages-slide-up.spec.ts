@@ -9,34 +9,43 @@ interface Sample {
   shift: number;
 }
 
-/** From the moment a pushed page appears, records its opacity and offset on every frame for 450 ms. */
+const SAMPLE_TIMES = [0, 50, 100, 150, 200, 250, 300];
+
+/**
+ * When a pushed page appears, holds its entry animation and reads the page's opacity and offset at
+ * fixed points of the animation's own clock, so a busy machine cannot skew the figures.
+ */
 async function sampleEnteringPage(page: Page) {
-  await page.evaluate(() => {
-    const samples: Sample[] = [];
-    (window as unknown as { samples: Sample[] }).samples = samples;
+  await page.evaluate((times) => {
+    const found: { samples: Sample[]; duration: number } = { samples: [], duration: 0 };
+    (window as unknown as { entering: typeof found }).entering = found;
     const observer = new MutationObserver(() => {
       const el = document.querySelector<HTMLElement>('[data-testid="slide-up-page"]');
-      if (!el) return;
+      const animation = el?.getAnimations()[0];
+      if (!el || !animation) return;
       observer.disconnect();
-      const start = performance.now();
-      const tick = () => {
+      animation.pause();
+      found.duration = Number(animation.effect!.getTiming().duration);
+      for (const t of times) {
+        animation.currentTime = t;
         const style = getComputedStyle(el);
         const matrix = new DOMMatrixReadOnly(style.transform === 'none' ? '' : style.transform);
-        samples.push({
-          t: performance.now() - start,
+        found.samples.push({
+          t,
           opacity: Number(style.opacity),
           shift: matrix.m42 / el.getBoundingClientRect().height,
         });
-        if (performance.now() - start < 450) requestAnimationFrame(tick);
-      };
-      tick();
+      }
+      animation.finish();
     });
     observer.observe(document.body, { childList: true, subtree: true });
-  });
+  }, SAMPLE_TIMES);
 }
 
-const samples = (page: Page) =>
-  page.evaluate(() => (window as unknown as { samples: Sample[] }).samples);
+const entering = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { entering: { samples: Sample[]; duration: number } }).entering,
+  );
 
 test.describe('a pushed page', () => {
   test.use(device({ position: places.romeCentre }));
@@ -57,27 +66,22 @@ test.describe('a pushed page', () => {
     await sampleEnteringPage(page);
     await page.mouse.click(200, 500);
     await expect(page).toHaveURL(/\/merchants\/\d+$/);
-    await expect.poll(async () => (await samples(page)).at(-1)?.t ?? 0).toBeGreaterThan(400);
+    await expect.poll(async () => (await entering(page)).samples.length).toBe(SAMPLE_TIMES.length);
 
-    const seen = await samples(page);
-    const first = seen[0];
-    expect(first.opacity).toBeLessThan(0.5);
-    expect(first.shift).toBeGreaterThan(0.03);
-    expect(first.shift).toBeLessThanOrEqual(0.061);
+    const { samples, duration } = await entering(page);
+    expect(duration).toBe(300);
+    const [first, , , middle] = samples;
+    expect(first).toMatchObject({ opacity: 0 });
+    expect(first.shift).toBeCloseTo(0.06, 3);
     // Ease-out: well past half way by the middle of the transition.
-    const middle = seen.find((s) => s.t >= 150)!;
-    expect(middle.opacity).toBeGreaterThan(0.6);
+    expect(middle.opacity).toBeGreaterThan(0.8);
     expect(middle.opacity).toBeLessThan(1);
-    for (let i = 1; i < seen.length; i++) {
-      expect(seen[i].opacity).toBeGreaterThanOrEqual(seen[i - 1].opacity);
-      expect(seen[i].shift).toBeLessThanOrEqual(seen[i - 1].shift);
+    for (let i = 1; i < samples.length; i++) {
+      expect(samples[i].opacity).toBeGreaterThan(samples[i - 1].opacity);
+      expect(samples[i].shift).toBeLessThan(samples[i - 1].shift);
     }
-    const settled = seen.filter((s) => s.t >= 340);
-    expect(settled.length).toBeGreaterThan(0);
-    for (const s of settled) {
-      expect(s.opacity).toBe(1);
-      expect(s.shift).toBeCloseTo(0, 4);
-    }
+    expect(samples.at(-1)!.opacity).toBe(1);
+    expect(samples.at(-1)!.shift).toBeCloseTo(0, 4);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/explore$/);
