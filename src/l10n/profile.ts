@@ -22,6 +22,8 @@ export interface ProfileMessages {
   logOutQuestion: string;
   aboutLegalNotice: string;
   profileClose: string;
+  aboutLicences: string;
+  licencesBack: string;
 }
 
 export const profileEn: ProfileMessages = {
@@ -42,6 +44,8 @@ export const profileEn: ProfileMessages = {
   logOutQuestion: 'Are you sure you want to log out?',
   aboutLegalNotice: '© 2026 Sablorine. All rights reserved.',
   profileClose: 'Close',
+  aboutLicences: 'Open-source licences',
+  licencesBack: 'Back',
 };
 
 export const profileEs: ProfileMessages = {
@@ -62,6 +66,8 @@ export const profileEs: ProfileMessages = {
   logOutQuestion: '¿Estás seguro de que quieres cerrar sesión?',
   aboutLegalNotice: '© 2026 Sablorine. Todos los derechos reservados.',
   profileClose: 'Cerrar',
+  aboutLicences: 'Licencias de código abierto',
+  licencesBack: 'Atrás',
 };
 
 export const profileIt: ProfileMessages = {
@@ -82,4 +88,6 @@ export const profileIt: ProfileMessages = {
   logOutQuestion: 'Sei sicuro di voler uscire dal tuo account?',
   aboutLegalNotice: '© 2026 Sablorine. Tutti i diritti riservati.',
   profileClose: 'Chiudi',
+  aboutLicences: 'Licenze open source',
+  licencesBack: 'Indietro',
 };

@@ -7,6 +7,7 @@ export const SLIDE_UP_ROUTES = [
   'enrollment',
   'merchants/[id]',
   'transactions/create',
+  'licences',
 ] as const;
 
 export function pageKindOf(routeName: string): PageKind {

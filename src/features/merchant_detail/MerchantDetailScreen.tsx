@@ -1,8 +1,8 @@
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/container/ContainerContext';
+import { goBack } from '@/core/routing/goBack';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 import { ErrorState } from '@/shared/components/ErrorState';
@@ -11,12 +11,6 @@ import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 import { failureText } from './MerchantDetailLoader';
 import { MerchantDetailBody } from './MerchantDetailBody';
 import { merchantDetailProvider } from './merchantDetailProvider';
-
-/** Back to whatever pushed the page; a page opened from a link goes to the list instead. */
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/explore');
-}
 
 /** One merchant's page, loaded once per id and kept for the next visit. */
 export function MerchantDetailScreen({ id }: { id: number }) {

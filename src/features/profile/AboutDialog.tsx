@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
@@ -40,6 +41,14 @@ export function AboutDialog({ visible, onDismiss }: { visible: boolean; onDismis
           </View>
         </Dialog.Content>
         <Dialog.Actions>
+          <Button
+            onPress={() => {
+              onDismiss();
+              router.push('/licences');
+            }}
+          >
+            {s.aboutLicences}
+          </Button>
           <Button onPress={onDismiss}>{s.profileClose}</Button>
         </Dialog.Actions>
       </Dialog>

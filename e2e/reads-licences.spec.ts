@@ -1,0 +1,45 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { device, expect, test } from './support/fixtures';
+import { REPO_ROOT } from './support/processes';
+
+const installed = (name: string) =>
+  JSON.parse(readFileSync(path.join(REPO_ROOT, 'node_modules', name, 'package.json'), 'utf8'))
+    .version as string;
+
+test.describe('the licences of the open-source packages', () => {
+  test.use(device({ locale: 'it-IT' }));
+
+  test('are listed from the About box with the installed versions, and Back returns', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto('/profile');
+    await page.getByRole('button', { name: /^Informazioni App/ }).click();
+    await page.getByRole('button', { name: 'Licenze open source' }).click();
+    await expect(page).toHaveURL(/\/licences$/);
+    await expect(page.getByRole('heading', { name: 'Licenze open source' })).toBeVisible();
+    // The list is virtualised: the first rows are drawn, later ones as it scrolls.
+    await expect(page.getByTestId('licence-row').first()).toBeVisible();
+    const rows = page.getByTestId('licence-row');
+    expect(await rows.count()).toBeLessThan(60);
+
+    const list = page.getByTestId('licence-list');
+    const paper = `react-native-paper ${installed('react-native-paper')}`;
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => el.scrollBy(0, 1500));
+          return page.getByText(paper).count();
+        },
+        { intervals: [100], timeout: 20_000 },
+      )
+      .toBe(1);
+    await expect(rows.filter({ hasText: paper })).toContainText('MIT');
+
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    expect(consoleErrors.texts()).toEqual([]);
+  });
+});

@@ -1,0 +1,54 @@
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Divider, Text } from 'react-native-paper';
+
+import { goBack } from '@/core/routing/goBack';
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import licences from '@/generated/licences.json';
+import { useS } from '@/l10n/useS';
+
+export interface Licence {
+  name: string;
+  version: string;
+  licence: string;
+}
+
+function LicenceRow({ item }: { item: Licence }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row} testID="licence-row">
+      <Text variant="titleMedium">{`${item.name} ${item.version}`}</Text>
+      <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+        {item.licence}
+      </Text>
+    </View>
+  );
+}
+
+/** The open-source packages the app is built from, listed when the app was installed and built. */
+export function LicencesScreen({ packages = licences }: { packages?: readonly Licence[] }) {
+  const s = useS();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+      <Appbar.Header style={{ backgroundColor: theme.app.pageBackground }}>
+        <Appbar.BackAction accessibilityLabel={s.licencesBack} onPress={goBack} />
+        <Appbar.Content title={s.aboutLicences} titleStyle={styles.title} />
+      </Appbar.Header>
+      <FlashList
+        testID="licence-list"
+        data={packages}
+        keyExtractor={(p) => `${p.name}@${p.version}`}
+        renderItem={({ item }) => <LicenceRow item={item} />}
+        ItemSeparatorComponent={Divider}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { fontSize: 20 },
+  row: { paddingHorizontal: AppSpacing.page, paddingVertical: AppSpacing.md, gap: AppSpacing.xxs },
+});
