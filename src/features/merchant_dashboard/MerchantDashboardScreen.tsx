@@ -51,7 +51,7 @@ export function MerchantDashboardScreen() {
     <View
       style={[
         styles.page,
-        styles.status,
+        view === 'error' && styles.centred,
         {
           backgroundColor: theme.app.pageBackground,
           paddingTop: insets.top,
@@ -117,7 +117,7 @@ function DashboardBody({ state }: { state: MerchantDashboardState }) {
             onRefresh={() => void refresh()}
             progressViewOffset={insets.top}
             colors={[AppColors.brandGreen]}
-            tintColor="#FFFFFF"
+            tintColor={AppColors.brandGreen}
           />
         }
       >
@@ -259,7 +259,7 @@ function SectionTitle({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  status: { justifyContent: 'center' },
+  centred: { justifyContent: 'center' },
   content: { minHeight: '101%', paddingBottom: AppSpacing.huge },
   list: { padding: AppSpacing.lg, gap: AppSpacing.md },
   pair: { flexDirection: 'row', gap: AppSpacing.md },
