@@ -103,6 +103,8 @@ const MIGRATIONS: readonly string[] = [
   // Emails are kept in one spelling (see `casefold`); a row whose folded spelling another row
   // already holds keeps its own, as merging accounts is not for a migration to decide.
   `UPDATE OR IGNORE users SET email = casefold(trim(email));`,
+  // The nearby search cuts by a latitude band first, then by longitude within it.
+  `CREATE INDEX merchants_by_position ON merchants (lat, lng) WHERE lat IS NOT NULL;`,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -126,6 +126,70 @@ describe('nearby search', () => {
     );
   });
 
+  test('finds what a full scan finds near the poles, the 180th meridian and the rim', async () => {
+    const rad = Math.PI / 180;
+    /** The point `distance` km from a centre on the given bearing (on the test's sphere). */
+    const destination = (lat: number, lng: number, bearing: number, distance: number) => {
+      const angle = distance / 6371;
+      const lat2 = Math.asin(
+        Math.sin(lat * rad) * Math.cos(angle) +
+          Math.cos(lat * rad) * Math.sin(angle) * Math.cos(bearing * rad),
+      );
+      const lng2 =
+        lng * rad +
+        Math.atan2(
+          Math.sin(bearing * rad) * Math.sin(angle) * Math.cos(lat * rad),
+          Math.cos(angle) - Math.sin(lat * rad) * Math.sin(lat2),
+        );
+      return { lat: lat2 / rad, lng: ((((lng2 / rad + 180) % 360) + 360) % 360) - 180 };
+    };
+    const centres = [
+      { latitude: 0.5, longitude: 179.99, radius: 40 },
+      { latitude: 71, longitude: -179.5, radius: 300 },
+      { latitude: 89.9, longitude: 30, radius: 50 },
+      { latitude: -89.95, longitude: -120, radius: 20 },
+      { latitude: -33.9, longitude: 151.2, radius: 1 },
+      { latitude: 0, longitude: 0, radius: 1000 },
+    ];
+    const insert = server.app.db.prepare(
+      `INSERT INTO merchants (name, cashback_percentage, lat, lng) VALUES ('Ring', 5, ?, ?)`,
+    );
+    // Just inside and just outside each circle, all the way round.
+    for (const { latitude, longitude, radius } of centres) {
+      for (let bearing = 0; bearing < 360; bearing += 15) {
+        for (const share of [0.999, 1.001]) {
+          const { lat, lng } = destination(latitude, longitude, bearing, radius * share);
+          insert.run(lat, lng);
+        }
+      }
+    }
+    try {
+      const located = server.app.db
+        .prepare('SELECT id, lat, lng FROM merchants WHERE lat IS NOT NULL')
+        .all() as { id: number; lat: number; lng: number }[];
+      for (const centre of centres) {
+        const expected = located
+          .filter((m) => km(centre.latitude, centre.longitude, m.lat, m.lng) <= centre.radius)
+          .map((m) => m.id)
+          .sort((a, b) => a - b);
+        const found: number[] = [];
+        for (let page = 1; ; page++) {
+          const reply = await search({ ...centre, per_page: 50, page });
+          found.push(...reply.body.data.map((m: any) => m.id));
+          if (!reply.body.meta.has_more) break;
+        }
+        assert.ok(expected.length >= 24, JSON.stringify(centre));
+        assert.deepEqual(
+          found.sort((a, b) => a - b),
+          expected,
+          JSON.stringify(centre),
+        );
+      }
+    } finally {
+      await server.reset();
+    }
+  });
+
   test('pages by 30 by default and honours per_page up to 50', async () => {
     const first = await search({ ...ROME, radius: 1000 });
     const second = await search({ ...ROME, radius: 1000, page: 2 });

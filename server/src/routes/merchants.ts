@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { casefold } from '../db';
 import { notFound, unprocessable } from '../errors';
-import { distanceKm } from '../geo';
+import { boundingBox, distanceKm } from '../geo';
 import { offsetOf, pageMeta } from '../paging';
 import { MERCHANT_SELECT, merchantJson, type MerchantRow } from '../records';
 import { defineSchema, validate } from '../validation';
@@ -63,18 +63,44 @@ export function merchantRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/merchants/search', async (request) => {
     const input = validate(searchSchema, request.body, 'json');
     const { where, params } = filterSql(ctx, input);
-    const rows = db
-      .prepare(`${MERCHANT_SELECT} WHERE ${where} AND m.lat IS NOT NULL`)
-      .all(params) as MerchantRow[];
-    const nearby = rows
-      .map((row) => ({ row, km: distanceKm(input.latitude, input.longitude, row.lat!, row.lng!) }))
+    // Positions first, cut by a box on the position index; full records only for the page shown.
+    const box = boundingBox(input.latitude, input.longitude, input.radius);
+    const lngRanges = box.lngRanges.map(([west, east]) => ({ west, east }));
+    const candidates = db
+      .prepare(
+        `SELECT m.id, m.lat, m.lng FROM merchants m
+          WHERE ${where} AND m.lat BETWEEN @minLat AND @maxLat
+            AND (${lngRanges.map((_, n) => `m.lng BETWEEN @west${n} AND @east${n}`).join(' OR ')})`,
+      )
+      .all({
+        ...params,
+        minLat: box.minLat,
+        maxLat: box.maxLat,
+        ...Object.fromEntries(
+          lngRanges.flatMap(({ west, east }, n) => [
+            [`west${n}`, west],
+            [`east${n}`, east],
+          ]),
+        ),
+      }) as { id: number; lat: number; lng: number }[];
+    const nearby = candidates
+      .map(({ id, lat, lng }) => ({
+        id,
+        km: distanceKm(input.latitude, input.longitude, lat, lng),
+      }))
       .filter(({ km }) => km <= input.radius)
-      .sort((a, b) => a.km - b.km || a.row.id - b.row.id);
+      .sort((a, b) => a.km - b.km || a.id - b.id);
     const start = offsetOf(input);
+    const shown = nearby.slice(start, start + input.per_page);
+    const rows = new Map(
+      (
+        db
+          .prepare(`${MERCHANT_SELECT} WHERE m.id IN (SELECT value FROM json_each(@ids))`)
+          .all({ ids: JSON.stringify(shown.map(({ id }) => id)), now: params.now }) as MerchantRow[]
+      ).map((row) => [row.id, row]),
+    );
     return {
-      data: nearby
-        .slice(start, start + input.per_page)
-        .map(({ row, km }) => merchantJson(row, roundKm(km))),
+      data: shown.map(({ id, km }) => merchantJson(rows.get(id)!, roundKm(km))),
       meta: pageMeta(input, nearby.length),
     };
   });
