@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocales } from 'expo-localization';
 import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -12,15 +11,10 @@ import { themeModeProvider } from '@/core/providers/ThemeModeNotifier';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { lookupS, resolveLanguage } from '@/l10n/S';
 import { SScope } from '@/l10n/useS';
+import { paperSettings } from '@/shared/components/PaperIcon';
 import { SnackbarHost } from '@/shared/components/Snackbar';
 
 import { pageChrome } from './pageChrome';
-
-const paperSettings = {
-  icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} />
-  ),
-};
 
 /** Joins the router, the theme mode and the language; every page is drawn inside it. */
 export function MirbantoApp({ children }: { children: ReactNode }) {

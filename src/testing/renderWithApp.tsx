@@ -8,6 +8,7 @@ import { ContainerScope } from '@/core/container/ContainerContext';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { SEn, type S } from '@/l10n/S';
 import { SScope } from '@/l10n/useS';
+import { paperSettings } from '@/shared/components/PaperIcon';
 import { SnackbarHost } from '@/shared/components/Snackbar';
 
 const metrics = {
@@ -23,7 +24,7 @@ export function renderWithApp(
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ContainerScope container={container}>
-        <PaperProvider theme={dark ? AppTheme.dark : AppTheme.light}>
+        <PaperProvider theme={dark ? AppTheme.dark : AppTheme.light} settings={paperSettings}>
           <SScope s={s}>
             <SnackbarHost>{ui}</SnackbarHost>
           </SScope>

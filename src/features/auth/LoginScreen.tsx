@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
@@ -93,9 +92,7 @@ export function LoginScreen() {
       </View>
       <PrimaryButton
         mode="outlined"
-        icon={({ color }) => (
-          <MaterialCommunityIcons name="compass-outline" size={18} color={color} />
-        )}
+        icon="compass-outline"
         onPress={explore}
         style={{ borderColor: theme.colors.outline }}
       >

@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/shared/components/Icon';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
-import type { IconName } from '@/shared/components/EmptyState';
+import type { IconName } from '@/shared/components/iconPaths';
 
 /** A row of facts about the merchant; one with an action shows the open-in-new mark. */
 export function InfoTile({
@@ -20,12 +20,12 @@ export function InfoTile({
   const theme = useAppTheme();
   const row = (
     <View style={styles.row}>
-      <MaterialCommunityIcons name={icon} size={22} color={AppColors.brandGreen} />
+      <Icon name={icon} size={22} color={AppColors.brandGreen} />
       <Text variant="bodyMedium" style={styles.text}>
         {text}
       </Text>
       {onPress ? (
-        <MaterialCommunityIcons
+        <Icon
           name="open-in-new"
           size={18}
           color={theme.colors.onSurfaceVariant}

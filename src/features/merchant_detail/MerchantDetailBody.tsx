@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/shared/components/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Animated, Easing, Linking, StyleSheet, View } from 'react-native';
@@ -110,7 +110,7 @@ export function MerchantDetailBody({
             </View>
             {merchant.hasActiveBooster ? (
               <View style={styles.boost} testID="booster-pill">
-                <MaterialCommunityIcons name="lightning-bolt" size={22} color={AppColors.amber} />
+                <Icon name="lightning-bolt" size={22} color={AppColors.amber} />
                 <Text style={[styles.boostText, interFont.style(800)]}>
                   {s.merchantBoostActive}
                 </Text>

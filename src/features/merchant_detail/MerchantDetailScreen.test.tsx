@@ -107,7 +107,9 @@ describe('MerchantDetailScreen', () => {
     expect(screen.queryByTestId('booster-pill')).toBeNull();
     expect(screen.queryByText('Food & Drink')).toBeNull();
     expect(screen.queryByText(/ km$/)).toBeNull();
-    expect(screen.getAllByTestId('info-tile-action')).toHaveLength(1);
+    expect(screen.getAllByTestId('info-tile-action', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
     fireEvent.press(screen.getByText('Via Roma 12, Milano, MI'));
     expect(openUrl).not.toHaveBeenCalled();
   });

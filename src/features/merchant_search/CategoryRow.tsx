@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/shared/components/Icon';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,7 +7,7 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { useS } from '@/l10n/useS';
-import type { IconName } from '@/shared/components/EmptyState';
+import type { IconName } from '@/shared/components/iconPaths';
 import type { MerchantSector } from '@/shared/models/Merchant';
 import { sectorLabel } from '@/shared/models/merchantDisplay';
 
@@ -53,11 +53,7 @@ export function CategoryIcon({
           { backgroundColor: selected ? AppColors.brandGreen : theme.colors.surfaceVariant },
         ]}
       >
-        <MaterialCommunityIcons
-          name={icon}
-          size={24}
-          color={selected ? '#FFFFFF' : theme.colors.onSurface}
-        />
+        <Icon name={icon} size={24} color={selected ? '#FFFFFF' : theme.colors.onSurface} />
       </View>
       <Text
         numberOfLines={2}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/shared/components/Icon';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -28,7 +28,7 @@ export function LocationErrorView({
       <View
         style={[statusStyles.circle, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}
       >
-        <MaterialCommunityIcons name="map-marker-off" size={40} color={theme.colors.primary} />
+        <Icon name="map-marker-off" size={40} color={theme.colors.primary} />
       </View>
       <Text variant="bodyLarge" style={styles.message}>
         {message}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/shared/components/Icon';
 import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
@@ -66,11 +66,7 @@ export const MerchantCard = memo(function MerchantCard({ merchant }: { merchant:
             ) : null}
             {merchant.distance !== null ? (
               <View style={styles.distance}>
-                <MaterialCommunityIcons
-                  name="near-me"
-                  size={12}
-                  color={theme.colors.onSurfaceVariant}
-                />
+                <Icon name="near-me" size={12} color={theme.colors.onSurfaceVariant} />
                 <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }}>
                   {distanceText(merchant.distance)}
                 </Text>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/shared/components/Icon';
 import { useEffect, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -8,7 +8,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
-import type { IconName } from '@/shared/components/EmptyState';
+import type { IconName } from '@/shared/components/iconPaths';
 
 /** "Near me" or "Show all"; its fill follows the selection over 200 ms. */
 export function ModeChip({
@@ -46,7 +46,7 @@ export function ModeChip({
       hitSlop={4}
     >
       <Animated.View style={[styles.chip, { backgroundColor }]}>
-        <MaterialCommunityIcons name={icon} size={16} color={colour} />
+        <Icon name={icon} size={16} color={colour} />
         <Text style={[styles.chipLabel, interFont.style(600), { color: colour }]}>{label}</Text>
       </Animated.View>
     </Pressable>
@@ -76,11 +76,7 @@ export function ToggleButton({
       hitSlop={4}
       style={[styles.toggle, selected ? { backgroundColor: AppColors.brandGreen } : null]}
     >
-      <MaterialCommunityIcons
-        name={icon}
-        size={20}
-        color={selected ? '#FFFFFF' : theme.colors.onSurface}
-      />
+      <Icon name={icon} size={20} color={selected ? '#FFFFFF' : theme.colors.onSurface} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
+import { Icon } from '@/shared/components/Icon';
 
 import { APP_NAME, APP_VERSION } from './profileLabels';
 
@@ -26,7 +26,7 @@ export function AboutDialog({ visible, onDismiss }: { visible: boolean; onDismis
       >
         <Dialog.Content style={styles.content}>
           <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.mark}>
-            <MaterialCommunityIcons aria-hidden name="wallet" size={28} color="#FFFFFF" />
+            <Icon name="wallet" size={28} color="#FFFFFF" />
           </LinearGradient>
           <View style={styles.text}>
             <Text variant="headlineSmall" accessibilityRole="header">

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/shared/components/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -18,7 +18,7 @@ export function PointsCard({ points }: { points: number }) {
   const content = (
     <>
       <LinearGradient colors={tile.colors} start={tile.start} end={tile.end} style={styles.tile}>
-        <MaterialCommunityIcons aria-hidden name="star" size={26} color="#FFFFFF" />
+        <Icon name="star" size={26} color="#FFFFFF" />
       </LinearGradient>
       <View style={styles.text}>
         <Text variant="titleLarge" style={interFont.style(700)}>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/shared/components/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useIsFocused } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
@@ -160,12 +160,7 @@ function Invitation() {
   return (
     <>
       <View style={[styles.avatar, { backgroundColor: theme.colors.primaryContainer }]}>
-        <MaterialCommunityIcons
-          aria-hidden
-          name="account-outline"
-          size={44}
-          color={theme.colors.primary}
-        />
+        <Icon name="account-outline" size={44} color={theme.colors.primary} />
       </View>
       <Text variant="headlineLarge" style={styles.centred}>
         {s.visitorTitle}

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/shared/components/Icon';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
-import type { IconName } from '@/shared/components/EmptyState';
+import type { IconName } from '@/shared/components/iconPaths';
 
 export function SettingsTile({
   icon,
@@ -25,7 +25,7 @@ export function SettingsTile({
       onPress={onPress}
     >
       <View style={styles.row}>
-        <MaterialCommunityIcons name={icon} size={22} color={theme.colors.primary} />
+        <Icon name={icon} size={22} color={theme.colors.primary} />
         <Text variant="titleMedium" style={styles.label}>
           {label}
         </Text>
@@ -34,11 +34,7 @@ export function SettingsTile({
             <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
               {value}
             </Text>
-            <MaterialCommunityIcons
-              name="chevron-right"
-              size={22}
-              color={theme.colors.onSurfaceVariant}
-            />
+            <Icon name="chevron-right" size={22} color={theme.colors.onSurfaceVariant} />
           </>
         ) : null}
       </View>

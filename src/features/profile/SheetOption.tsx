@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/shared/components/Icon';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
@@ -33,12 +33,7 @@ export function SheetOption({
           {label}
         </Text>
         {selected ? (
-          <MaterialCommunityIcons
-            testID="option-check"
-            name="check"
-            size={22}
-            color={theme.colors.primary}
-          />
+          <Icon testID="option-check" name="check" size={22} color={theme.colors.primary} />
         ) : null}
       </View>
     </TouchableRipple>

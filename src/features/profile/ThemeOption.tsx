@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/shared/components/Icon';
 
 import { useAppTheme } from '@/core/theme/AppTheme';
-import type { IconName } from '@/shared/components/EmptyState';
+import type { IconName } from '@/shared/components/iconPaths';
 
 import { SheetOption } from './SheetOption';
 
@@ -19,7 +19,7 @@ export function ThemeOption({
   const theme = useAppTheme();
   return (
     <SheetOption
-      leading={<MaterialCommunityIcons name={icon} size={24} color={theme.colors.onSurface} />}
+      leading={<Icon name={icon} size={24} color={theme.colors.onSurface} />}
       label={label}
       selected={selected}
       onPress={onPress}

@@ -1,5 +1,5 @@
 import type { ThemeMode } from '@/core/providers/ThemeModeNotifier';
-import type { IconName } from '@/shared/components/EmptyState';
+import type { IconName } from '@/shared/components/iconPaths';
 import { useS } from '@/l10n/useS';
 
 import { BottomSheet } from './BottomSheet';

@@ -8,7 +8,7 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 
-import type { IconName } from './EmptyState';
+import type { IconName } from './iconPaths';
 import { LogoTile } from './LogoTile';
 
 export interface AccountPageProps {

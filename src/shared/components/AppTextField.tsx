@@ -5,7 +5,7 @@ import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 
-import type { IconName } from './EmptyState';
+import type { IconName } from './iconPaths';
 
 export interface AppTextFieldProps extends Omit<
   TextInputProps,

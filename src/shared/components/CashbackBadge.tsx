@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from './Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -22,7 +22,7 @@ export function CashbackBadge({ percentage, boosted }: { percentage: string; boo
       style={[styles.pill, shadowStyle([{ color: glow, blurRadius: 10, offset: { x: 0, y: 3 } }])]}
       testID={boosted ? 'cashback-badge-boosted' : 'cashback-badge'}
     >
-      {boosted ? <MaterialCommunityIcons name="lightning-bolt" size={14} color="#FFFFFF" /> : null}
+      {boosted ? <Icon name="lightning-bolt" size={14} color="#FFFFFF" /> : null}
       <Text style={[styles.text, interFont.style(700)]}>{`${percentage}%`}</Text>
     </LinearGradient>
   );

@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,7 +6,8 @@ import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon } from './Icon';
+import type { IconName } from './iconPaths';
 
 export function EmptyState({
   icon,
@@ -37,7 +37,7 @@ export function EmptyState({
           { backgroundColor: theme.colors.surfaceVariant, transform: [{ scale }] },
         ]}
       >
-        <MaterialCommunityIcons name={icon} size={40} color={theme.colors.onSurfaceVariant} />
+        <Icon name={icon} size={40} color={theme.colors.onSurfaceVariant} />
       </Animated.View>
       <Text variant="titleLarge" style={statusStyles.centred}>
         {title}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from './Icon';
 import { useEffect } from 'react';
 import { Animated, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -30,7 +30,7 @@ export function ErrorState({ message, onRetry }: { message: string; onRetry: () 
           { backgroundColor: theme.colors.errorContainer, transform: [{ translateX: shake }] },
         ]}
       >
-        <MaterialCommunityIcons name="wifi-off" size={40} color={theme.colors.error} />
+        <Icon name="wifi-off" size={40} color={theme.colors.error} />
       </Animated.View>
       <Text variant="titleLarge" style={styles.centred}>
         {s.errorTitle}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from './Icon';
 import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
@@ -26,7 +26,7 @@ export function LoginBanner() {
       ]}
     >
       <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.tile}>
-        <MaterialCommunityIcons name="percent" size={22} color="#FFFFFF" />
+        <Icon name="percent" size={22} color="#FFFFFF" />
       </LinearGradient>
       <View style={styles.texts}>
         <Text variant="titleSmall" style={interFont.style(600)}>

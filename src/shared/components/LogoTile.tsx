@@ -1,18 +1,18 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from './Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 
-import type { IconName } from './EmptyState';
+import type { IconName } from './iconPaths';
 
 /** The glowing green tile with a white icon at the top of the account pages. */
 export function LogoTile({ icon }: { icon: IconName }) {
   const g = AppColors.primaryGradient;
   return (
     <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.tile}>
-      <MaterialCommunityIcons name={icon} size={36} color="#FFFFFF" />
+      <Icon name={icon} size={36} color="#FFFFFF" />
     </LinearGradient>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from './Icon';
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -47,7 +47,7 @@ function Tab({
             { backgroundColor: navBar.indicator, opacity: shown, transform: [{ scaleX: shown }] },
           ]}
         />
-        <MaterialCommunityIcons
+        <Icon
           name={selected ? destination.selectedIcon : destination.icon}
           size={22}
           color={colour}

@@ -1,7 +1,7 @@
 import type { S } from '@/l10n/S';
 import type { User } from '@/shared/models/User';
 
-import type { IconName } from './EmptyState';
+import type { IconName } from './iconPaths';
 
 export interface Destination {
   label: string;

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/shared/components/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, TouchableRipple } from 'react-native-paper';
@@ -70,7 +70,7 @@ export function MerchantMapPreview({ merchant, onPress, onClose }: MerchantMapPr
               />
               {merchant.distance !== null && (
                 <View style={styles.distance}>
-                  <MaterialCommunityIcons name="near-me" size={14} color={muted} />
+                  <Icon name="near-me" size={14} color={muted} />
                   <Text variant="labelMedium" style={{ color: muted }}>
                     {distanceText(merchant.distance)}
                   </Text>

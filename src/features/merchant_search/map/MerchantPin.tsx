@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/shared/components/Icon';
 import { useEffect } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
@@ -84,7 +84,7 @@ export function MerchantPin({
         style={[styles.circle, disc, { borderWidth: between(BORDER), backgroundColor: fill }]}
       >
         <Animated.View style={{ transform: [{ scale: between(ICON.map((i) => i / ICON[0])) }] }}>
-          <MaterialCommunityIcons name="store" size={ICON[0]} color="#FFFFFF" />
+          <Icon name="store" size={ICON[0]} color="#FFFFFF" />
         </Animated.View>
       </Animated.View>
     </Pressable>

@@ -1,0 +1,21 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Paper draws some of its own icons with whichever MaterialCommunityIcons font component it finds
+// (it tries these three; the bundler includes every one it can resolve). The app's SVG renderer takes
+// their place, so the 1.3 MB icon font is neither bundled nor downloaded.
+const ICON_FONT_MODULES = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const PAPER_ICON = path.join(__dirname, 'src/shared/components/PaperIcon.tsx');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ICON_FONT_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: PAPER_ICON };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

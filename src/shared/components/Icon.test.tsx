@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Icon } from './Icon';
+import PaperIcon from './PaperIcon';
+
+describe('Icon', () => {
+  it('is decoration, hidden from assistive technology, when it has no label', () => {
+    render(<Icon name="close" color="#000000" testID="icon" />);
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByRole('image')).toBeNull();
+  });
+
+  it('is an image named by its label when it is the whole content of a control', () => {
+    render(<Icon name="close" color="#000000" label="Close" />);
+    expect(screen.getByRole('image', { name: 'Close' })).toBeTruthy();
+  });
+});
+
+describe('PaperIcon', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws a registered name as the SVG icon', () => {
+    render(<PaperIcon name="refresh" color="#000000" size={18} testID="paper" />);
+    const icon = screen.getByTestId('paper', { includeHiddenElements: true });
+    expect(icon.props).toMatchObject({ width: 18, height: 18 });
+  });
+
+  it('leaves an empty square of the same size for an unregistered name and reports it', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<PaperIcon name="no-such-icon" color="#000000" size={18} testID="paper" />);
+    expect(screen.getByTestId('paper').props.style).toEqual({ width: 18, height: 18 });
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"no-such-icon"'));
+  });
+});
