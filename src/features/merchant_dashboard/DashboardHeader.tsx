@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/shared/components/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -56,7 +56,7 @@ export function DashboardHeader({
         </View>
         {state.isVerified ? (
           <View style={styles.badge} testID="verified-badge">
-            <MaterialCommunityIcons aria-hidden name="check-decagram" size={16} color="#FFFFFF" />
+            <Icon name="check-decagram" size={16} color="#FFFFFF" />
             <Text variant="labelMedium" style={styles.white}>
               {VERIFIED_TEXT}
             </Text>

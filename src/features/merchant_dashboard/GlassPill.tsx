@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/shared/components/Icon';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
-import type { IconName } from '@/shared/components/EmptyState';
+import type { IconName } from '@/shared/components/iconPaths';
 
 /** A translucent pill on the header's gradient; it only informs. */
 export function GlassPill({
@@ -19,7 +19,7 @@ export function GlassPill({
 }) {
   return (
     <View style={styles.pill} testID={testID}>
-      <MaterialCommunityIcons aria-hidden name={icon} size={16} color={color} />
+      <Icon name={icon} size={16} color={color} />
       <Text variant="labelLarge" style={{ color }}>
         {text}
       </Text>

@@ -1,16 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/shared/components/Icon';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
-import type { IconName } from '@/shared/components/EmptyState';
+import type { IconName } from '@/shared/components/iconPaths';
 
 /** One fact about the store; long texts wrap. */
 export function InfoRow({ icon, text, testID }: { icon: IconName; text: string; testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>
-      <MaterialCommunityIcons aria-hidden name={icon} size={22} color={AppColors.brandGreen} />
+      <Icon name={icon} size={22} color={AppColors.brandGreen} />
       <Text variant="bodyMedium" style={styles.text}>
         {text}
       </Text>

@@ -13,7 +13,7 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useS } from '@/l10n/useS';
-import type { IconName } from '@/shared/components/EmptyState';
+import type { IconName } from '@/shared/components/iconPaths';
 import { ErrorState } from '@/shared/components/ErrorState';
 import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 import { sectorLabel } from '@/shared/models/merchantDisplay';

@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/shared/components/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { Gradient } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
-import type { IconName } from '@/shared/components/EmptyState';
+import type { IconName } from '@/shared/components/iconPaths';
 
 /** A large button: an icon above its label, on a gradient. */
 export function QuickAction({
@@ -33,7 +33,7 @@ export function QuickAction({
         end={gradient.end}
         style={styles.fill}
       >
-        <MaterialCommunityIcons aria-hidden name={icon} size={32} color="#FFFFFF" />
+        <Icon name={icon} size={32} color="#FFFFFF" />
         <Text variant="titleMedium" style={styles.label}>
           {label}
         </Text>

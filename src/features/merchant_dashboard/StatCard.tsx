@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/shared/components/Icon';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,7 +6,7 @@ import { withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
-import type { IconName } from '@/shared/components/EmptyState';
+import type { IconName } from '@/shared/components/iconPaths';
 
 /** One figure with its label; side by side with another unless it spans the list. */
 export function StatCard({
@@ -32,7 +32,7 @@ export function StatCard({
       ]}
     >
       <View style={[styles.icon, { backgroundColor: withOpacity(color, 0.12) }]}>
-        <MaterialCommunityIcons aria-hidden name={icon} size={22} color={color} />
+        <Icon name={icon} size={22} color={color} />
       </View>
       <Text variant="headlineMedium" style={[styles.value, interFont.style(700)]}>
         {value}
