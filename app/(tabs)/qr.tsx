@@ -1,11 +1,11 @@
+import { useIsFocused } from 'expo-router';
+
 import { Guarded } from '@/core/routing/RouteGuard';
-import { useS } from '@/l10n/useS';
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { QrDisplayScreen } from '@/features/qr_code/QrDisplayScreen';
 
 export default function Route() {
-  return (
-    <Guarded path="/qr">
-      <PlaceholderScreen title={useS().tabMyQr} />
-    </Guarded>
-  );
+  // Tabs stay mounted when another tab is chosen; the page opens (fetching a token, raising the
+  // brightness) each time its tab is shown and closes when the tab is left.
+  const focused = useIsFocused();
+  return <Guarded path="/qr">{focused ? <QrDisplayScreen /> : null}</Guarded>;
 }

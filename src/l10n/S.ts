@@ -17,6 +17,7 @@ import {
   type MerchantMapMessages,
 } from './merchantMap';
 import { dashboardEn, dashboardEs, dashboardIt, type DashboardMessages } from './dashboard';
+import { qrEn, qrEs, qrIt, type QrMessages } from './qr';
 
 /**
  * The message catalogue of one language. Each area of the app keeps its texts in its own file; the
@@ -30,7 +31,8 @@ export type S = CommonMessages &
   ExploreMessages &
   MerchantDetailMessages &
   MerchantMapMessages &
-  DashboardMessages;
+  DashboardMessages &
+  QrMessages;
 
 export const SEn: S = {
   ...commonEn,
@@ -42,6 +44,7 @@ export const SEn: S = {
   ...merchantDetailEn,
   ...merchantMapEn,
   ...dashboardEn,
+  ...qrEn,
 };
 export const SEs: S = {
   ...commonEs,
@@ -53,6 +56,7 @@ export const SEs: S = {
   ...merchantDetailEs,
   ...merchantMapEs,
   ...dashboardEs,
+  ...qrEs,
 };
 export const SIt: S = {
   ...commonIt,
@@ -64,6 +68,7 @@ export const SIt: S = {
   ...merchantDetailIt,
   ...merchantMapIt,
   ...dashboardIt,
+  ...qrIt,
 };
 
 export const SUPPORTED_LANGUAGES = ['en', 'es', 'it'] as const;

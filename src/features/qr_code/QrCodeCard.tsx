@@ -1,0 +1,83 @@
+import { useEffect } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
+import { interFont } from '@/core/theme/interFont';
+import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
+
+import { countdownFill, countdownText, isUrgent, QrColors } from './countdown';
+import { QR_SIZE, QrSymbol } from './QrSymbol';
+
+const SCALE_IN_MS = 350;
+
+/**
+ * The white card with the code and its countdown. It scales in when it is mounted, that is when the
+ * code takes the place of another view; the countdown's updates only redraw it.
+ */
+export function QrCodeCard({
+  token,
+  remainingSeconds,
+  label,
+}: {
+  token: string;
+  remainingSeconds: number;
+  label: string;
+}) {
+  const scale = useAnimatedValue(0.9);
+  useEffect(() => {
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: SCALE_IN_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [scale]);
+
+  const colour = isUrgent(remainingSeconds) ? QrColors.urgent : null;
+  return (
+    <Animated.View testID="qr-card" style={[styles.card, { transform: [{ scale }] }]}>
+      <QrSymbol value={token} label={label} />
+      <View aria-hidden style={styles.track}>
+        <View
+          testID="qr-countdown-fill"
+          style={[
+            styles.fill,
+            {
+              width: `${countdownFill(remainingSeconds) * 100}%`,
+              backgroundColor: colour ?? QrColors.calm,
+            },
+          ]}
+        />
+      </View>
+      <Text style={[styles.countdown, interFont.style(700), { color: colour ?? QrColors.ink }]}>
+        {countdownText(remainingSeconds)}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: AppSpacing.radiusCard,
+    padding: AppSpacing.xl,
+    alignItems: 'center',
+    ...shadowStyle(AppSpacing.shadowLg),
+  },
+  track: {
+    width: QR_SIZE,
+    height: 4,
+    borderRadius: 2,
+    overflow: 'hidden',
+    backgroundColor: QrColors.track,
+    marginTop: AppSpacing.lg,
+  },
+  fill: { height: 4, borderRadius: 2 },
+  countdown: {
+    marginTop: AppSpacing.md,
+    fontSize: 20,
+    lineHeight: 24,
+    fontVariant: ['tabular-nums'],
+  },
+});

@@ -1,0 +1,272 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getBrightnessAsync, setBrightnessAsync } from 'expo-brightness';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { Animated, StyleSheet } from 'react-native';
+
+import { Notifier } from '@/core/container/Notifier';
+import { SEn, SEs, SIt } from '@/l10n/S';
+import { QrToken } from '@/shared/models/QrToken';
+import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
+import { renderWithApp } from '@/testing/renderWithApp';
+
+import { QrColors } from './countdown';
+import { QrDisplayScreen } from './QrDisplayScreen';
+import { qrProvider, type QrNotifier } from './QrNotifier';
+import { QrState } from './QrState';
+
+jest.mock('expo-brightness', () => ({
+  getBrightnessAsync: jest.fn(),
+  setBrightnessAsync: jest.fn(async () => {}),
+}));
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => {}),
+  deactivateKeepAwake: jest.fn(async () => {}),
+}));
+// The real renderer, recording the texts it draws.
+jest.mock('react-native-qrcode-svg', () => {
+  const actual = jest.requireActual('react-native-qrcode-svg').default;
+  const drawn: string[] = [];
+  const Recording = (props: { value: string }) => {
+    drawn.push(props.value);
+    return actual(props);
+  };
+  return { __esModule: true, default: Recording, drawn };
+});
+const drawn: string[] = jest.requireMock('react-native-qrcode-svg').drawn;
+
+const TOKEN_A = 'a1'.repeat(32);
+const TOKEN_B = 'b2'.repeat(32);
+const token = (text = TOKEN_A) => new QrToken(text, new Date(Date.now() + 300_000), 300);
+const tokenJson = (text: string, seconds: number) => ({
+  token: text,
+  expires_at: new Date(Date.now() + seconds * 1000).toISOString(),
+  expires_in_seconds: seconds,
+});
+
+/** A holder whose state the test sets, and whose operations only record their calls. */
+class FakeQr extends Notifier<QrState> {
+  fetchActiveToken = jest.fn(async () => {});
+  generateToken = jest.fn(async () => {});
+  show(next: QrState) {
+    act(() => {
+      this.state = next;
+    });
+  }
+}
+
+function openWith(state: QrState, s = SEn) {
+  const fake = new FakeQr(state);
+  const { container } = testContainer({}, {}, [
+    { provider: qrProvider, value: fake as unknown as QrNotifier },
+  ]);
+  const view = renderWithApp(<QrDisplayScreen />, { container, s });
+  return { fake, view };
+}
+
+function openWithBackend(routes: { active?: FakeAnswer; generate?: FakeAnswer }) {
+  const t = testContainer({
+    ...(routes.active ? { 'GET /qr/active': routes.active } : {}),
+    ...(routes.generate ? { 'POST /qr/generate': routes.generate } : {}),
+  });
+  const qr = t.container.read(qrProvider);
+  const view = renderWithApp(<QrDisplayScreen />, { container: t.container });
+  const count = (method: string, url: string) =>
+    t.api.sent.filter((r) => r.method === method && r.url === url).length;
+  return { ...t, qr, view, count };
+}
+
+const shownView = () =>
+  [
+    ['loading', SEn.qrGenerating],
+    ['error', SEn.retry],
+    ['none', SEn.qrNoneTitle],
+    ['code', SEn.qrShowToMerchant],
+  ].flatMap(([name, text]) => (screen.queryByText(text) ? [name] : []));
+
+const styleOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  drawn.length = 0;
+  jest.mocked(getBrightnessAsync).mockReset().mockResolvedValue(0.4);
+  jest.mocked(setBrightnessAsync).mockClear();
+  jest.mocked(activateKeepAwakeAsync).mockClear();
+  jest.mocked(deactivateKeepAwake).mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('QrDisplayScreen views', () => {
+  it.each([
+    ['loading with an error and a token', new QrState(token(), true, 'Down', 300), 'loading'],
+    ['an error and a token', new QrState(token(), false, 'Down', 300), 'error'],
+    ['an error', QrState.failed('Down'), 'error'],
+    ['no token', QrState.initial, 'none'],
+    ['a token', QrState.showing(token(), 300), 'code'],
+  ])('with %s shows the %s view under "My QR"', (_name, state, view) => {
+    openWith(state);
+    expect(shownView()).toEqual([view]);
+    expect(screen.getByRole('header', { name: 'My QR' })).toBeOnTheScreen();
+  });
+
+  it('opening with a new holder shows the loading view, then the fetched code', async () => {
+    const { count } = openWithBackend({ active: reply(200, tokenJson(TOKEN_A, 120)) });
+    expect(shownView()).toEqual(['loading']);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(shownView()).toEqual(['code']);
+    expect(drawn.at(-1)).toBe(TOKEN_A);
+    expect(screen.getByText('02:00')).toBeOnTheScreen();
+    expect(count('GET', '/qr/active')).toBe(1);
+  });
+
+  it('opening while a token is shown draws that code first, then loads the active one', async () => {
+    const t = testContainer({
+      'POST /qr/generate': reply(201, tokenJson(TOKEN_A, 300)),
+      'GET /qr/active': reply(200, tokenJson(TOKEN_B, 250)),
+    });
+    const qr = t.container.read(qrProvider);
+    await qr.generateToken();
+    const views: boolean[] = [];
+    qr.subscribe((s) => views.push(s.isLoading));
+    renderWithApp(<QrDisplayScreen />, { container: t.container });
+    expect(drawn[0]).toBe(TOKEN_A);
+    expect(views).toEqual([true]);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(drawn.at(-1)).toBe(TOKEN_B);
+    expect(screen.getByText('04:10')).toBeOnTheScreen();
+    qr.dispose();
+  });
+
+  it.each([
+    ['the error view', QrState.failed('Failed to fetch QR'), SEn.retry],
+    ['the no-QR view', QrState.initial, SEn.qrGenerate],
+    ['the code view', QrState.showing(token(), 300), SEn.qrRegenerate],
+  ])('the button of %s generates a token', (_name, state, label) => {
+    const { fake } = openWith(state);
+    fake.fetchActiveToken.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(fake.generateToken).toHaveBeenCalledTimes(1);
+    expect(fake.fetchActiveToken).not.toHaveBeenCalled();
+  });
+
+  it('"Retry" after a failed fetch sends POST /qr/generate, not GET /qr/active', async () => {
+    const { count } = openWithBackend({
+      active: reply(500, '<html>Internal Server Error</html>'),
+      generate: reply(201, tokenJson(TOKEN_A, 300)),
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('Failed to fetch QR')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect([count('GET', '/qr/active'), count('POST', '/qr/generate')]).toEqual([1, 1]);
+    expect(shownView()).toEqual(['code']);
+  });
+
+  it('shows the backend message unchanged', () => {
+    openWith(QrState.failed('Verify your student ID to use the QR code.'));
+    expect(screen.getByText('Verify your student ID to use the QR code.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Spanish', SEs, ['Muestra al comercio', 'Se renueva automáticamente', 'Regenerar QR']],
+    ['Italian', SIt, ['Mostra al merchant', 'Si rinnova automaticamente', 'Rigenera QR']],
+  ])('speaks %s', (_name, s, texts) => {
+    openWith(QrState.showing(token(), 300), s);
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: s.tabMyQr })).toBeOnTheScreen();
+  });
+});
+
+describe('QrDisplayScreen countdown', () => {
+  it.each([
+    [300, '05:00'],
+    [61, '01:01'],
+    [59, '00:59'],
+    [9, '00:09'],
+    [6000, '100:00'],
+  ])('%i seconds read %s', (seconds, text) => {
+    openWith(QrState.showing(token(), seconds));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [59, '00:59', QrColors.urgent, QrColors.urgent, `${(59 / 900) * 100}%`],
+    [60, '01:00', QrColors.ink, QrColors.calm, `${(60 / 900) * 100}%`],
+    [1200, '20:00', QrColors.ink, QrColors.calm, '100%'],
+  ])('at %i seconds %s is %s over a %s bar filled %s', (seconds, label, text, bar, width) => {
+    openWith(QrState.showing(token(), seconds));
+    expect(StyleSheet.flatten(screen.getByText(label).props.style).color).toBe(text);
+    expect(styleOf('qr-countdown-fill')).toMatchObject({ backgroundColor: bar, width });
+  });
+
+  it('redraws only the countdown on a tick; a new token redraws the symbol', () => {
+    const { fake } = openWith(QrState.showing(token(TOKEN_A), 300));
+    fake.show(QrState.showing(fake.state.token!, 299));
+    fake.show(fake.state.copyWith({ remainingSeconds: 298 }));
+    expect(screen.getByText('04:58')).toBeOnTheScreen();
+    expect(drawn).toEqual([TOKEN_A]);
+    fake.show(QrState.showing(token(TOKEN_B), 300));
+    expect(drawn).toEqual([TOKEN_A, TOKEN_B]);
+  });
+
+  it('scales the card in when the code replaces another view, not on a tick', () => {
+    const { fake } = openWith(QrState.initial);
+    const animations = jest.spyOn(Animated, 'timing');
+    const scaleIns = () =>
+      animations.mock.calls.filter(([, config]) => config.toValue === 1 && config.easing).length;
+    fake.show(QrState.showing(token(), 300));
+    expect(styleOf('qr-card').transform).toEqual([{ scale: 0.9 }]);
+    expect(scaleIns()).toBe(1);
+    fake.show(fake.state.copyWith({ remainingSeconds: 299 }));
+    expect(scaleIns()).toBe(1);
+    fake.show(fake.state.copyWith({ isLoading: true }));
+    fake.show(QrState.showing(token(TOKEN_B), 300));
+    expect(scaleIns()).toBe(2);
+  });
+});
+
+describe('QrDisplayScreen brightness and wake', () => {
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+  it('raises the brightness to full and restores the level it read when closing', async () => {
+    const { view } = openWith(QrState.initial);
+    await settle();
+    expect(jest.mocked(setBrightnessAsync).mock.calls).toEqual([[1]]);
+    view.unmount();
+    expect(jest.mocked(setBrightnessAsync).mock.calls).toEqual([[1], [0.4]]);
+  });
+
+  it('when the level arrives after closing, puts it back at once and never raises it', async () => {
+    let read!: (level: number) => void;
+    jest.mocked(getBrightnessAsync).mockReturnValue(new Promise((r) => (read = r)));
+    const { view } = openWith(QrState.initial);
+    view.unmount();
+    read(0.25);
+    await settle();
+    expect(jest.mocked(setBrightnessAsync).mock.calls).toEqual([[0.25]]);
+  });
+
+  it('leaves the brightness alone when the level cannot be read', async () => {
+    jest.mocked(getBrightnessAsync).mockRejectedValue(new Error('ERR_UNAVAILABLE'));
+    const { view } = openWith(QrState.initial);
+    await settle();
+    view.unmount();
+    await settle();
+    expect(setBrightnessAsync).not.toHaveBeenCalled();
+  });
+
+  it('keeps the screen awake only while the code is shown', async () => {
+    const { fake } = openWith(QrState.initial);
+    expect(activateKeepAwakeAsync).not.toHaveBeenCalled();
+    fake.show(QrState.showing(token(), 300));
+    expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
+    fake.show(fake.state.copyWith({ remainingSeconds: 299 }));
+    expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
+    fake.show(fake.state.copyWith({ isLoading: true }));
+    await settle();
+    const tag = jest.mocked(activateKeepAwakeAsync).mock.calls[0][0];
+    expect(deactivateKeepAwake).toHaveBeenCalledWith(tag);
+  });
+});

@@ -1,0 +1,110 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { useRead, useWatch } from '@/core/container/ContainerContext';
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { interFont } from '@/core/theme/interFont';
+import { useS } from '@/l10n/useS';
+
+import { QrCodeView } from './QrCodeView';
+import { qrProvider } from './QrNotifier';
+import type { QrState } from './QrState';
+import { QrStatusView } from './QrStatusView';
+import { useFullBrightness } from './useFullBrightness';
+
+type QrView = 'loading' | 'error' | 'none' | 'code';
+
+/** Every request hides the code, a renewal included, so an old code is never shown as current. */
+function viewOf(state: QrState): QrView {
+  if (state.isLoading) return 'loading';
+  if (state.error !== null) return 'error';
+  if (state.token === null) return 'none';
+  return 'code';
+}
+
+/** The customer's "My QR" page: the current token as a QR code with its countdown. */
+export function QrDisplayScreen() {
+  const s = useS();
+  const theme = useAppTheme();
+  const qr = useRead(qrProvider);
+  const state = useWatch(qrProvider);
+  useFullBrightness();
+  // After the first frame, not while it is being drawn.
+  useEffect(() => {
+    void qr.fetchActiveToken();
+  }, [qr]);
+  const generate = () => void qr.generateToken();
+  const muted = theme.colors.onSurfaceVariant;
+
+  const view = viewOf(state);
+  return (
+    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+      <Appbar.Header
+        mode="small"
+        elevated={false}
+        style={{ backgroundColor: theme.app.pageBackground }}
+      >
+        <Appbar.Content
+          title={s.tabMyQr}
+          titleStyle={[styles.barTitle, interFont.style(700), { color: theme.colors.onSurface }]}
+        />
+      </Appbar.Header>
+      {view === 'loading' ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={theme.colors.primary} />
+          <Text variant="bodyMedium" style={{ color: muted }}>
+            {s.qrGenerating}
+          </Text>
+        </View>
+      ) : view === 'error' ? (
+        <QrStatusView
+          icon="alert-circle-outline"
+          iconSize={32}
+          iconColor={theme.colors.error}
+          circleSize={72}
+          circleColor={theme.colors.errorContainer}
+          buttonIcon="refresh"
+          buttonLabel={s.retry}
+          onPress={generate}
+        >
+          <Text variant="bodyLarge" style={styles.centred}>
+            {state.error}
+          </Text>
+        </QrStatusView>
+      ) : view === 'none' ? (
+        <QrStatusView
+          icon="qrcode"
+          iconSize={36}
+          iconColor={muted}
+          circleSize={80}
+          circleColor={theme.app.scheme.surfaceContainerHighest}
+          buttonIcon="qrcode"
+          buttonLabel={s.qrGenerate}
+          onPress={generate}
+        >
+          <Text variant="titleLarge" style={styles.centred}>
+            {s.qrNoneTitle}
+          </Text>
+          <Text variant="bodyMedium" style={[styles.centred, { color: muted }]}>
+            {s.qrNoneText}
+          </Text>
+        </QrStatusView>
+      ) : (
+        <QrCodeView
+          token={state.token!.token}
+          remainingSeconds={state.remainingSeconds}
+          onRegenerate={generate}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  barTitle: { fontSize: 20 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: AppSpacing.lg },
+  centred: { textAlign: 'center' },
+});

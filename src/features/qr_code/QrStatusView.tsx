@@ -1,0 +1,64 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import type { IconName } from '@/shared/components/EmptyState';
+
+export interface QrStatusViewProps {
+  icon: IconName;
+  iconSize: number;
+  iconColor: string;
+  circleSize: number;
+  circleColor: string;
+  /** The texts between the circle and the button. */
+  children: ReactNode;
+  buttonIcon: IconName;
+  buttonLabel: string;
+  onPress: () => void;
+}
+
+/** A centred column in place of the code: an icon in a circle, a few texts and one filled button. */
+export function QrStatusView({
+  icon,
+  iconSize,
+  iconColor,
+  circleSize,
+  circleColor,
+  children,
+  buttonIcon,
+  buttonLabel,
+  onPress,
+}: QrStatusViewProps) {
+  return (
+    <View style={styles.column}>
+      <View
+        aria-hidden
+        style={[
+          styles.circle,
+          { width: circleSize, height: circleSize, backgroundColor: circleColor },
+        ]}
+      >
+        <MaterialCommunityIcons name={icon} size={iconSize} color={iconColor} />
+      </View>
+      <View style={styles.texts}>{children}</View>
+      <Button mode="contained" icon={buttonIcon} onPress={onPress} contentStyle={styles.button}>
+        {buttonLabel}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: AppSpacing.page,
+    gap: AppSpacing.xxxl,
+  },
+  circle: { borderRadius: AppSpacing.radiusPill, alignItems: 'center', justifyContent: 'center' },
+  texts: { alignItems: 'center', gap: AppSpacing.sm },
+  button: { minHeight: 48, paddingHorizontal: AppSpacing.sm },
+});

@@ -1,0 +1,49 @@
+/** Texts of the customer's QR code page. */
+export interface QrMessages {
+  qrGenerating: string;
+  qrNoneTitle: string;
+  qrNoneText: string;
+  qrGenerate: string;
+  qrShowToMerchant: string;
+  qrScanInstruction: string;
+  qrAutoRenews: string;
+  qrRegenerate: string;
+  /** What a screen reader says for the code itself. */
+  qrCodeLabel: string;
+}
+
+export const qrEn: QrMessages = {
+  qrGenerating: 'Generating QR...',
+  qrNoneTitle: 'No QR available',
+  qrNoneText: 'Generate a QR code to pay',
+  qrGenerate: 'Generate QR',
+  qrShowToMerchant: 'Show to merchant',
+  qrScanInstruction: 'Have this QR scanned to get your discount',
+  qrAutoRenews: 'Auto-renews',
+  qrRegenerate: 'Regenerate QR',
+  qrCodeLabel: 'Your QR code',
+};
+
+export const qrEs: QrMessages = {
+  qrGenerating: 'Generando QR...',
+  qrNoneTitle: 'No hay QR disponible',
+  qrNoneText: 'Genera un código QR para pagar',
+  qrGenerate: 'Generar QR',
+  qrShowToMerchant: 'Muestra al comercio',
+  qrScanInstruction: 'Haz escanear este QR para obtener tu descuento',
+  qrAutoRenews: 'Se renueva automáticamente',
+  qrRegenerate: 'Regenerar QR',
+  qrCodeLabel: 'Tu código QR',
+};
+
+export const qrIt: QrMessages = {
+  qrGenerating: 'Generazione QR...',
+  qrNoneTitle: 'Nessun QR disponibile',
+  qrNoneText: 'Genera un QR code per pagare',
+  qrGenerate: 'Genera QR',
+  qrShowToMerchant: 'Mostra al merchant',
+  qrScanInstruction: 'Fai scansionare questo QR per ottenere lo sconto',
+  qrAutoRenews: 'Si rinnova automaticamente',
+  qrRegenerate: 'Rigenera QR',
+  qrCodeLabel: 'Il tuo QR code',
+};
