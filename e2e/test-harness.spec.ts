@@ -1,20 +1,15 @@
-import { readFileSync } from 'node:fs';
 import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 import QRCode from 'qrcode';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { appApi, DEV_API_KEY, expect, test } from './support/fixtures';
 import { solidPng } from './support/mapTiles';
 import { loadStaticServer } from './support/staticServer';
+import { decodeQrRgba as decodeRgba } from './support/qrDecode';
 import { parseY4m, qrLuma, qrVideo, QUIET_ZONE_MODULES, y4mHeader } from './support/qrVideo';
-
-// The decoder's default is to fetch its WebAssembly from a CDN; the machines have no outside network.
-const zxingWasm = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
-prepareZXingModule({ overrides: { wasmBinary: new Uint8Array(zxingWasm).buffer } });
 
 /** Decodes every QR code in a grey picture with the same decoder family the app's scanner uses. */
 async function decodeLuma(luma: Uint8Array, width: number, height: number): Promise<string[]> {
@@ -24,11 +19,6 @@ async function decodeLuma(luma: Uint8Array, width: number, height: number): Prom
     rgba[i * 4 + 3] = 255;
   }
   return decodeRgba(rgba, width, height);
-}
-
-async function decodeRgba(data: Uint8ClampedArray, width: number, height: number) {
-  const found = await readBarcodes({ data, width, height } as ImageData, { formats: ['QRCode'] });
-  return found.filter((r) => r.isValid).map((r) => r.text);
 }
 
 const TOKEN = 'c0ffee'.repeat(10) + 'beef';

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+
+import { appApi, Backend, expect, test } from './support/fixtures';
+import { startBackend, type RunningBackend } from './support/processes';
+import { decodeQrImage } from './support/qrDecode';
+import { signInThroughLoginPage } from './support/signIn';
+
+/**
+ * A lifetime just above the renewal point: the app renews a token when 61 seconds are left, so a
+ * 66-second token is renewed about five seconds after it was issued, long before it expires.
+ */
+const LIFETIME = 66;
+const QR_PATH = new URL(appApi('/qr/')).pathname;
+
+let shortLived: RunningBackend;
+let backend: Backend;
+
+test.beforeAll(async () => {
+  shortLived = await startBackend({ extraArgs: ['--qr-lifetime', String(LIFETIME)] });
+  backend = new Backend(shortLived.url);
+});
+test.afterAll(() => shortLived?.stop());
+
+interface Issued {
+  token: string;
+  expiresAt: number;
+  at: number;
+}
+
+/**
+ * Sends the page's API calls to the short-lived backend and records the tokens it hands out and the
+ * QR requests the app makes.
+ */
+async function useShortLivedBackend(page: Page) {
+  await backend.reset();
+  await page.route(appApi('/**'), async (route) => {
+    const url = new URL(route.request().url());
+    await route.continue({ url: `${shortLived.url}${url.pathname}${url.search}` });
+  });
+  const replies: Promise<Issued>[] = [];
+  const requests: string[] = [];
+  // The rerouted calls carry the short-lived backend's address, so they are told by their path.
+  const isQr = (url: string) => new URL(url).pathname.startsWith(QR_PATH);
+  page.on('request', (r) => {
+    if (isQr(r.url())) requests.push(`${r.method()} ${new URL(r.url()).pathname}`);
+  });
+  page.on('response', (r) => {
+    if (!isQr(r.url()) || r.status() >= 300 || r.status() === 204) return;
+    const at = Date.now();
+    replies.push(
+      r.json().then((body) => ({ token: body.token, expiresAt: Date.parse(body.expires_at), at })),
+    );
+  });
+  /** The tokens handed out so far, once there are `count` of them. */
+  const issued = async (count: number) => {
+    await expect.poll(() => replies.length, { timeout: 10_000 }).toBe(count);
+    return Promise.all(replies);
+  };
+  return { issued, requests };
+}
+
+/** The text the code on screen carries, read back from a screenshot of its card. */
+async function decodedCode(page: Page): Promise<string[]> {
+  return decodeQrImage(await page.getByTestId('qr-card').screenshot());
+}
+
+/** Every countdown text the page shows, collected as the page changes. */
+async function recordCountdowns(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { countdowns: string[] }).countdowns = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid="qr-card"] div[dir="auto"]')) {
+        const text = el.textContent ?? '';
+        if (/^\d{2,}:\d{2}$/.test(text) && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { countdowns: string[] }).countdowns);
+}
+
+test.describe('My QR', () => {
+  test('shows the issued token as a readable code, counts down and renews it ahead of expiry, also from another tab', async ({
+    page,
+    consoleErrors,
+  }) => {
+    test.setTimeout(60_000);
+    const { issued } = await useShortLivedBackend(page);
+    await signInThroughLoginPage(page, 'giulia@example.com');
+    const countdowns = await recordCountdowns(page);
+    await page.getByRole('tab', { name: 'My QR' }).click();
+    await expect(page.getByRole('heading', { name: 'Show to merchant' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Your QR code' })).toBeVisible();
+    const [first] = await issued(1);
+    expect(first.token).toMatch(/^[0-9a-f]{64}$/);
+    expect(await decodedCode(page)).toEqual([first.token]);
+
+    // Away from the tab the renewal still comes, about a minute before the token would expire.
+    await page.getByRole('tab', { name: 'Explore' }).click();
+    await expect(page.getByRole('img', { name: 'Your QR code' })).toHaveCount(0);
+    const [, renewed] = await issued(2);
+    expect(renewed.token).not.toBe(first.token);
+    expect(first.expiresAt - renewed.at).toBeGreaterThan(55_000);
+
+    // Back on the tab the page fetches the active token: the renewed one.
+    await page.getByRole('tab', { name: 'My QR' }).click();
+    await expect(page.getByRole('img', { name: 'Your QR code' })).toBeVisible();
+    const [, , active] = await issued(3);
+    expect(active.token).toBe(renewed.token);
+    expect(await decodedCode(page)).toEqual([renewed.token]);
+
+    // On the tab, the renewal replaces the code in place.
+    const [, , , again] = await issued(4);
+    expect(again.token).not.toBe(renewed.token);
+    await expect(page.getByRole('img', { name: 'Your QR code' })).toBeVisible();
+    expect(await decodedCode(page)).toEqual([again.token]);
+
+    // Counted down second by second to 61, never to 60: the renewal starts at 61.
+    const shown = await countdowns();
+    expect(shown.slice(0, 6)).toEqual(['01:06', '01:05', '01:04', '01:03', '01:02', '01:01']);
+    expect(shown).not.toContain('01:00');
+    expect(consoleErrors.texts()).toEqual([]);
+  });
+
+  test('"Retry" after a failed fetch generates a token and never asks for the active one again', async ({
+    page,
+  }) => {
+    const { issued, requests } = await useShortLivedBackend(page);
+    await signInThroughLoginPage(page, 'giulia@example.com');
+    await backend.program({
+      path: '/qr/active',
+      status: 500,
+      body: '<html><body>Internal Server Error</body></html>',
+      times: 1,
+    });
+    await page.getByRole('tab', { name: 'My QR' }).click();
+    await expect(page.getByText('Failed to fetch QR')).toBeVisible();
+    expect(requests).toEqual(['GET /api/v1/mobile/qr/active']);
+
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('img', { name: 'Your QR code' })).toBeVisible();
+    expect(requests).toEqual(['GET /api/v1/mobile/qr/active', 'POST /api/v1/mobile/qr/generate']);
+    const [generated] = await issued(1);
+    expect(await decodedCode(page)).toEqual([generated.token]);
+  });
+});
