@@ -8,12 +8,11 @@ import { refCodeProvider } from '@/core/providers/RefCodeNotifier';
 import { authProvider } from '@/core/providers/sessionProviders';
 import { refCodeOf } from '@/core/routing/routeGuard';
 import { AppSpacing } from '@/core/theme/AppSpacing';
-import { useAppTheme } from '@/core/theme/AppTheme';
-import { interFont } from '@/core/theme/interFont';
 import { useS } from '@/l10n/useS';
 import { AppTextField } from '@/shared/components/AppTextField';
 import { AccountPage, accountPageStyles } from '@/shared/components/AccountPage';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
+import { TitledPage } from '@/shared/components/TitledPage';
 
 import { isValid } from './loginForm';
 import {
@@ -48,7 +47,6 @@ function useInitialRefCode(): string {
 
 export function RegisterScreen() {
   const s = useS();
-  const theme = useAppTheme();
   const auth = useRead(authProvider);
   const refCodes = useRead(refCodeProvider);
   const { status } = useWatch(authProvider);
@@ -93,20 +91,14 @@ export function RegisterScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-      <Appbar.Header
-        mode="small"
-        elevated={false}
-        style={{ backgroundColor: theme.app.pageBackground }}
-      >
-        {canGoBack ? (
+    <TitledPage
+      title={s.registerTitle}
+      leading={
+        canGoBack ? (
           <Appbar.BackAction accessibilityLabel={s.registerBack} onPress={() => router.back()} />
-        ) : null}
-        <Appbar.Content
-          title={s.registerTitle}
-          titleStyle={[styles.barTitle, interFont.style(700), { color: theme.colors.onSurface }]}
-        />
-      </Appbar.Header>
+        ) : null
+      }
+    >
       <AccountPage
         edges={['left', 'right', 'bottom']}
         icon="account-plus"
@@ -209,13 +201,11 @@ export function RegisterScreen() {
           {s.registerTitle}
         </PrimaryButton>
       </AccountPage>
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  barTitle: { fontSize: 20 },
   nameRow: { flexDirection: 'row', gap: AppSpacing.md },
   nameField: { flex: 1 },
 });

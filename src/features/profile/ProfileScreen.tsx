@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router, useIsFocused } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/container/ContainerContext';
 import { localeProvider } from '@/core/providers/LocaleNotifier';
@@ -11,9 +11,9 @@ import { authProvider } from '@/core/providers/sessionProviders';
 import { themeModeProvider, type ThemeMode } from '@/core/providers/ThemeModeNotifier';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
-import { interFont } from '@/core/theme/interFont';
 import { useS } from '@/l10n/useS';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
+import { TitledPage } from '@/shared/components/TitledPage';
 import type { User } from '@/shared/models/User';
 
 import { AboutDialog } from './AboutDialog';
@@ -78,17 +78,7 @@ export function ProfileScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-      <Appbar.Header
-        mode="small"
-        elevated={false}
-        style={{ backgroundColor: theme.app.pageBackground }}
-      >
-        <Appbar.Content
-          title={s.profileTitle}
-          titleStyle={[styles.barTitle, interFont.style(700), { color: theme.colors.onSurface }]}
-        />
-      </Appbar.Header>
+    <TitledPage title={s.profileTitle}>
       <ScrollView contentContainerStyle={styles.column}>
         {user ? <Account user={user} /> : <Invitation />}
         <SettingsGroup>
@@ -150,7 +140,7 @@ export function ProfileScreen() {
         onAnswer={(yes) => (yes ? void logOut() : close())}
         onDismiss={close}
       />
-    </View>
+    </TitledPage>
   );
 }
 
@@ -229,8 +219,6 @@ function Account({ user }: { user: User }) {
 const AVATAR = 88;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  barTitle: { fontSize: 20 },
   column: {
     padding: AppSpacing.page,
     gap: AppSpacing.lg,

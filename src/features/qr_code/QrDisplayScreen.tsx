@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/container/ContainerContext';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
-import { interFont } from '@/core/theme/interFont';
 import { useS } from '@/l10n/useS';
+import { TitledPage } from '@/shared/components/TitledPage';
 
 import { QrCodeView } from './QrCodeView';
 import { qrProvider } from './QrNotifier';
@@ -40,17 +40,7 @@ export function QrDisplayScreen() {
 
   const view = viewOf(state);
   return (
-    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-      <Appbar.Header
-        mode="small"
-        elevated={false}
-        style={{ backgroundColor: theme.app.pageBackground }}
-      >
-        <Appbar.Content
-          title={s.tabMyQr}
-          titleStyle={[styles.barTitle, interFont.style(700), { color: theme.colors.onSurface }]}
-        />
-      </Appbar.Header>
+    <TitledPage title={s.tabMyQr}>
       {view === 'loading' ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={theme.colors.primary} />
@@ -98,13 +88,11 @@ export function QrDisplayScreen() {
           onRegenerate={generate}
         />
       )}
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  barTitle: { fontSize: 20 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: AppSpacing.lg },
   centred: { textAlign: 'center' },
 });

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { interFont } from '@/core/theme/interFont';
+
+/** A page under a flat bar with its bold title, on the page background. */
+export function TitledPage({
+  title,
+  leading,
+  children,
+}: {
+  title: string;
+  /** Drawn before the title, such as a back action. */
+  leading?: ReactNode;
+  children: ReactNode;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+      <Appbar.Header
+        mode="small"
+        elevated={false}
+        style={{ backgroundColor: theme.app.pageBackground }}
+      >
+        {leading}
+        <Appbar.Content
+          title={title}
+          titleStyle={[styles.barTitle, interFont.style(700), { color: theme.colors.onSurface }]}
+        />
+      </Appbar.Header>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  barTitle: { fontSize: 20 },
+});
