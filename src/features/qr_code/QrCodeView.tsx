@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
+import { Icon } from '@/shared/components/Icon';
 
 import { QrCodeCard } from './QrCodeCard';
 import { useKeepScreenAwake } from './useKeepScreenAwake';
@@ -37,12 +37,7 @@ export function QrCodeView({
       </View>
       <QrCodeCard token={token} remainingSeconds={remainingSeconds} label={s.qrCodeLabel} />
       <View style={styles.row}>
-        <MaterialCommunityIcons
-          aria-hidden
-          name="autorenew"
-          size={18}
-          color={theme.colors.onSurfaceVariant}
-        />
+        <Icon name="autorenew" size={18} color={theme.colors.onSurfaceVariant} />
         <Text variant="bodyMedium" style={muted}>
           {s.qrAutoRenews}
         </Text>

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
-import type { IconName } from '@/shared/components/EmptyState';
+import { Icon } from '@/shared/components/Icon';
+import type { IconName } from '@/shared/components/iconPaths';
 
 export interface QrStatusViewProps {
   icon: IconName;
@@ -34,13 +34,12 @@ export function QrStatusView({
   return (
     <View style={styles.column}>
       <View
-        aria-hidden
         style={[
           styles.circle,
           { width: circleSize, height: circleSize, backgroundColor: circleColor },
         ]}
       >
-        <MaterialCommunityIcons name={icon} size={iconSize} color={iconColor} />
+        <Icon name={icon} size={iconSize} color={iconColor} />
       </View>
       <View style={styles.texts}>{children}</View>
       <Button mode="contained" icon={buttonIcon} onPress={onPress} contentStyle={styles.button}>
