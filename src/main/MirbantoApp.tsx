@@ -1,7 +1,7 @@
 import { useLocales } from 'expo-localization';
 import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -30,8 +30,9 @@ export function MirbantoApp({ children }: { children: ReactNode }) {
   const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
   const theme = dark ? AppTheme.dark : AppTheme.light;
 
+  // Before the browser paints, so that no frame shows the document in the old colours.
   const themed = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     pageChrome.apply({ dark, background: theme.app.pageBackground }, themed.current);
     themed.current = true;
   }, [dark, theme]);

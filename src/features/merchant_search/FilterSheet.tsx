@@ -1,17 +1,16 @@
-import Slider from '@react-native-community/slider';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
-import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { useS } from '@/l10n/useS';
+import { AppSlider } from '@/shared/components/AppSlider';
+import { ModalFrame } from '@/shared/components/modal/ModalFrame';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 
-export const RADIUS_RANGE = { min: 1, max: 50 } as const;
-export const MINIMUM_DISCOUNT_RANGE = { min: 0, max: 30 } as const;
+export const RADIUS_RANGE = { min: 1, max: 50, step: 1 } as const;
+export const MINIMUM_DISCOUNT_RANGE = { min: 0, max: 30, step: 1 } as const;
 
 /** A slider's value as the filter keeps it: whole units, and no minimum discount rather than 0. */
 export function minimumDiscountOf(value: number): number | null {
@@ -49,104 +48,64 @@ export function FilterSheet({
   onDismiss: () => void;
 }) {
   const s = useS();
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const sliderColours = {
-    minimumTrackTintColor: AppColors.brandGreen,
-    maximumTrackTintColor: theme.colors.surfaceVariant,
-    thumbTintColor: AppColors.brandGreen,
-  };
+  const radiusText = `${Math.round(radius)} km`;
+  const minimumText = `${Math.round(cashbackMin ?? 0)}%`;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <View style={styles.frame}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          accessibilityLabel={s.cancel}
-          onPress={onDismiss}
-        />
-        <View
-          accessibilityViewIsModal
-          style={[
-            styles.sheet,
-            {
-              backgroundColor: theme.colors.surface,
-              paddingBottom: AppSpacing.xxl + insets.bottom,
-            },
-          ]}
-        >
-          <View style={[styles.handle, { backgroundColor: theme.colors.outline }]} />
-          <Text variant="headlineSmall" role="heading">
-            {s.exploreFiltersTitle}
-          </Text>
-          <View style={styles.labelRow}>
-            <Text variant="titleMedium">{s.exploreRadius}</Text>
-            <ValuePill text={`${Math.round(radius)} km`} />
-          </View>
-          <Slider
-            accessibilityLabel={s.exploreRadius}
-            minimumValue={RADIUS_RANGE.min}
-            maximumValue={RADIUS_RANGE.max}
-            step={1}
-            value={radius}
-            onValueChange={(v) => onRadiusChange(Math.round(v))}
-            style={styles.slider}
-            {...sliderColours}
-          />
-          <View style={styles.labelRow}>
-            <Text variant="titleMedium">{s.exploreMinimumDiscount}</Text>
-            <ValuePill text={`${Math.round(cashbackMin ?? 0)}%`} />
-          </View>
-          <Slider
-            accessibilityLabel={s.exploreMinimumDiscount}
-            minimumValue={MINIMUM_DISCOUNT_RANGE.min}
-            maximumValue={MINIMUM_DISCOUNT_RANGE.max}
-            step={1}
-            value={cashbackMin ?? 0}
-            onValueChange={(v) => onCashbackMinChange(minimumDiscountOf(v))}
-            style={styles.slider}
-            {...sliderColours}
-          />
-          <PrimaryButton onPress={onApply} style={styles.apply}>
-            {s.exploreApplyFilters}
-          </PrimaryButton>
-        </View>
+    <ModalFrame
+      kind="sheet"
+      testID="filter-sheet"
+      visible={visible}
+      title={s.exploreFiltersTitle}
+      onDismiss={onDismiss}
+    >
+      <View style={styles.labelRow}>
+        <Text variant="titleMedium" style={styles.label}>
+          {s.exploreRadius}
+        </Text>
+        <ValuePill text={radiusText} />
       </View>
-    </Modal>
+      <AppSlider
+        label={s.exploreRadius}
+        range={RADIUS_RANGE}
+        value={radius}
+        valueText={radiusText}
+        onChange={(v) => onRadiusChange(Math.round(v))}
+      />
+      <View style={styles.labelRow}>
+        <Text variant="titleMedium" style={styles.label}>
+          {s.exploreMinimumDiscount}
+        </Text>
+        <ValuePill text={minimumText} />
+      </View>
+      <AppSlider
+        label={s.exploreMinimumDiscount}
+        range={MINIMUM_DISCOUNT_RANGE}
+        value={cashbackMin ?? 0}
+        valueText={minimumText}
+        onChange={(v) => onCashbackMinChange(minimumDiscountOf(v))}
+      />
+      <PrimaryButton onPress={onApply} style={styles.apply}>
+        {s.exploreApplyFilters}
+      </PrimaryButton>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: {
-    borderTopLeftRadius: AppSpacing.radiusCard + 4,
-    borderTopRightRadius: AppSpacing.radiusCard + 4,
-    paddingHorizontal: AppSpacing.page,
-    paddingTop: AppSpacing.md,
-    gap: AppSpacing.md,
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-  },
-  handle: {
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    alignSelf: 'center',
-    marginBottom: AppSpacing.sm,
-  },
   labelRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: AppSpacing.sm,
     marginTop: AppSpacing.sm,
   },
+  label: { flexShrink: 1 },
   pill: {
     borderRadius: AppSpacing.radiusPill,
     paddingHorizontal: AppSpacing.md,
     paddingVertical: AppSpacing.xs,
   },
   pillText: { color: AppColors.brandGreen, fontSize: 13 },
-  slider: { width: '100%', height: 40 },
   apply: { marginTop: AppSpacing.md },
 });

@@ -1,6 +1,6 @@
 import { useS } from '@/l10n/useS';
 
-import { BottomSheet } from './BottomSheet';
+import { OptionSheet } from './OptionSheet';
 import { LanguageOption } from './LanguageOption';
 import { LANGUAGES } from './profileLabels';
 
@@ -18,7 +18,7 @@ export function LanguageSheet({
 }) {
   const s = useS();
   return (
-    <BottomSheet
+    <OptionSheet
       testID="language-sheet"
       visible={visible}
       title={s.settingsLanguage}
@@ -33,6 +33,6 @@ export function LanguageSheet({
           onPress={() => onChoose(code)}
         />
       ))}
-    </BottomSheet>
+    </OptionSheet>
   );
 }

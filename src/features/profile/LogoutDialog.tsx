@@ -1,7 +1,10 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
+import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
+import { ModalFrame } from '@/shared/components/modal/ModalFrame';
 
 /**
  * Asks before signing out. `onAnswer` gets true for "Log out" and false for "Cancel"; dismissing the
@@ -19,29 +22,35 @@ export function LogoutDialog({
   const s = useS();
   const theme = useAppTheme();
   return (
-    <Portal>
-      <Dialog
-        testID="logout-dialog"
-        visible={visible}
-        onDismiss={onDismiss}
-        style={{ backgroundColor: theme.colors.surface }}
-      >
-        <Dialog.Title>{s.logOut}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{s.logOutQuestion}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => onAnswer(false)}>{s.cancel}</Button>
-          <Button
-            mode="contained"
-            buttonColor={theme.colors.error}
-            textColor={theme.colors.onError}
-            onPress={() => onAnswer(true)}
-          >
-            {s.logOut}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalFrame
+      kind="dialog"
+      testID="logout-dialog"
+      visible={visible}
+      title={s.logOut}
+      onDismiss={onDismiss}
+    >
+      <Text variant="bodyMedium">{s.logOutQuestion}</Text>
+      <View style={styles.actions}>
+        <Button onPress={() => onAnswer(false)}>{s.cancel}</Button>
+        <Button
+          mode="contained"
+          buttonColor={theme.colors.error}
+          textColor={theme.colors.onError}
+          onPress={() => onAnswer(true)}
+        >
+          {s.logOut}
+        </Button>
+      </View>
+    </ModalFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: AppSpacing.sm,
+    marginTop: AppSpacing.sm,
+  },
+});

@@ -1,7 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { processColor } from 'react-native';
+import { Modal, processColor } from 'react-native';
 
 import { localeProvider } from '@/core/providers/LocaleNotifier';
 import { preferencesProvider } from '@/core/providers/preferencesProvider';
@@ -239,7 +239,23 @@ describe('signing out', () => {
 
   it.each([
     ['cancelling', () => fireEvent.press(button('Cancel'))],
-    ['dismissing', () => fireEvent.press(screen.getByTestId('logout-dialog-backdrop'))],
+    [
+      'tapping the scrim',
+      // The scrim is hidden from screen readers, which close the dialog with their escape gesture.
+      () =>
+        fireEvent(
+          screen.getByTestId('logout-dialog-backdrop', { includeHiddenElements: true }),
+          'responderRelease',
+        ),
+    ],
+    [
+      'the system back action',
+      () =>
+        fireEvent(
+          screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!,
+          'requestClose',
+        ),
+    ],
   ])('%s the dialog leaves the user signed in', async (_c, answer) => {
     const { auth, api, store } = await askToLogOut();
     answer();

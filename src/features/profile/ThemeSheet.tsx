@@ -2,7 +2,7 @@ import type { ThemeMode } from '@/core/providers/ThemeModeNotifier';
 import type { IconName } from '@/shared/components/iconPaths';
 import { useS } from '@/l10n/useS';
 
-import { BottomSheet } from './BottomSheet';
+import { OptionSheet } from './OptionSheet';
 import { themeLabel } from './profileLabels';
 import { ThemeOption } from './ThemeOption';
 
@@ -26,7 +26,7 @@ export function ThemeSheet({
 }) {
   const s = useS();
   return (
-    <BottomSheet
+    <OptionSheet
       testID="theme-sheet"
       visible={visible}
       title={s.settingsTheme}
@@ -41,6 +41,6 @@ export function ThemeSheet({
           onPress={() => onChoose(mode)}
         />
       ))}
-    </BottomSheet>
+    </OptionSheet>
   );
 }
