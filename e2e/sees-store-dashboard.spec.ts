@@ -87,6 +87,21 @@ test.describe("the merchant's dashboard", () => {
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
   });
 
+  test('a store request the backend refuses with 401 signs the merchant out', async ({
+    page,
+    backend,
+  }) => {
+    await backend.program({
+      path: '/merchant/my-store',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+      times: 1,
+    });
+    await signInThroughLoginPage(page, MERCHANT);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  });
+
   test('the quick actions open the scanner and the history tabs', async ({ page }) => {
     await signInThroughLoginPage(page, MERCHANT);
     await page.getByRole('button', { name: 'Scan QR' }).click();
