@@ -1,4 +1,3 @@
-import { Icon } from '@/shared/components/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { interFont } from '@/core/theme/interFont';
 import { useS } from '@/l10n/useS';
+import { Icon } from '@/shared/components/Icon';
 import { initialOf } from '@/shared/models/merchantDisplay';
 import type { User } from '@/shared/models/User';
 

@@ -1,8 +1,8 @@
-import { Icon } from '@/shared/components/Icon';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
+import { Icon } from '@/shared/components/Icon';
 import type { IconName } from '@/shared/components/iconPaths';
 
 /** A translucent pill on the header's gradient; it only informs. */

@@ -1,9 +1,9 @@
-import { Icon } from '@/shared/components/Icon';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
+import { Icon } from '@/shared/components/Icon';
 import type { IconName } from '@/shared/components/iconPaths';
 
 /** One fact about the store; long texts wrap. */

@@ -1,10 +1,10 @@
-import { Icon } from '@/shared/components/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { Gradient } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
+import { Icon } from '@/shared/components/Icon';
 import type { IconName } from '@/shared/components/iconPaths';
 
 /** A large button: an icon above its label, on a gradient. */

@@ -1,4 +1,3 @@
-import { Icon } from '@/shared/components/Icon';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,6 +5,7 @@ import { withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
+import { Icon } from '@/shared/components/Icon';
 import type { IconName } from '@/shared/components/iconPaths';
 
 /** One figure with its label; side by side with another unless it spans the list. */
