@@ -13,13 +13,7 @@ const LIFETIME = 66;
 const QR_PATH = new URL(appApi('/qr/')).pathname;
 
 let shortLived: RunningBackend;
-let backend: Backend;
-
-test.beforeAll(async () => {
-  shortLived = await startBackend({ extraArgs: ['--qr-lifetime', String(LIFETIME)] });
-  backend = new Backend(shortLived.url);
-});
-test.afterAll(() => shortLived?.stop());
+let shortBackend: Backend;
 
 interface Issued {
   token: string;
@@ -32,7 +26,7 @@ interface Issued {
  * QR requests the app makes.
  */
 async function useShortLivedBackend(page: Page) {
-  await backend.reset();
+  await shortBackend.reset();
   await page.route(appApi('/**'), async (route) => {
     const url = new URL(route.request().url());
     await route.continue({ url: `${shortLived.url}${url.pathname}${url.search}` });
@@ -79,7 +73,13 @@ async function recordCountdowns(page: Page) {
   return () => page.evaluate(() => (window as unknown as { countdowns: string[] }).countdowns);
 }
 
-test.describe('My QR', () => {
+test.describe('My QR with a short token lifetime', () => {
+  test.beforeAll(async () => {
+    shortLived = await startBackend({ extraArgs: ['--qr-lifetime', String(LIFETIME)] });
+    shortBackend = new Backend(shortLived.url);
+  });
+  test.afterAll(() => shortLived?.stop());
+
   test('shows the issued token as a readable code, counts down and renews it ahead of expiry, also from another tab', async ({
     page,
     consoleErrors,
@@ -127,7 +127,7 @@ test.describe('My QR', () => {
   }) => {
     const { issued, requests } = await useShortLivedBackend(page);
     await signInThroughLoginPage(page, 'giulia@example.com');
-    await backend.program({
+    await shortBackend.program({
       path: '/qr/active',
       status: 500,
       body: '<html><body>Internal Server Error</body></html>',
@@ -142,5 +142,70 @@ test.describe('My QR', () => {
     expect(requests).toEqual(['GET /api/v1/mobile/qr/active', 'POST /api/v1/mobile/qr/generate']);
     const [generated] = await issued(1);
     expect(await decodedCode(page)).toEqual([generated.token]);
+  });
+});
+
+test.describe('My QR faults', () => {
+  const faults: [string, (page: Page, backend: Backend) => Promise<unknown>, string][] = [
+    [
+      'a 500 with an HTML page',
+      (_page, backend) =>
+        backend.program({ path: '/qr/active', status: 500, body: '<html>Server Error</html>' }),
+      'Failed to fetch QR',
+    ],
+    [
+      'an HTML page with a success status',
+      (_page, backend) =>
+        backend.program({ path: '/qr/active', status: 200, body: '<html></html>' }),
+      'Failed to fetch QR',
+    ],
+    [
+      'a token wrapped in another object',
+      (_page, backend) =>
+        backend.program({
+          path: '/qr/active',
+          status: 200,
+          body: { data: { token: 'a'.repeat(64), expires_at: '2030-01-01T00:00:00Z' } },
+        }),
+      'Failed to fetch QR',
+    ],
+    [
+      'no network',
+      (page) => page.route(appApi('/qr/active'), (route) => route.abort('internetdisconnected')),
+      'Failed to fetch QR',
+    ],
+    [
+      'a refusal with a message',
+      (_page, backend) =>
+        backend.program({
+          path: '/qr/generate',
+          status: 403,
+          body: { message: 'QR codes are not enabled for this account.' },
+        }),
+      'QR codes are not enabled for this account.',
+    ],
+  ];
+
+  for (const [name, fault, message] of faults) {
+    test(`${name} ends in its message with Retry, not a spinner`, async ({ page, backend }) => {
+      await signInThroughLoginPage(page, 'giulia@example.com');
+      await fault(page, backend);
+      await page.getByRole('tab', { name: 'My QR' }).click();
+      await expect(page.getByText(message, { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+    });
+  }
+
+  test('a 401 signs the customer out and opens the sign-in page', async ({ page, backend }) => {
+    await signInThroughLoginPage(page, 'giulia@example.com');
+    await backend.program({
+      path: '/qr/active',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
+    await page.getByRole('tab', { name: 'My QR' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('tab', { name: 'My QR' })).toHaveCount(0);
   });
 });
