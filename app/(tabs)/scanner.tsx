@@ -1,11 +1,10 @@
 import { Guarded } from '@/core/routing/RouteGuard';
-import { useS } from '@/l10n/useS';
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { QrScannerScreen } from '@/features/qr_scanner/QrScannerScreen';
 
 export default function Route() {
   return (
     <Guarded path="/scanner">
-      <PlaceholderScreen title={useS().tabScan} />
+      <QrScannerScreen />
     </Guarded>
   );
 }

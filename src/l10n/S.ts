@@ -18,6 +18,7 @@ import {
 } from './merchantMap';
 import { dashboardEn, dashboardEs, dashboardIt, type DashboardMessages } from './dashboard';
 import { qrEn, qrEs, qrIt, type QrMessages } from './qr';
+import { qrScannerEn, qrScannerEs, qrScannerIt, type QrScannerMessages } from './qrScanner';
 
 /**
  * The message catalogue of one language. Each area of the app keeps its texts in its own file; the
@@ -32,7 +33,8 @@ export type S = CommonMessages &
   MerchantDetailMessages &
   MerchantMapMessages &
   DashboardMessages &
-  QrMessages;
+  QrMessages &
+  QrScannerMessages;
 
 export const SEn: S = {
   ...commonEn,
@@ -45,6 +47,7 @@ export const SEn: S = {
   ...merchantMapEn,
   ...dashboardEn,
   ...qrEn,
+  ...qrScannerEn,
 };
 export const SEs: S = {
   ...commonEs,
@@ -57,6 +60,7 @@ export const SEs: S = {
   ...merchantMapEs,
   ...dashboardEs,
   ...qrEs,
+  ...qrScannerEs,
 };
 export const SIt: S = {
   ...commonIt,
@@ -69,6 +73,7 @@ export const SIt: S = {
   ...merchantMapIt,
   ...dashboardIt,
   ...qrIt,
+  ...qrScannerIt,
 };
 
 export const SUPPORTED_LANGUAGES = ['en', 'es', 'it'] as const;

@@ -12,10 +12,13 @@ export type SnackbarTone = 'error' | 'success';
 interface Shown {
   text: string;
   tone: SnackbarTone;
+  durationMs: number;
   key: number;
 }
 
-type Show = (text: string, tone: SnackbarTone) => void;
+const DEFAULT_DURATION_MS = 4000;
+
+type Show = (text: string, tone: SnackbarTone, durationMs?: number) => void;
 
 /** The bar's fill and the text colour that belongs on it. */
 export function snackbarColours(tone: SnackbarTone, theme: AppThemeType) {
@@ -31,7 +34,8 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
   const [shown, setShown] = useState<Shown | null>(null);
   const show = useCallback<Show>(
-    (text, tone) => setShown((prev) => ({ text, tone, key: (prev?.key ?? 0) + 1 })),
+    (text, tone, durationMs = DEFAULT_DURATION_MS) =>
+      setShown((prev) => ({ text, tone, durationMs, key: (prev?.key ?? 0) + 1 })),
     [],
   );
   const colours = shown ? snackbarColours(shown.tone, theme) : null;
@@ -43,7 +47,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
         key={shown?.key}
         visible={shown !== null}
         onDismiss={() => setShown(null)}
-        duration={4000}
+        duration={shown?.durationMs ?? DEFAULT_DURATION_MS}
         style={[styles.bar, colours ? { backgroundColor: colours.background } : null]}
         wrapperStyle={styles.wrapper}
         // The toolkit writes the message in this role.

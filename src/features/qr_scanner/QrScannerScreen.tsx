@@ -1,0 +1,179 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useIsFocused } from 'expo-router';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pushWithExtra } from '@/core/routing/routeExtra';
+import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import { interFont } from '@/core/theme/interFont';
+import { useS } from '@/l10n/useS';
+import { useSnackbar } from '@/shared/components/Snackbar';
+
+import { acceptFeedback } from './acceptFeedback';
+import { ScannerCameraView } from './ScannerCameraView';
+import { ScanWindow } from './ScanWindow';
+import { judgeCapture, RefusalNotice, type ScannedBarcode } from './scanRules';
+
+const REFUSAL_MS = 3000;
+
+type TorchState = 'on' | 'off' | 'unavailable';
+
+/**
+ * The merchant's scanner: reads codes until one is a customer's token, then stops the camera and
+ * opens the purchase page with it. The camera stays stopped, also after coming back, until "Scan
+ * again", so a code still in view cannot open a second purchase page by itself.
+ */
+export function QrScannerScreen() {
+  const s = useS();
+  const show = useSnackbar();
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+  const [isProcessing, setIsProcessing] = useState(false);
+  // Captures can arrive before React has drawn the stop; the ref answers at once.
+  const processing = useRef(false);
+  const [torchOn, setTorchOn] = useState(false);
+  const [live, setLive] = useState(false);
+  const [refusals] = useState(() => new RefusalNotice());
+
+  const onCapture = useCallback(
+    (barcodes: readonly ScannedBarcode[]) => {
+      const verdict = judgeCapture(barcodes, processing.current);
+      if (verdict.kind === 'accept') {
+        processing.current = true;
+        setIsProcessing(true);
+        setTorchOn(false);
+        refusals.reset();
+        acceptFeedback();
+        pushWithExtra('/transactions/create', verdict.token);
+      } else if (verdict.kind === 'refuse' && refusals.shouldAnnounce(verdict.text, Date.now())) {
+        show(s.scanInvalidCode, 'error', REFUSAL_MS);
+      }
+    },
+    [refusals, show, s],
+  );
+
+  const scanAgain = () => {
+    processing.current = false;
+    setIsProcessing(false);
+  };
+
+  const torch: TorchState = !live ? 'unavailable' : torchOn ? 'on' : 'off';
+
+  return (
+    <View style={styles.page}>
+      <ScannerCameraView
+        running={focused && !isProcessing}
+        torchOn={torchOn}
+        onCapture={onCapture}
+        onLiveChange={setLive}
+      />
+      <ScanWindow />
+      <View style={[styles.topBar, { paddingTop: insets.top + AppSpacing.sm }]}>
+        <Text
+          variant="headlineSmall"
+          role="heading"
+          aria-level={1}
+          style={[styles.title, interFont.style(700)]}
+        >
+          {s.scanTitle}
+        </Text>
+        <TorchButton state={torch} label={s.scanTorch} onPress={() => setTorchOn((on) => !on)} />
+      </View>
+      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.panel}>
+        <Text variant="titleMedium" style={[styles.white, interFont.style(600)]}>
+          {s.scanFrameHint}
+        </Text>
+        <Text variant="bodySmall" style={styles.hint}>
+          {s.scanAutomatic}
+        </Text>
+        {isProcessing ? (
+          <Button
+            mode="contained"
+            icon="refresh"
+            onPress={scanAgain}
+            style={styles.again}
+            labelStyle={interFont.style(600)}
+          >
+            {s.scanAgain}
+          </Button>
+        ) : null}
+      </LinearGradient>
+    </View>
+  );
+}
+
+function TorchButton({
+  state,
+  label,
+  onPress,
+}: {
+  state: TorchState;
+  label: string;
+  onPress: () => void;
+}) {
+  const on = state === 'on';
+  return (
+    <Pressable
+      role="switch"
+      aria-checked={on}
+      aria-disabled={state === 'unavailable'}
+      accessibilityLabel={label}
+      disabled={state === 'unavailable'}
+      onPress={onPress}
+      style={[styles.torch, { backgroundColor: on ? AppColors.brandGreen : TORCH_OFF }]}
+    >
+      <MaterialCommunityIcons
+        aria-hidden
+        name={on ? 'flash' : 'flash-off'}
+        size={24}
+        color="#FFFFFF"
+      />
+    </Pressable>
+  );
+}
+
+const TORCH_OFF = withOpacity('#FFFFFF', 0.2);
+const TORCH_SIZE = 48;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: AppSpacing.lg,
+    paddingBottom: AppSpacing.sm,
+  },
+  title: { color: '#FFFFFF', textAlign: 'center' },
+  torch: {
+    position: 'absolute',
+    right: AppSpacing.lg,
+    bottom: AppSpacing.sm,
+    width: TORCH_SIZE,
+    height: TORCH_SIZE,
+    borderRadius: TORCH_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.xxl,
+    paddingTop: AppSpacing.xxxl,
+    paddingBottom: AppSpacing.giant,
+  },
+  white: { color: '#FFFFFF', textAlign: 'center' },
+  hint: { color: withOpacity('#FFFFFF', 0.7), textAlign: 'center', marginTop: AppSpacing.sm },
+  again: { marginTop: AppSpacing.lg, borderRadius: AppSpacing.radiusSmall },
+});

@@ -1,0 +1,76 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { BarcodeScanningResult, BarcodeSettings } from 'expo-camera';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useS } from '@/l10n/useS';
+
+import { groupIntoCaptures, type ScannedBarcode } from './scanRules';
+
+/** Every format the decoder knows: a wrong code should be refused by its text, not go unseen. */
+export const SCANNER_SETTINGS: BarcodeSettings = {
+  barcodeTypes: [
+    'qr',
+    'aztec',
+    'datamatrix',
+    'pdf417',
+    'ean13',
+    'ean8',
+    'upc_a',
+    'upc_e',
+    'code39',
+    'code93',
+    'code128',
+    'codabar',
+    'itf14',
+  ],
+};
+
+/** The camera's per-barcode events, gathered into one capture per picture. */
+export function useCaptureReporter(
+  onCapture: (barcodes: readonly ScannedBarcode[]) => void,
+): (result: BarcodeScanningResult) => void {
+  return useMemo(() => {
+    const report = groupIntoCaptures(onCapture);
+    return (result: BarcodeScanningResult) => report({ rawValue: result.data });
+  }, [onCapture]);
+}
+
+/** Tells the screen whether a live picture is showing, each time that changes. */
+export function useLiveReport(live: boolean, onLiveChange: (live: boolean) => void): void {
+  useEffect(() => {
+    onLiveChange(live);
+  }, [live, onLiveChange]);
+}
+
+/** What the camera view shows in place of a picture when there is no camera or no permission. */
+export function CameraUnavailable() {
+  const s = useS();
+  return (
+    <View style={styles.message}>
+      <MaterialCommunityIcons
+        aria-hidden
+        name="camera-off"
+        size={48}
+        color="rgba(255,255,255,0.7)"
+      />
+      <Text variant="bodyLarge" style={styles.text}>
+        {s.scanCameraUnavailable}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: AppSpacing.md,
+    padding: AppSpacing.xxl,
+    backgroundColor: '#000000',
+  },
+  text: { color: '#FFFFFF', textAlign: 'center', maxWidth: 280 },
+});

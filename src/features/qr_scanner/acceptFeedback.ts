@@ -1,0 +1,8 @@
+import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
+
+import type { AcceptFeedback } from './acceptFeedback.types';
+
+/** A light tap in the hand tells the merchant the code was taken, before the next page appears. */
+export const acceptFeedback: AcceptFeedback = () => {
+  impactAsync(ImpactFeedbackStyle.Light).catch(() => {});
+};
