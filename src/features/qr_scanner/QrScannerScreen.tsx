@@ -73,6 +73,7 @@ export function QrScannerScreen() {
       />
       <ScanWindow />
       <View style={[styles.topBar, { paddingTop: insets.top + AppSpacing.sm }]}>
+        <View style={styles.torchSpace} />
         <Text
           variant="headlineSmall"
           role="heading"
@@ -148,15 +149,13 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
     paddingHorizontal: AppSpacing.lg,
     paddingBottom: AppSpacing.sm,
   },
-  title: { color: '#FFFFFF', textAlign: 'center' },
+  // Keeps the title centred on the screen, not in the space the torch leaves.
+  torchSpace: { width: TORCH_SIZE },
+  title: { flex: 1, color: '#FFFFFF', textAlign: 'center' },
   torch: {
-    position: 'absolute',
-    right: AppSpacing.lg,
-    bottom: AppSpacing.sm,
     width: TORCH_SIZE,
     height: TORCH_SIZE,
     borderRadius: TORCH_SIZE / 2,
