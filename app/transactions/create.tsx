@@ -1,10 +1,17 @@
+import { useState } from 'react';
+
 import { Guarded } from '@/core/routing/RouteGuard';
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { takeExtra } from '@/core/routing/routeExtra';
+import { CreateTransactionScreen } from '@/features/transaction_create/CreateTransactionScreen';
+
+const PATH = '/transactions/create';
 
 export default function Route() {
+  // Taken when the page is first drawn, so the guard's own delay cannot lose it.
+  const [qrToken] = useState(() => takeExtra(PATH));
   return (
-    <Guarded path="/transactions/create">
-      <PlaceholderScreen title="New purchase" />
+    <Guarded path={PATH}>
+      <CreateTransactionScreen qrToken={qrToken} />
     </Guarded>
   );
 }

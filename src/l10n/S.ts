@@ -19,6 +19,12 @@ import {
 import { dashboardEn, dashboardEs, dashboardIt, type DashboardMessages } from './dashboard';
 import { qrEn, qrEs, qrIt, type QrMessages } from './qr';
 import { qrScannerEn, qrScannerEs, qrScannerIt, type QrScannerMessages } from './qrScanner';
+import {
+  transactionCreateEn,
+  transactionCreateEs,
+  transactionCreateIt,
+  type TransactionCreateMessages,
+} from './transactionCreate';
 
 /**
  * The message catalogue of one language. Each area of the app keeps its texts in its own file; the
@@ -34,7 +40,8 @@ export type S = CommonMessages &
   MerchantMapMessages &
   DashboardMessages &
   QrMessages &
-  QrScannerMessages;
+  QrScannerMessages &
+  TransactionCreateMessages;
 
 export const SEn: S = {
   ...commonEn,
@@ -48,6 +55,7 @@ export const SEn: S = {
   ...dashboardEn,
   ...qrEn,
   ...qrScannerEn,
+  ...transactionCreateEn,
 };
 export const SEs: S = {
   ...commonEs,
@@ -61,6 +69,7 @@ export const SEs: S = {
   ...dashboardEs,
   ...qrEs,
   ...qrScannerEs,
+  ...transactionCreateEs,
 };
 export const SIt: S = {
   ...commonIt,
@@ -74,6 +83,7 @@ export const SIt: S = {
   ...dashboardIt,
   ...qrIt,
   ...qrScannerIt,
+  ...transactionCreateIt,
 };
 
 export const SUPPORTED_LANGUAGES = ['en', 'es', 'it'] as const;

@@ -15,6 +15,7 @@ describe('toDouble', () => {
     ['abc', 0],
     ['12abc', 0],
     ['Infinity', 0],
+    ['1e999', 0],
     ['0x10', 0],
     [true, 0],
     [false, 0],

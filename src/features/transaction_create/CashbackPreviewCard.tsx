@@ -1,0 +1,79 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { interFont } from '@/core/theme/interFont';
+import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
+import type { IconName } from '@/shared/components/EmptyState';
+import { useS } from '@/l10n/useS';
+
+import { BOOSTER_EXTRA, wholePercent, type CashbackPreview } from './purchaseRules';
+
+/** What the customer should get back, by share; an estimate until the receipt shows the figures. */
+export function CashbackPreviewCard({ preview }: { preview: CashbackPreview }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const { base, booster } = preview;
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+      ]}
+      testID="cashback-preview"
+    >
+      <Row
+        icon="piggy-bank-outline"
+        label={`${s.txDiscount} ${wholePercent(base.rate)}%`}
+        value={CurrencyFormatter.format(base.cashback)}
+        colour={AppColors.brandGreen}
+      />
+      {booster !== null ? (
+        <Row
+          icon="lightning-bolt"
+          label={`${BOOSTER_EXTRA} +${wholePercent(booster.rate)}%`}
+          value={CurrencyFormatter.format(booster.cashback)}
+          colour={AppColors.amber}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Row({
+  icon,
+  label,
+  value,
+  colour,
+}: {
+  icon: IconName;
+  label: string;
+  value: string;
+  colour: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <MaterialCommunityIcons aria-hidden name={icon} size={22} color={colour} />
+      <Text variant="bodyLarge" style={styles.label}>
+        {label}
+      </Text>
+      <Text variant="titleMedium" style={[interFont.style(700), { color: colour }]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    padding: AppSpacing.lg,
+    gap: AppSpacing.md,
+    borderRadius: AppSpacing.radiusCard,
+    borderWidth: 1,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
+  label: { flex: 1 },
+});

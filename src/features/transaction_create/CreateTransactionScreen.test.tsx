@@ -1,0 +1,262 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { merchantDashboardProvider } from '@/features/merchant_dashboard/MerchantDashboardNotifier';
+import { SEn, SEs, SIt, type S } from '@/l10n/S';
+import type { JsonObject } from '@/shared/models/jsonReaders';
+import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
+import { renderWithApp } from '@/testing/renderWithApp';
+
+import { CreateTransactionScreen } from './CreateTransactionScreen';
+
+jest.mock('expo-router', () => ({
+  router: { back: jest.fn(), canGoBack: () => true, dismissTo: jest.fn(), replace: jest.fn() },
+}));
+
+const token = '9717b2c1230a8ad35ee95d280b1ad6f728651fc559827648237559ccdffd7200';
+const NBSP = '\u00A0';
+
+const recorded = (over: JsonObject = {}) => ({
+  uuid: 'u-1',
+  amount: 12.5,
+  cashback_percentage: 10,
+  cashback_amount: 1.25,
+  booster_extra_percent: 0,
+  booster_extra_amount: 0,
+  consumer_name: 'Giulia Rossi',
+  merchant_name: 'Bar Pasticceria Aurora',
+  status: 'completed',
+  created_at: '2026-12-20T08:15:00Z',
+  ...over,
+});
+
+async function open({
+  answer = reply(201, recorded()),
+  store = null as JsonObject | null,
+  s = SEn as S,
+  qrToken = token,
+} = {}) {
+  const routes: Record<string, FakeAnswer> = { 'POST /transactions': answer };
+  if (store) routes['GET /merchant/my-store'] = reply(200, store);
+  const t = testContainer(routes);
+  if (store) await t.container.read(merchantDashboardProvider).load();
+  const view = renderWithApp(<CreateTransactionScreen qrToken={qrToken} />, {
+    container: t.container,
+    s,
+  });
+  const posts = () => t.api.sent.filter((r) => r.method === 'POST' && r.url === '/transactions');
+  return { ...t, view, posts };
+}
+
+const field = () => screen.getByLabelText('Spend amount');
+const confirm = () => screen.getByRole('button', { name: 'Confirm Transaction' });
+
+function typeAndConfirm(text: string) {
+  fireEvent.changeText(field(), text);
+  fireEvent.press(confirm());
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('CreateTransactionScreen form', () => {
+  it('shows the verified code by its first 16 characters', async () => {
+    await open();
+    expect(screen.getByRole('heading', { name: 'New Transaction' })).toBeOnTheScreen();
+    expect(screen.getByText('QR verified')).toBeOnTheScreen();
+    expect(screen.getByText('9717b2c1230a8ad3...')).toBeOnTheScreen();
+  });
+
+  it('shows a short or missing token whole, followed by the dots', async () => {
+    await open({ qrToken: '' });
+    expect(screen.getByText('...')).toBeOnTheScreen();
+  });
+
+  it.each(['', '0', '-3', 'abc', '1,234.50'])(
+    'refuses %p with "Enter a valid amount" and sends nothing',
+    async (text) => {
+      const { posts } = await open();
+      typeAndConfirm(text);
+      expect(screen.getByText('Enter a valid amount')).toBeOnTheScreen();
+      expect(posts()).toHaveLength(0);
+    },
+  );
+
+  it('previews 12,5 at 10 % as 1,25 EUR and sends 12.5', async () => {
+    const { posts } = await open({ store: { cashback_percentage: 10 } });
+    fireEvent.changeText(field(), '12,5');
+    expect(screen.getByText('Discount 10%')).toBeOnTheScreen();
+    expect(screen.getByText(`1,25${NBSP}EUR`)).toBeOnTheScreen();
+    fireEvent.press(confirm());
+    expect(await screen.findByText('Transaction completed!')).toBeOnTheScreen();
+    expect(posts()[0].data).toEqual({ qr_token: token, amount: 12.5 });
+  });
+
+  it('shows a 7.5 % rate as 8 % in the preview', async () => {
+    await open({ store: { cashback_percentage: 7.5 } });
+    fireEvent.changeText(field(), '10');
+    expect(screen.getByText('Discount 8%')).toBeOnTheScreen();
+    expect(screen.getByText(`0,75${NBSP}EUR`)).toBeOnTheScreen();
+  });
+
+  it('adds the booster row only for a running booster', async () => {
+    await open({
+      store: {
+        cashback_percentage: 5,
+        has_active_booster: true,
+        active_booster: { extra_percent: 3 },
+      },
+    });
+    fireEvent.changeText(field(), '40');
+    expect(screen.getByText('Booster Extra +3%')).toBeOnTheScreen();
+    expect(screen.getByText(`1,20${NBSP}EUR`)).toBeOnTheScreen();
+  });
+
+  it('shows no booster row for a booster that is present but not running', async () => {
+    await open({
+      store: {
+        cashback_percentage: 5,
+        has_active_booster: false,
+        active_booster: { extra_percent: 3 },
+      },
+    });
+    fireEvent.changeText(field(), '40');
+    expect(screen.getByText('Discount 5%')).toBeOnTheScreen();
+    expect(screen.queryByText(/Booster Extra/)).toBeNull();
+  });
+
+  it.each([
+    ['the dashboard has not loaded', null],
+    ['the rate is 0', { cashback_percentage: 0 }],
+  ])('shows no preview when %s, and still records the purchase', async (_, store) => {
+    const { posts } = await open({ store });
+    typeAndConfirm('12');
+    expect(screen.queryByTestId('cashback-preview')).toBeNull();
+    expect(await screen.findByText('Transaction completed!')).toBeOnTheScreen();
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('redraws the preview when the dashboard loads while the page is open', async () => {
+    const { container, api } = await open();
+    fireEvent.changeText(field(), '20');
+    expect(screen.queryByTestId('cashback-preview')).toBeNull();
+    api.routes['GET /merchant/my-store'] = reply(200, { cashback_percentage: 10 });
+    await act(() => container.read(merchantDashboardProvider).load());
+    expect(screen.getByText(`2,00${NBSP}EUR`)).toBeOnTheScreen();
+  });
+
+  it('sends one request for a fast double press and the keyboard submit', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const { posts } = await open({
+      answer: async () => {
+        await held;
+        return reply(201, recorded());
+      },
+    });
+    fireEvent.changeText(field(), '12,5');
+    fireEvent.press(confirm());
+    fireEvent.press(confirm());
+    fireEvent(field(), 'submitEditing');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
+    await act(async () => release());
+    expect(await screen.findByText('Transaction completed!')).toBeOnTheScreen();
+    expect(posts()).toHaveLength(1);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['an expired code', reply(422, { type: 'qr_token_expired', message: 'x' }), SEn.txQrExpired],
+    ['a used code', reply(422, { type: 'qr_token_already_used' }), SEn.txQrAlreadyUsed],
+    ['a time-out', { fail: 'timeout' }, 'Connection error'],
+    ['a plain-text error', reply(502, 'Bad gateway'), 'Connection error'],
+    ['a success reply that is a list', reply(201, [recorded()]), 'Transaction error'],
+  ])(
+    'after %s shows its text under the field and keeps the form usable',
+    async (_, answer, text) => {
+      await open({ answer });
+      typeAndConfirm('12,5');
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(field().props.value).toBe('12,5');
+      expect(confirm()).toBeEnabled();
+      // The message stays while the merchant corrects the amount.
+      fireEvent.changeText(field(), '13');
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    },
+  );
+
+  it('clears the message when the next submission starts', async () => {
+    const { api } = await open({ answer: { fail: 'network' } });
+    typeAndConfirm('12,5');
+    expect(await screen.findByText('Connection error')).toBeOnTheScreen();
+    api.routes['POST /transactions'] = reply(201, recorded());
+    fireEvent.press(confirm());
+    expect(screen.queryByText('Connection error')).toBeNull();
+    expect(await screen.findByText('Transaction completed!')).toBeOnTheScreen();
+  });
+});
+
+describe('CreateTransactionScreen receipt', () => {
+  it('shows the figures the backend recorded, not the preview', async () => {
+    await open({
+      store: { cashback_percentage: 50 },
+      answer: reply(
+        201,
+        recorded({ amount: 40, cashback_percentage: 5, cashback_amount: 2, consumer_name: 'Anna' }),
+      ),
+    });
+    typeAndConfirm('40');
+    expect(await screen.findByText('Transaction completed!')).toBeOnTheScreen();
+    expect(screen.getByText(`40,00${NBSP}EUR`)).toBeOnTheScreen();
+    expect(screen.getByText(`2,00${NBSP}EUR (5.0%)`)).toBeOnTheScreen();
+    expect(screen.getByText('Anna')).toBeOnTheScreen();
+    expect(screen.queryByText('Booster Extra')).toBeNull();
+    expect(screen.queryByLabelText('Spend amount')).toBeNull();
+  });
+
+  it('adds the booster row when the booster paid something, and N/A for a nameless customer', async () => {
+    await open({
+      answer: reply(
+        201,
+        recorded({
+          cashback_percentage: 7.5,
+          cashback_amount: 0.94,
+          booster_extra_percent: 3,
+          booster_extra_amount: 0.38,
+          consumer_name: null,
+        }),
+      ),
+    });
+    typeAndConfirm('12,5');
+    expect(await screen.findByText(`0,94${NBSP}EUR (7.5%)`)).toBeOnTheScreen();
+    expect(screen.getByText('Booster Extra')).toBeOnTheScreen();
+    expect(screen.getByText(`0,38${NBSP}EUR (+3.0%)`)).toBeOnTheScreen();
+    expect(screen.getByText('N/A')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Scan another QR', '/scanner'],
+    ['View transactions', '/transactions'],
+  ])('"%s" goes back to %s', async (label, path) => {
+    await open();
+    typeAndConfirm('12,5');
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+    expect(router.dismissTo).toHaveBeenCalledWith(path);
+  });
+
+  it.each([
+    [
+      SEs,
+      'Importe del gasto',
+      'Confirmar Transacción',
+      '¡Transacción completada!',
+      'Escanear otro QR',
+    ],
+    [SIt, 'Importo spesa', 'Conferma Transazione', 'Transazione completata!', 'Scansiona altro QR'],
+  ])('speaks the active language', async (s, amountLabel, confirmLabel, done, again) => {
+    await open({ s });
+    fireEvent.changeText(screen.getByLabelText(amountLabel), '12,5');
+    fireEvent.press(screen.getByRole('button', { name: confirmLabel }));
+    expect(await screen.findByText(done)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: again })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,91 @@
+import { parseDecimal, toDouble } from '@/core/utils/toDouble';
+import type { MerchantDashboardState } from '@/features/merchant_dashboard/MerchantDashboardState';
+import type { TransactionCreateMessages } from '@/l10n/transactionCreate';
+import type { JsonObject } from '@/shared/models/jsonReaders';
+
+/** The same in every language. */
+export const BOOSTER_EXTRA = 'Booster Extra';
+const TOKEN_SHOWN = 16;
+
+/**
+ * The typed amount, or null when it is not a usable one. A comma counts as the decimal point, so
+ * "12,50" and "12.50" agree; a grouping separator is therefore refused ("1,234.50" has two points
+ * once the comma is read as one) rather than guessed at.
+ */
+export function readAmount(text: string): number | null {
+  const value = parseDecimal(text.replace(/,/g, '.'));
+  return value !== null && value > 0 ? value : null;
+}
+
+/**
+ * A double as a decimal number in its shortest form, always with a decimal point or an exponent:
+ * 10 as "10.0", 12.345 as "12.345". `JSON.stringify` writes 10 as "10", which a backend with typed
+ * JSON reads as an integer; this is also the rate as the receipt shows it.
+ */
+export function doubleText(value: number): string {
+  const text = String(value);
+  return /[.eE]/.test(text) ? text : `${text}.0`;
+}
+
+/** The request body, its members in this order, the amount written by `doubleText`. */
+export function purchaseBody(qrToken: string, amount: number): string {
+  return `{"qr_token":${JSON.stringify(qrToken)},"amount":${doubleText(amount)}}`;
+}
+
+/** Known failures by their `type`; otherwise the backend's own `message`. Non-texts count as absent. */
+export function mapApiError(body: JsonObject, s: TransactionCreateMessages): string {
+  switch (body.type) {
+    case 'qr_token_expired':
+      return s.txQrExpired;
+    case 'qr_token_already_used':
+      return s.txQrAlreadyUsed;
+    case 'invalid_qr_token':
+      return s.txQrNotRecognized;
+    case 'merchant_not_found':
+      return s.txStoreNotFound;
+  }
+  return typeof body.message === 'string' ? body.message : s.txError;
+}
+
+/** A whole percentage for display, a half away from zero (7.5 shows as 8). */
+export function wholePercent(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+export interface CashbackShare {
+  /** in percent, as the store sets it */
+  rate: number;
+  /** in euro, not rounded */
+  cashback: number;
+}
+
+export interface CashbackPreview {
+  base: CashbackShare;
+  booster: CashbackShare | null;
+}
+
+/**
+ * The cashback the customer should receive, from the store as the dashboard last loaded it: none
+ * before the dashboard has loaded or when the store gives no cashback. An amount that is not valid
+ * yet previews 0. The backend's figures on the receipt are the ones that count.
+ */
+export function cashbackPreview(
+  dashboard: MerchantDashboardState,
+  amountText: string,
+): CashbackPreview | null {
+  if (dashboard.storeData === null) return null;
+  const rate = dashboard.cashbackPercentage;
+  if (!(rate > 0)) return null;
+  const amount = readAmount(amountText) ?? 0;
+  const booster = dashboard.hasActiveBooster ? dashboard.activeBooster : null;
+  const extra = booster !== null ? toDouble(booster['extra_percent']) : 0;
+  return {
+    base: { rate, cashback: (amount * rate) / 100 },
+    booster: extra > 0 ? { rate: extra, cashback: (amount * extra) / 100 } : null,
+  };
+}
+
+/** The start of the token, enough for the merchant to tell it from another. */
+export function tokenPreview(token: string): string {
+  return `${token.slice(0, TOKEN_SHOWN)}...`;
+}
