@@ -42,19 +42,26 @@ test.describe('recording a purchase', () => {
     const merchant = await backend.signIn('merchant@example.com');
     const code = (await giulia.post('/qr/generate')).body.token as string;
     const pointsBefore = (await giulia.get('/auth/me')).body.points;
-    const todayBefore = (await merchant.get('/merchant/my-store')).body.stats.today_transactions;
+    const today = (await merchant.get('/merchant/my-store')).body.stats;
 
     const page = await openWithQrCamera(code);
     const urls: string[] = [];
     page.on('framenavigated', (frame) => urls.push(frame.url()));
     page.on('request', (request) => urls.push(request.url()));
     await signInThroughLoginPage(page, 'merchant@example.com');
+    // The preview reads the store the dashboard loaded.
+    await expect(page.getByRole('heading', { name: 'Bar Pasticceria Aurora' })).toBeVisible();
     await page.getByRole('tab', { name: 'Scan' }).click();
 
     await expect(page).toHaveURL(/\/transactions\/create$/);
     await expect(page.getByText(`${code.slice(0, 16)}...`)).toBeVisible();
     await expect(page.getByLabel('Spend amount')).toBeFocused();
     await page.getByLabel('Spend amount').fill('12,5');
+    // The demo store gives 5 % and runs a 3 % booster: 0.625 and 0.375 EUR.
+    await expect(page.getByText('Discount 5%')).toBeVisible();
+    await expect(page.getByText(`0,63${NBSP}EUR`)).toBeVisible();
+    await expect(page.getByText('Booster Extra +3%')).toBeVisible();
+    await expect(page.getByText(`0,38${NBSP}EUR`)).toBeVisible();
     const sent = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().endsWith('/transactions'),
     );
@@ -93,9 +100,14 @@ test.describe('recording a purchase', () => {
 
     // One purchase, one point, one more sale today; the token never left the page but in the body.
     expect((await giulia.get('/auth/me')).body.points).toBe(pointsBefore + 1);
-    expect((await merchant.get('/merchant/my-store')).body.stats.today_transactions).toBe(
-      todayBefore + 1,
-    );
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Information' }).click();
+    await expect(
+      page.getByText(String(today.today_transactions + 1), { exact: true }).first(),
+    ).toBeVisible();
+    await expect(
+      page.getByText(`€${(today.today_revenue + 12.5).toFixed(2)}`, { exact: true }),
+    ).toBeVisible();
     expect(urls.filter((url) => url.includes(code))).toEqual([]);
     expect(consoleErrors.list().filter((p) => !isRefusedPurchase(p))).toEqual([]);
   });

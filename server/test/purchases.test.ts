@@ -219,9 +219,24 @@ describe('recording a purchase', () => {
       const reply = await purchase(qr, amount);
       assert.equal(reply.status, 422, JSON.stringify([qr, amount]));
       assert.deepEqual(Object.keys(reply.body.errors), [field]);
+      assert.match(reply.body.message, new RegExp(`\\b${field.replace('_', ' ')}\\b`));
     }
     assert.equal(server.snapshot(), before);
     assert.equal((await purchase(code, 100_000)).status, 201);
+  });
+
+  test('two tills racing for one code: one purchase, the other refused, one point', async () => {
+    const code = await generate();
+    const pointsBefore = (await me(giulia)).points;
+    const salesBefore = (await store()).stats.total_transactions;
+    const replies = await Promise.all([purchase(code, 10), purchase(code, 20), purchase(code, 30)]);
+    const statuses = replies.map((r) => r.status).sort();
+    assert.deepEqual(statuses, [201, 422, 422]);
+    for (const reply of replies.filter((r) => r.status === 422)) {
+      assert.equal(reply.body.type, 'qr_token_already_used');
+    }
+    assert.equal((await me(giulia)).points, pointsBefore + 1);
+    assert.equal((await store()).stats.total_transactions, salesBefore + 1);
   });
 
   test('only a merchant records purchases', async () => {
