@@ -6,6 +6,7 @@ import { SEn, SEs, SIt, type S } from '@/l10n/S';
 import type { JsonObject } from '@/shared/models/jsonReaders';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { recordedPurchase as recorded } from '@/testing/transactionJson';
 
 import { CreateTransactionScreen } from './CreateTransactionScreen';
 
@@ -15,20 +16,6 @@ jest.mock('expo-router', () => ({
 
 const token = '9717b2c1230a8ad35ee95d280b1ad6f728651fc559827648237559ccdffd7200';
 const NBSP = '\u00A0';
-
-const recorded = (over: JsonObject = {}) => ({
-  uuid: 'u-1',
-  amount: 12.5,
-  cashback_percentage: 10,
-  cashback_amount: 1.25,
-  booster_extra_percent: 0,
-  booster_extra_amount: 0,
-  consumer_name: 'Giulia Rossi',
-  merchant_name: 'Bar Pasticceria Aurora',
-  status: 'completed',
-  created_at: '2026-12-20T08:15:00Z',
-  ...over,
-});
 
 async function open({
   answer = reply(201, recorded()),
@@ -91,37 +78,33 @@ describe('CreateTransactionScreen form', () => {
     expect(posts()[0].data).toEqual({ qr_token: token, amount: 12.5 });
   });
 
-  it('shows a 7.5 % rate as 8 % in the preview', async () => {
-    await open({ store: { cashback_percentage: 7.5 } });
-    fireEvent.changeText(field(), '10');
-    expect(screen.getByText('Discount 8%')).toBeOnTheScreen();
-    expect(screen.getByText(`0,75${NBSP}EUR`)).toBeOnTheScreen();
-  });
-
-  it('adds the booster row only for a running booster', async () => {
-    await open({
-      store: {
-        cashback_percentage: 5,
-        has_active_booster: true,
-        active_booster: { extra_percent: 3 },
-      },
-    });
-    fireEvent.changeText(field(), '40');
-    expect(screen.getByText('Booster Extra +3%')).toBeOnTheScreen();
-    expect(screen.getByText(`1,20${NBSP}EUR`)).toBeOnTheScreen();
-  });
-
-  it('shows no booster row for a booster that is present but not running', async () => {
-    await open({
-      store: {
-        cashback_percentage: 5,
-        has_active_booster: false,
-        active_booster: { extra_percent: 3 },
-      },
-    });
-    fireEvent.changeText(field(), '40');
-    expect(screen.getByText('Discount 5%')).toBeOnTheScreen();
-    expect(screen.queryByText(/Booster Extra/)).toBeNull();
+  it.each<[string, JsonObject, string, string[], boolean]>([
+    [
+      'a 7.5 % rate as 8 %',
+      { cashback_percentage: 7.5 },
+      '10',
+      ['Discount 8%', `0,75${NBSP}EUR`],
+      false,
+    ],
+    [
+      'a running booster in its own row',
+      { cashback_percentage: 5, has_active_booster: true, active_booster: { extra_percent: 3 } },
+      '40',
+      ['Discount 5%', `2,00${NBSP}EUR`, 'Booster Extra +3%', `1,20${NBSP}EUR`],
+      true,
+    ],
+    [
+      'no booster row for a booster present but not running',
+      { cashback_percentage: 5, has_active_booster: false, active_booster: { extra_percent: 3 } },
+      '40',
+      ['Discount 5%', `2,00${NBSP}EUR`],
+      false,
+    ],
+  ])('previews %s', async (_, store, amount, texts, boosterRow) => {
+    await open({ store });
+    fireEvent.changeText(field(), amount);
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(/Booster Extra/) !== null).toBe(boosterRow);
   });
 
   it.each([

@@ -5,22 +5,12 @@ import { apiClientProvider, authProvider } from '@/core/providers/sessionProvide
 import { SEn } from '@/l10n/S';
 import { Transaction } from '@/shared/models/Transaction';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
+import { recordedPurchase } from '@/testing/transactionJson';
 
 import { recordPurchase } from './recordPurchase';
 
 const token = 'a1b2c3d4e5f60718'.repeat(4);
-const recorded = {
-  uuid: 'u-1',
-  amount: 12.5,
-  cashback_percentage: 10,
-  cashback_amount: 1.25,
-  booster_extra_percent: 0,
-  booster_extra_amount: 0,
-  consumer_name: 'Giulia Rossi',
-  merchant_name: 'Bar Pasticceria Aurora',
-  status: 'completed',
-  created_at: '2026-12-20T08:15:00Z',
-};
+const recorded = recordedPurchase();
 
 function send(answer: FakeAnswer, amount = 12.5) {
   const t = testContainer({ 'POST /transactions': answer });
