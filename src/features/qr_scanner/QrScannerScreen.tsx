@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
@@ -12,6 +11,7 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { interFont } from '@/core/theme/interFont';
 import { useS } from '@/l10n/useS';
 import { useSnackbar } from '@/shared/components/Snackbar';
+import { Icon } from '@/shared/components/Icon';
 
 import { acceptFeedback } from './acceptFeedback';
 import { ScannerCameraView } from './ScannerCameraView';
@@ -127,12 +127,7 @@ function TorchButton({
       onPress={onPress}
       style={[styles.torch, { backgroundColor: on ? AppColors.brandGreen : TORCH_OFF }]}
     >
-      <MaterialCommunityIcons
-        aria-hidden
-        name={on ? 'flash' : 'flash-off'}
-        size={24}
-        color="#FFFFFF"
-      />
+      <Icon name={on ? 'flash' : 'flash-off'} size={24} color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BarcodeScanningResult, BarcodeSettings } from 'expo-camera';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useS } from '@/l10n/useS';
+import { Icon } from '@/shared/components/Icon';
 
 import { groupIntoCaptures, type ScannedBarcode } from './scanRules';
 
@@ -50,12 +50,7 @@ export function CameraUnavailable() {
   const s = useS();
   return (
     <View style={styles.message}>
-      <MaterialCommunityIcons
-        aria-hidden
-        name="camera-off"
-        size={48}
-        color="rgba(255,255,255,0.7)"
-      />
+      <Icon name="camera-off" size={48} color="rgba(255,255,255,0.7)" />
       <Text variant="bodyLarge" style={styles.text}>
         {s.scanCameraUnavailable}
       </Text>

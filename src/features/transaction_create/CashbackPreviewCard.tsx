@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,8 +6,9 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
-import type { IconName } from '@/shared/components/EmptyState';
+import type { IconName } from '@/shared/components/iconPaths';
 import { useS } from '@/l10n/useS';
+import { Icon } from '@/shared/components/Icon';
 
 import { BOOSTER_EXTRA, wholePercent, type CashbackPreview } from './purchaseRules';
 
@@ -56,7 +56,7 @@ function Row({
 }) {
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons aria-hidden name={icon} size={22} color={colour} />
+      <Icon name={icon} size={22} color={colour} />
       <Text variant="bodyLarge" style={styles.label}>
         {label}
       </Text>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { interFont } from '@/core/theme/interFont';
 import { merchantDashboardProvider } from '@/features/merchant_dashboard/MerchantDashboardNotifier';
 import { useS } from '@/l10n/useS';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
+import { Icon } from '@/shared/components/Icon';
 
 import { CashbackPreviewCard } from './CashbackPreviewCard';
 import { cashbackPreview, tokenPreview } from './purchaseRules';
@@ -62,12 +62,7 @@ export function PurchaseForm({
             { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
           ]}
         >
-          <MaterialCommunityIcons
-            aria-hidden
-            name="qrcode"
-            size={28}
-            color={AppColors.brandGreen}
-          />
+          <Icon name="qrcode" size={28} color={AppColors.brandGreen} />
           <View style={styles.cardText}>
             <Text variant="titleMedium" style={interFont.style(600)}>
               {s.txQrVerified}
@@ -76,12 +71,7 @@ export function PurchaseForm({
               {tokenPreview(qrToken)}
             </Text>
           </View>
-          <MaterialCommunityIcons
-            aria-hidden
-            name="check-circle"
-            size={24}
-            color={AppColors.brandGreen}
-          />
+          <Icon name="check-circle" size={24} color={AppColors.brandGreen} />
         </View>
 
         <Text variant="titleMedium" style={[styles.centred, { color: muted }]}>

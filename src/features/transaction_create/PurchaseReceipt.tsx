@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useEffect } from 'react';
@@ -15,6 +14,7 @@ import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useS } from '@/l10n/useS';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import type { Transaction } from '@/shared/models/Transaction';
+import { Icon } from '@/shared/components/Icon';
 
 import { BOOSTER_EXTRA, doubleText } from './purchaseRules';
 
@@ -73,7 +73,7 @@ export function PurchaseReceipt({ transaction }: { transaction: Transaction }) {
     >
       <Animated.View style={[styles.circle, { transform: [{ scale: pop }] }]}>
         <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.fill}>
-          <MaterialCommunityIcons aria-hidden name="check" size={52} color="#FFFFFF" />
+          <Icon name="check" size={52} color="#FFFFFF" />
         </LinearGradient>
       </Animated.View>
       <Text variant="headlineLarge" role="heading" aria-level={1} style={styles.centred}>
