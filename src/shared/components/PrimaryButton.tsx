@@ -6,7 +6,7 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 
 /** How far a busy button fades: still clearly itself, visibly not pressable. */
-const BUSY_OPACITY = 0.7;
+const BUSY_OPACITY = 0.8;
 
 /**
  * A full-width filled (or outlined) button. While its request is in flight it is disabled but keeps its

@@ -43,10 +43,10 @@ describe('loading placeholders', () => {
       .map((b) => flat(within(b).UNSAFE_getByType(LinearGradient).parent!.props.style));
     // The square starts at the content edge, the bars after the square and the gap.
     expect(bands.map((b) => [b.left, b.width])).toEqual([
-      [-0, 328],
-      [-76, 328],
-      [-76, 328],
-      [-76, 328],
+      [-0, 312],
+      [-76, 312],
+      [-76, 312],
+      [-76, 312],
     ]);
   });
 

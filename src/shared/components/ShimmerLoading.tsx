@@ -53,7 +53,7 @@ function Sweep({ children, fill = false }: { children: ReactNode; fill?: boolean
     <View
       style={[styles.sweep, fill ? styles.fill : null]}
       onLayout={(e: LayoutChangeEvent) =>
-        setWidth(Math.max(0, e.nativeEvent.layout.width - 2 * AppSpacing.lg))
+        setWidth(Math.max(0, e.nativeEvent.layout.width - 2 * AppSpacing.page))
       }
       accessibilityRole="progressbar"
       testID="shimmer"
@@ -128,7 +128,7 @@ ShimmerLoading.card = function ShimmerCard() {
 };
 
 const styles = StyleSheet.create({
-  sweep: { padding: AppSpacing.lg, gap: AppSpacing.lg },
+  sweep: { padding: AppSpacing.page, gap: AppSpacing.lg },
   fill: { flex: 1 },
   block: { overflow: 'hidden' },
   band: { position: 'absolute', top: 0, bottom: 0 },
