@@ -91,7 +91,8 @@ export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
 
 const catalogues: Record<SupportedLanguage, S> = { en: SEn, es: SEs, it: SIt };
 
-function languageOf(locale: string): string {
+/** The language part of a locale tag, in lower case: "es-MX" and "es_mx" give "es". */
+export function languageOf(locale: string): string {
   return locale.split(/[-_]/)[0].toLowerCase();
 }
 

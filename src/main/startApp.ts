@@ -2,17 +2,34 @@ import { Container } from '@/core/container/container';
 import { preferencesProvider } from '@/core/providers/preferencesProvider';
 import { refCodeProvider } from '@/core/providers/RefCodeNotifier';
 import { authProvider } from '@/core/providers/sessionProviders';
+import { forgetPreviousInstall } from '@/core/storage/firstRun';
 import { PreferencesStore } from '@/core/storage/PreferencesStore';
+import { secureStorageProvider } from '@/core/storage/SecureStorageService';
 import { interFont } from '@/core/theme/interFont';
 
 /**
  * Everything the first frame needs: the preferences (theme and language), the Inter weights, whether
  * a sign-in is stored (so a visitor never glimpses a personal page) and the pending referral code (so
  * a registration form opened by a link already shows it). `/auth/me` is not waited for.
+ *
+ * Nothing here may keep the app from being drawn: preferences that cannot be read count as never
+ * chosen, and without its fonts the app draws in the system's.
  */
 export async function startApp(): Promise<Container> {
-  const [prefs] = await Promise.all([PreferencesStore.load(), interFont.load()]);
+  let prefsRead = true;
+  const [prefs] = await Promise.all([
+    PreferencesStore.load().catch((error: unknown) => {
+      console.warn('Could not read the preferences; starting with the defaults', error);
+      prefsRead = false;
+      return PreferencesStore.empty();
+    }),
+    interFont.load().catch((error: unknown) => {
+      console.warn('Could not load the Inter font; drawing in the system font', error);
+    }),
+  ]);
   const container = new Container([preferencesProvider.overrideWith(prefs)]);
+  // Unread preferences lack the install flag too; that must not sign the user out.
+  if (prefsRead) await forgetPreviousInstall(prefs, container.read(secureStorageProvider));
   await Promise.all([
     container.read(authProvider).storedSignInRead,
     container.read(refCodeProvider).loaded,

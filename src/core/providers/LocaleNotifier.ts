@@ -1,3 +1,5 @@
+import { languageOf } from '@/l10n/S';
+
 import { provider } from '../container/container';
 import { Notifier } from '../container/Notifier';
 import type { PreferencesStore } from '../storage/PreferencesStore';
@@ -7,15 +9,6 @@ export const LOCALE_KEY = 'app_locale';
 
 /** The chosen language as a bare language code, or null when the device's languages decide. */
 export type ChosenLocale = string | null;
-
-/** Canonical form of a language code, with deprecated codes replaced by their current ones. */
-export function normalizeLanguageCode(code: string): string {
-  try {
-    return new Intl.Locale(code).language;
-  } catch {
-    return code.toLowerCase();
-  }
-}
 
 export class LocaleNotifier extends Notifier<ChosenLocale> {
   constructor(private readonly prefs: PreferencesStore) {
@@ -27,7 +20,8 @@ export class LocaleNotifier extends Notifier<ChosenLocale> {
   }
 
   setLocale(languageCode: string): void {
-    const code = normalizeLanguageCode(languageCode);
+    // The language part alone, by rule: Hermes has no Intl.Locale to parse a tag with.
+    const code = languageOf(languageCode);
     this.state = code;
     this.prefs.setString(LOCALE_KEY, code).catch(() => {});
   }

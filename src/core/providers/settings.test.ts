@@ -47,6 +47,19 @@ describe('theme mode and language settings', () => {
     expect(next.read(localeProvider).state).toBe('it');
   });
 
+  it.each([
+    ['it', 'it'],
+    ['IT', 'it'],
+    ['es-MX', 'es'],
+    ['es_mx', 'es'],
+  ])('stores the language of %s as %s', async (chosen, stored) => {
+    const c = await containerWith({});
+    c.read(localeProvider).setLocale(chosen);
+    expect(c.read(localeProvider).state).toBe(stored);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await mockAsyncStorage.getItem('app_locale')).toBe(JSON.stringify(stored));
+  });
+
   it('keeps a choice for the run when the write fails', async () => {
     const c = await containerWith({});
     jest.spyOn(mockAsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));

@@ -33,6 +33,14 @@ export class PreferencesStore {
     return new PreferencesStore(values, backend);
   }
 
+  /**
+   * A store that knows no values, for a start whose read failed: every setting shows its default
+   * and the disk keeps what it has until the user chooses something.
+   */
+  static empty(backend: KeyValueBackend = AsyncStorage): PreferencesStore {
+    return new PreferencesStore(new Map(), backend);
+  }
+
   /** The stored integer, or null when absent or of another type. */
   getInt(key: string): number | null {
     const v = this.values.get(key);

@@ -53,6 +53,7 @@ export function LoginScreen() {
           onChangeText={setEmail}
           keyboardType="email-address"
           autoCapitalize="none"
+          autoCorrect={false}
           autoComplete="email"
           returnKeyType="next"
           onSubmitEditing={() => passwordField.current?.focus()}

@@ -143,6 +143,7 @@ export function RegisterScreen() {
             onChangeText={edit('email')}
             keyboardType="email-address"
             autoCapitalize="none"
+            autoCorrect={false}
             autoComplete="email"
             returnKeyType="next"
             onSubmitEditing={() => phone.current?.focus()}

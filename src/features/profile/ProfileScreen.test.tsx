@@ -12,6 +12,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { SEn, SEs, SIt, type S } from '@/l10n/S';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { gradientColors } from '@/testing/gradientColors';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -56,7 +57,7 @@ type Opened = Awaited<ReturnType<typeof openProfile>>;
 
 const button = (name: string) => screen.getByRole('button', { name });
 const tile = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
-const gradientOf = (testID: string) => screen.getByTestId(testID).props.colors;
+const gradientOf = (testID: string) => gradientColors(screen.getByTestId(testID));
 
 beforeEach(() => {
   jest.useFakeTimers();

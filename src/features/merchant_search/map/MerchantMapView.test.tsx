@@ -13,6 +13,7 @@ import {
   MerchantGeolocation,
   MerchantSector,
 } from '@/shared/models/Merchant';
+import { gradientColors } from '@/testing/gradientColors';
 
 import type { MapCanvasProps } from './MapCanvas.types';
 import { MerchantMapView, type MerchantMapViewProps } from './MerchantMapView';
@@ -213,7 +214,7 @@ describe('selection', () => {
     const circle = within(pin('Libreria Dante, booster active')).getByTestId('merchant-pin');
     expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe(AppColors.amber);
     const card = within(preview()!);
-    expect(card.getByTestId('preview-initial').props.colors).toEqual(
+    expect(gradientColors(card.getByTestId('preview-initial'))).toEqual(
       AppColors.accentGradient.colors.map((c) => processColor(c)),
     );
     expect(card.getByTestId('cashback-badge-boosted')).toBeTruthy();
