@@ -137,6 +137,13 @@ describe('Android project', () => {
     }
   });
 
+  it('allows plain http, to a backend on the developer’s network, in debug builds only', async () => {
+    const main = await read('android/app/src/main/AndroidManifest.xml');
+    assert.doesNotMatch(main, /usesCleartextTraffic="true"/);
+    const debug = await read('android/app/src/debug/AndroidManifest.xml');
+    assert.match(debug, /android:usesCleartextTraffic="true"/);
+  });
+
   it('opens verified https links to the registration page', async () => {
     const manifest = await read('android/app/src/main/AndroidManifest.xml');
     const filters = [...manifest.matchAll(/<intent-filter([^>]*)>([\s\S]*?)<\/intent-filter>/g)];
@@ -166,6 +173,11 @@ describe('iOS project', () => {
     for (const [key, text] of Object.entries(USAGE_TEXTS.en)) assert.equal(info[key], text);
     assert.ok(!(info.UIBackgroundModes ?? []).includes('location'));
     assert.deepEqual(info.CFBundleLocalizations, LANGUAGES);
+    // Addresses on the local network are reached without TLS only as the system allows for them.
+    assert.deepEqual({ ...info.NSAppTransportSecurity }, {
+      NSAllowsArbitraryLoads: false,
+      NSAllowsLocalNetworking: true,
+    });
   });
 
   it('has the usage texts in every language', async () => {

@@ -4,9 +4,14 @@
 // (tsx runs the server in a child, Expo runs Metro's workers). Ctrl-C stops both; if either stops on
 // its own, the other is stopped too and the exit status says it failed.
 //
-//   npm start [-- --api-port 8787] [-- --web-port 8081]
-import { spawn } from 'node:child_process';
+//   npm start [-- --api-port 8787] [-- --web-port 8081] [-- --device]
+//
+// --device serves phones and emulators running the development build as well: the backend listens
+// on the local network, the app is built against this computer's network address (printed), and
+// Android devices on adb get both ports forwarded, so they also reach them as their own localhost.
+import { spawn, spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,11 +22,17 @@ const DEV_API_KEY = 'mbdev_252d8f9df5cae02a0574cfcd526a0a82d3a04979f4721409a0999
 const STOP_GRACE_MS = 5000;
 
 function readOptions(argv) {
-  const options = { apiPort: 8787, webPort: 8081 };
+  const options = { apiPort: 8787, webPort: 8081, device: false };
   for (let i = 0; i < argv.length; i++) {
     const name = argv[i];
+    if (name === '--device') {
+      options.device = true;
+      continue;
+    }
     const key = { '--api-port': 'apiPort', '--web-port': 'webPort' }[name];
-    if (!key) throw new Error(`Unknown option ${name}. Options: --api-port N, --web-port N`);
+    if (!key) {
+      throw new Error(`Unknown option ${name}. Options: --api-port N, --web-port N, --device`);
+    }
     const value = Number(argv[++i]);
     if (!Number.isInteger(value) || value < 1 || value > 65535) {
       throw new Error(`${name} needs a port number from 1 to 65535`);
@@ -29,6 +40,24 @@ function readOptions(argv) {
     options[key] = value;
   }
   return options;
+}
+
+/** This computer's IPv4 address on the local network, as a phone on the same network sees it. */
+export function lanAddress(interfaces = networkInterfaces()) {
+  for (const addresses of Object.values(interfaces)) {
+    for (const a of addresses ?? []) {
+      if ((a.family === 'IPv4' || a.family === 4) && !a.internal) return a.address;
+    }
+  }
+  return null;
+}
+
+/** Forwards the ports to every Android device on adb; there may be none, or no adb at all. */
+function forwardToAndroidDevices(ports) {
+  const forwarded = ports.map((port) =>
+    spawnSync('adb', ['reverse', `tcp:${port}`, `tcp:${port}`], { stdio: 'ignore' }),
+  );
+  return forwarded.every((r) => r.status === 0);
 }
 
 const children = [];
@@ -126,7 +155,18 @@ function main() {
     process.exit(2);
   }
 
-  const apiHost = `127.0.0.1:${options.apiPort}`;
+  let apiHost = `127.0.0.1:${options.apiPort}`;
+  const backendArgs = ['--port', String(options.apiPort)];
+  if (options.device) {
+    const lan = lanAddress();
+    if (!lan) {
+      console.error('--device needs a network connection: this computer has no LAN address.');
+      process.exit(2);
+    }
+    apiHost = `${lan}:${options.apiPort}`;
+    // Every address, so that the network address and adb's forwarded localhost both answer.
+    backendArgs.push('--host', '0.0.0.0');
+  }
   let backendUrl = null;
   let backendReady = false;
   let webUrl = null;
@@ -141,7 +181,18 @@ function main() {
       '',
       '  Mirbanto is running.',
       `  Open the app:   ${webUrl}`,
-      `  Backend:        ${backendUrl}/api/v1/mobile`,
+      `  Backend:        ${options.device ? `http://${apiHost}` : backendUrl}/api/v1/mobile`,
+      ...(options.device
+        ? [
+            '',
+            '  Phones and emulators: install the development build (npx expo run:android or',
+            '  npx expo run:ios), open it and pick this server, or scan the QR code above.',
+            `  The app is built against http://${apiHost}; the backend answers on the local network.`,
+            forwardToAndroidDevices([options.apiPort, options.webPort])
+              ? '  Android devices on adb: both ports forwarded (adb reverse).'
+              : '  No Android device on adb (or no adb): nothing forwarded.',
+          ]
+        : []),
       '',
       ...(accountLines.length
         ? accountLines.map((l) => `  ${l.trim()}`)
@@ -156,7 +207,7 @@ function main() {
   run(
     'the backend',
     '[api]',
-    [require.resolve('tsx/cli'), 'server/src/main.ts', '--port', String(options.apiPort)],
+    [require.resolve('tsx/cli'), 'server/src/main.ts', ...backendArgs],
     {},
     (line) => {
       const ready = () => {
@@ -222,4 +273,4 @@ function main() {
   });
 }
 
-main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) main();

@@ -57,6 +57,9 @@ function launch(beforeStart: (modules: BeforeStart) => void = () => {}) {
   };
 }
 
+// Every launch loads the router and the toolkit afresh.
+jest.setTimeout(20_000);
+
 beforeEach(async () => {
   await mockAsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});

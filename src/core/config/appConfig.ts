@@ -5,17 +5,47 @@
 const host = process.env.EXPO_PUBLIC_API_HOST ?? '127.0.0.1:8787';
 const apiKey = process.env.EXPO_PUBLIC_API_KEY ?? '';
 
-/** Plain HTTP only for a backend on this machine; everything else goes over HTTPS. */
+/** The host part of `host[:port]`, IPv6 literals keeping their brackets. */
+function hostName(h: string): string {
+  return h.startsWith('[') ? h.slice(0, h.indexOf(']') + 1).toLowerCase() : h.split(':')[0];
+}
+
+/** A backend on this machine. */
 export function isLoopbackHost(h: string): boolean {
-  const name = h.startsWith('[') ? h.slice(0, h.indexOf(']') + 1) : h.split(':')[0];
+  const name = hostName(h);
   return name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
 }
 
-export function baseUrlFor(h: string): string {
-  return `${isLoopbackHost(h) ? 'http' : 'https'}://${h}/api/v1/mobile`;
+/**
+ * A backend on the local network: the private IPv4 ranges (an emulator reaches its computer at
+ * 10.0.2.2), link-local addresses and IPv6 unique-local ones.
+ */
+export function isPrivateHost(h: string): boolean {
+  const name = hostName(h);
+  const v4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(name);
+  if (v4) {
+    const [a, b] = [Number(v4[1]), Number(v4[2])];
+    return (
+      a === 10 ||
+      (a === 172 && b >= 16 && b <= 31) ||
+      (a === 192 && b === 168) ||
+      (a === 169 && b === 254)
+    );
+  }
+  return /^\[f[cd][0-9a-f]{0,2}:/.test(name) || /^\[fe[89ab][0-9a-f]?:/.test(name);
+}
+
+/**
+ * Plain HTTP only for a backend that no one outside can sit between: on this machine, or, in a
+ * development build, on the local network where a phone reaches the developer's computer. A
+ * release build talks HTTPS to everything else.
+ */
+export function baseUrlFor(h: string, development: boolean): string {
+  const plain = isLoopbackHost(h) || (development && isPrivateHost(h));
+  return `${plain ? 'http' : 'https'}://${h}/api/v1/mobile`;
 }
 
 export const AppConfig = {
-  apiBaseUrl: baseUrlFor(host),
+  apiBaseUrl: baseUrlFor(host, __DEV__),
   apiKey,
 } as const;
