@@ -174,10 +174,13 @@ describe('iOS project', () => {
     assert.ok(!(info.UIBackgroundModes ?? []).includes('location'));
     assert.deepEqual(info.CFBundleLocalizations, LANGUAGES);
     // Addresses on the local network are reached without TLS only as the system allows for them.
-    assert.deepEqual({ ...info.NSAppTransportSecurity }, {
-      NSAllowsArbitraryLoads: false,
-      NSAllowsLocalNetworking: true,
-    });
+    assert.deepEqual(
+      { ...info.NSAppTransportSecurity },
+      {
+        NSAllowsArbitraryLoads: false,
+        NSAllowsLocalNetworking: true,
+      },
+    );
   });
 
   it('has the usage texts in every language', async () => {
