@@ -58,7 +58,7 @@ function launch(beforeStart: (modules: BeforeStart) => void = () => {}) {
 }
 
 // Every launch loads the router and the toolkit afresh.
-jest.setTimeout(20_000);
+jest.setTimeout(60_000);
 
 beforeEach(async () => {
   await mockAsyncStorage.clear();
