@@ -1,11 +1,10 @@
 import { Guarded } from '@/core/routing/RouteGuard';
-import { useS } from '@/l10n/useS';
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { TransactionHistoryScreen } from '@/features/transactions/TransactionHistoryScreen';
 
 export default function Route() {
   return (
     <Guarded path="/transactions">
-      <PlaceholderScreen title={useS().tabTransactions} />
+      <TransactionHistoryScreen />
     </Guarded>
   );
 }

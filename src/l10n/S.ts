@@ -25,6 +25,12 @@ import {
   transactionCreateIt,
   type TransactionCreateMessages,
 } from './transactionCreate';
+import {
+  transactionsEn,
+  transactionsEs,
+  transactionsIt,
+  type TransactionsMessages,
+} from './transactions';
 
 /**
  * The message catalogue of one language. Each area of the app keeps its texts in its own file; the
@@ -41,7 +47,8 @@ export type S = CommonMessages &
   DashboardMessages &
   QrMessages &
   QrScannerMessages &
-  TransactionCreateMessages;
+  TransactionCreateMessages &
+  TransactionsMessages;
 
 export const SEn: S = {
   ...commonEn,
@@ -56,6 +63,7 @@ export const SEn: S = {
   ...qrEn,
   ...qrScannerEn,
   ...transactionCreateEn,
+  ...transactionsEn,
 };
 export const SEs: S = {
   ...commonEs,
@@ -70,6 +78,7 @@ export const SEs: S = {
   ...qrEs,
   ...qrScannerEs,
   ...transactionCreateEs,
+  ...transactionsEs,
 };
 export const SIt: S = {
   ...commonIt,
@@ -84,6 +93,7 @@ export const SIt: S = {
   ...qrIt,
   ...qrScannerIt,
   ...transactionCreateIt,
+  ...transactionsIt,
 };
 
 export const SUPPORTED_LANGUAGES = ['en', 'es', 'it'] as const;

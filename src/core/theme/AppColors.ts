@@ -41,6 +41,7 @@ export const AppColors = {
   amber: '#F59E0B',
   lightAmber: '#FBBF24',
   blue: '#3B82F6',
+  red: '#EF4444',
 
   primaryGradient: topLeftToBottomRight('#01503B', '#14BD4E'),
   secondaryGradient: topLeftToBottomRight('#6366F1', '#8B5CF6'),

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { withOpacity } from '@/core/theme/AppColors';
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import { interFont } from '@/core/theme/interFont';
+
+/** A small pill tinted with the status colour, its label in that colour. */
+export function StatusChip({ label, color }: { label: string; color: string }) {
+  return (
+    <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.12) }]}>
+      <Text style={[styles.label, interFont.style(600), { color }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderRadius: AppSpacing.radiusPill,
+    paddingHorizontal: AppSpacing.sm + 2,
+    paddingVertical: AppSpacing.xxs + 1,
+    flexShrink: 1,
+  },
+  label: { fontSize: 12 },
+});

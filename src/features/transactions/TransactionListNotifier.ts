@@ -1,0 +1,97 @@
+import type { AxiosInstance } from 'axios';
+
+import { Notifier } from '@/core/container/Notifier';
+import { ApiConstants } from '@/core/network/ApiConstants';
+import { errorMessage, messageOr } from '@/core/network/errorMessage';
+import { JsonTypeError, optInt, requireObject } from '@/shared/models/jsonReaders';
+import { Transaction } from '@/shared/models/Transaction';
+
+import { TransactionListState } from './TransactionListState';
+
+export const PER_PAGE = 20;
+
+/** The holder's own fallback, the same in every language. */
+const LOAD_FAILED = 'Failed to load transactions';
+
+interface TransactionPage {
+  transactions: Transaction[];
+  currentPage: number | null;
+  lastPage: number | null;
+}
+
+/** `{ data: [transaction...], current_page, last_page }`; a missing `data` is an empty page. */
+function readPage(json: unknown): TransactionPage {
+  const reply = requireObject(json, 'reply');
+  const data = reply['data'] ?? [];
+  if (!Array.isArray(data)) throw new JsonTypeError('data', 'an array', data);
+  return {
+    transactions: data.map((t) => Transaction.fromJson(t)),
+    currentPage: optInt(reply, 'current_page'),
+    lastPage: optInt(reply, 'last_page'),
+  };
+}
+
+/** A reply the history cannot read, as a short text for the screen. */
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The signed-in user's purchases (a customer) or sales (a merchant), page by page, optionally of
+ * one status. The backend tells the two apart from the token, so one holder serves both roles.
+ *
+ * A filter change starts a new generation of the list. A reply that arrives for an older
+ * generation is dropped without a trace: the load of the new filter is already in flight, and a
+ * slow "pending" page must never fill a list the user switched to "completed".
+ */
+export class TransactionListNotifier extends Notifier<TransactionListState> {
+  private generation = 0;
+
+  constructor(private readonly api: () => AxiosInstance) {
+    super(TransactionListState.initial);
+  }
+
+  /**
+   * With `refresh` the first page replaces the list, otherwise the next page is appended. Skipped
+   * while a load is in flight. Failures end up in `error` and leave the list and paging as they
+   * were, so the next call asks for the same page again.
+   */
+  async loadTransactions(refresh = false): Promise<void> {
+    if (this.state.isLoading) return;
+    const generation = this.generation;
+    const requested = refresh ? 1 : this.state.page;
+    const { statusFilter } = this.state;
+    this.state = this.state.copyWith({ isLoading: true });
+
+    let page: TransactionPage;
+    try {
+      const params: Record<string, number | string> = { page: requested, per_page: PER_PAGE };
+      if (statusFilter !== null) params.status = statusFilter;
+      const reply = await this.api().get(ApiConstants.myTransactions, { params });
+      page = readPage(reply.data);
+    } catch (e) {
+      if (generation !== this.generation) return;
+      const error = errorMessage(e, messageOr(LOAD_FAILED)) ?? describe(e);
+      this.state = this.state.copyWith({ isLoading: false, error });
+      return;
+    }
+    if (generation !== this.generation) return;
+
+    const current = this.state;
+    this.state = new TransactionListState(
+      refresh ? page.transactions : [...current.transactions, ...page.transactions],
+      false,
+      null,
+      (page.currentPage ?? requested) + 1,
+      page.lastPage,
+      current.statusFilter,
+    );
+  }
+
+  /** Empties the list and loads the first page of `status` (none: every status), even if unchanged. */
+  setStatusFilter(status: string | null): void {
+    this.generation++;
+    this.state = new TransactionListState([], false, null, 1, null, status);
+    void this.loadTransactions(true);
+  }
+}

@@ -1,0 +1,145 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { interFont } from '@/core/theme/interFont';
+import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
+import type { S } from '@/l10n/S';
+import { useS } from '@/l10n/useS';
+import { decimalText } from '@/shared/models/merchantDisplay';
+import type { Transaction } from '@/shared/models/Transaction';
+
+import { parseCreatedAt, timeOfDay } from './createdAt';
+import { getStatusInfo } from './statusInfo';
+import { StatusChip } from './StatusChip';
+
+export interface TileTexts {
+  name: string;
+  /** None when the creation time does not parse. */
+  time: string | null;
+  amount: string;
+  cashback: string;
+  /** None without a booster share. */
+  booster: string | null;
+}
+
+/**
+ * What a tile writes. A merchant sees the customer ("Customer" when nameless), a customer the
+ * store (nothing when nameless).
+ */
+export function tileTexts(t: Transaction, isMerchant: boolean, s: S): TileTexts {
+  const time = parseCreatedAt(t.createdAt);
+  return {
+    name: isMerchant ? (t.consumerName ?? s.transactionsCustomer) : (t.merchantName ?? ''),
+    time: time === null ? null : timeOfDay(time),
+    amount: CurrencyFormatter.format(t.amount),
+    cashback: `+${CurrencyFormatter.format(t.cashbackAmount)} (${decimalText(t.cashbackPercentage)}%)`,
+    booster: t.boosterExtraAmount > 0 ? `+${decimalText(t.boosterExtraPercent)}%` : null,
+  };
+}
+
+/** One purchase: the other party, the time, the amount with its status, the cashback earned. */
+export const TransactionTile = memo(function TransactionTile({
+  transaction,
+  isMerchant,
+}: {
+  transaction: Transaction;
+  isMerchant: boolean;
+}) {
+  const s = useS();
+  const theme = useAppTheme();
+  const status = getStatusInfo(transaction.status, s);
+  const texts = tileTexts(transaction, isMerchant, s);
+  const muted = theme.colors.onSurfaceVariant;
+  return (
+    <View
+      testID="transaction-tile"
+      style={[
+        styles.card,
+        { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+      ]}
+    >
+      <View style={[styles.square, { backgroundColor: withOpacity(status.color, 0.12) }]}>
+        <MaterialCommunityIcons
+          aria-hidden
+          name={isMerchant ? 'arrow-down' : 'arrow-up'}
+          size={22}
+          color={status.color}
+        />
+      </View>
+      <View style={styles.lines}>
+        <View style={styles.line}>
+          <Text variant="titleSmall" numberOfLines={1} style={[styles.grow, interFont.style(600)]}>
+            {texts.name}
+          </Text>
+          {texts.time !== null ? (
+            <Text variant="bodySmall" style={{ color: muted }}>
+              {texts.time}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.line}>
+          <Text variant="titleMedium" style={[styles.grow, styles.amount, interFont.style(700)]}>
+            {texts.amount}
+          </Text>
+          <StatusChip label={status.label} color={status.color} />
+        </View>
+        <View style={styles.cashback}>
+          <MaterialCommunityIcons
+            aria-hidden
+            name="piggy-bank-outline"
+            size={14}
+            color={AppColors.brandGreen}
+          />
+          <Text variant="bodySmall" style={[styles.green, interFont.style(600)]}>
+            {texts.cashback}
+          </Text>
+          {texts.booster !== null ? (
+            <>
+              <MaterialCommunityIcons
+                aria-hidden
+                name="lightning-bolt"
+                size={14}
+                color={AppColors.amber}
+              />
+              <Text variant="bodySmall" style={[styles.amber, interFont.style(600)]}>
+                {texts.booster}
+              </Text>
+            </>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.md,
+    borderRadius: AppSpacing.radiusCard,
+    borderWidth: 1,
+    padding: AppSpacing.md,
+    marginHorizontal: AppSpacing.lg,
+    marginBottom: AppSpacing.sm,
+  },
+  square: {
+    width: 48,
+    height: 48,
+    borderRadius: AppSpacing.radiusSmall - 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lines: { flex: 1, gap: AppSpacing.xxs },
+  line: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
+  grow: { flex: 1 },
+  amount: { fontVariant: ['tabular-nums'] },
+  cashback: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xs, flexWrap: 'wrap' },
+  green: { color: AppColors.brandGreen },
+  amber: { color: AppColors.amber },
+});
