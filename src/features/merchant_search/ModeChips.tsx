@@ -1,16 +1,14 @@
-import { Icon } from '@/shared/components/Icon';
-import { useEffect, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
-import { interFont } from '@/core/theme/interFont';
+import { Icon } from '@/shared/components/Icon';
 import type { IconName } from '@/shared/components/iconPaths';
+import { SelectableChip } from '@/shared/components/SelectableChip';
 
-/** "Near me" or "Show all"; its fill follows the selection over 200 ms. */
+/** "Near me" or "Show all": filled green when chosen. */
 export function ModeChip({
   label,
   icon,
@@ -23,33 +21,15 @@ export function ModeChip({
   onPress: () => void;
 }) {
   const theme = useAppTheme();
-  const progress = useAnimatedValue(selected ? 1 : 0);
-  useEffect(() => {
-    // Colours cannot run on the native driver.
-    Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    }).start();
-  }, [progress, selected]);
-  const backgroundColor = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [theme.colors.surfaceVariant, AppColors.brandGreen],
-  });
-  const colour = selected ? '#FFFFFF' : theme.colors.onSurface;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-pressed={selected}
+    <SelectableChip
+      label={label}
+      icon={icon}
+      selected={selected}
       onPress={onPress}
-      hitSlop={4}
-    >
-      <Animated.View style={[styles.chip, { backgroundColor }]}>
-        <Icon name={icon} size={16} color={colour} />
-        <Text style={[styles.chipLabel, interFont.style(600), { color: colour }]}>{label}</Text>
-      </Animated.View>
-    </Pressable>
+      fill={[theme.colors.surfaceVariant, AppColors.brandGreen]}
+      content={[theme.colors.onSurface, '#FFFFFF']}
+    />
   );
 }
 
@@ -89,15 +69,6 @@ export function TogglePill({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: AppSpacing.xs + 2,
-    paddingHorizontal: AppSpacing.sm + 2,
-    minHeight: 40,
-    borderRadius: AppSpacing.radiusPill,
-  },
-  chipLabel: { fontSize: 13 },
   pill: {
     flexDirection: 'row',
     padding: AppSpacing.xxs,

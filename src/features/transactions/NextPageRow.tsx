@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useS } from '@/l10n/useS';
 
+import { hasMorePages } from './historyRows';
 import { transactionListProvider } from './transactionListProvider';
 import type { TransactionListState } from './TransactionListState';
 
@@ -23,7 +24,8 @@ export function nextPageStep(
   state: TransactionListState,
   askedAtCount: number | null,
 ): NextPageStep {
-  if (state.isLoading) return 'wait';
+  // The history changes before the list is drawn again: a row about to go asks for nothing.
+  if (state.isLoading || state.transactions.length === 0 || !hasMorePages(state)) return 'wait';
   if (state.error !== null || askedAtCount === state.transactions.length) return 'offerRetry';
   return 'ask';
 }

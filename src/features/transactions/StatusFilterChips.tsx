@@ -1,19 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
-import { interFont } from '@/core/theme/interFont';
-import { useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useS } from '@/l10n/useS';
 import type { IconName } from '@/shared/components/EmptyState';
+import { SelectableChip } from '@/shared/components/SelectableChip';
 
 import { getStatusInfo, STATUS_COLORS, type KnownStatus } from './statusInfo';
-
-export const CHIP_CHANGE_MS = 200;
 
 const FILTERS: readonly { value: KnownStatus | null; icon: IconName }[] = [
   { value: null, icon: 'format-list-bulleted' },
@@ -23,7 +17,10 @@ const FILTERS: readonly { value: KnownStatus | null; icon: IconName }[] = [
   { value: 'refunded', icon: 'replay' },
 ];
 
-/** The five status filters in a row that scrolls sideways; tapping the chosen one reloads it. */
+/**
+ * The five status filters in a row that scrolls sideways; tapping the chosen one reloads it. A
+ * chosen chip is tinted with its filter's colour, icon and label in it; the others are neutral.
+ */
 export function StatusFilterChips({
   selected,
   onSelect,
@@ -32,72 +29,29 @@ export function StatusFilterChips({
   onSelect: (status: KnownStatus | null) => void;
 }) {
   const s = useS();
+  const theme = useAppTheme();
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
     >
-      {FILTERS.map(({ value, icon }) => (
-        <FilterChip
-          key={value ?? 'all'}
-          label={value === null ? s.transactionsShowAll : getStatusInfo(value, s).label}
-          icon={icon}
-          color={value === null ? AppColors.brandGreen : STATUS_COLORS[value]}
-          selected={selected === value}
-          onPress={() => onSelect(value)}
-        />
-      ))}
+      {FILTERS.map(({ value, icon }) => {
+        const colour = value === null ? AppColors.brandGreen : STATUS_COLORS[value];
+        return (
+          <SelectableChip
+            key={value ?? 'all'}
+            label={value === null ? s.transactionsShowAll : getStatusInfo(value, s).label}
+            icon={icon}
+            selected={selected === value}
+            onPress={() => onSelect(value)}
+            fill={[theme.colors.surfaceVariant, withOpacity(colour, 0.15)]}
+            outline={[theme.colors.outlineVariant, colour]}
+            content={[theme.colors.onSurfaceVariant, colour]}
+          />
+        );
+      })}
     </ScrollView>
-  );
-}
-
-/** Tinted with its colour when chosen, neutral otherwise; the fill follows over a short fade. */
-function FilterChip({
-  label,
-  icon,
-  color,
-  selected,
-  onPress,
-}: {
-  label: string;
-  icon: IconName;
-  color: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const theme = useAppTheme();
-  const progress = useAnimatedValue(selected ? 1 : 0);
-  useEffect(() => {
-    // Colours cannot run on the native driver.
-    Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: CHIP_CHANGE_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [progress, selected]);
-  const backgroundColor = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [theme.colors.surfaceVariant, withOpacity(color, 0.15)],
-  });
-  const borderColor = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [theme.colors.outlineVariant, color],
-  });
-  const content = selected ? color : theme.colors.onSurfaceVariant;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-pressed={selected}
-      onPress={onPress}
-      hitSlop={4}
-    >
-      <Animated.View style={[styles.chip, { backgroundColor, borderColor }]}>
-        <MaterialCommunityIcons aria-hidden name={icon} size={16} color={content} />
-        <Text style={[styles.label, interFont.style(600), { color: content }]}>{label}</Text>
-      </Animated.View>
-    </Pressable>
   );
 }
 
@@ -107,14 +61,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.lg,
     paddingVertical: AppSpacing.sm,
   },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: AppSpacing.xs + 2,
-    paddingHorizontal: AppSpacing.md + 2,
-    minHeight: 40,
-    borderWidth: 1,
-    borderRadius: AppSpacing.radiusPill,
-  },
-  label: { fontSize: 13 },
 });

@@ -2,17 +2,17 @@ import { FlashList } from '@shopify/flash-list';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/container/ContainerContext';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
-import { interFont } from '@/core/theme/interFont';
 import { useS } from '@/l10n/useS';
 import { EmptyState } from '@/shared/components/EmptyState';
 import { ErrorState } from '@/shared/components/ErrorState';
 import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
+import { TitledPage } from '@/shared/components/TitledPage';
 import { useCurrentUser } from '@/shared/components/useCurrentUser';
 
 import { localDate } from './createdAt';
@@ -98,17 +98,7 @@ export function TransactionHistoryScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-      <Appbar.Header
-        mode="small"
-        elevated={false}
-        style={{ backgroundColor: theme.app.pageBackground }}
-      >
-        <Appbar.Content
-          title={isMerchant ? s.tabTransactions : s.tabMyDiscounts}
-          titleStyle={[styles.title, interFont.style(700), { color: theme.colors.onSurface }]}
-        />
-      </Appbar.Header>
+    <TitledPage title={isMerchant ? s.tabTransactions : s.tabMyDiscounts}>
       <View>
         <StatusFilterChips
           selected={state.statusFilter}
@@ -158,13 +148,11 @@ export function TransactionHistoryScreen() {
           />
         ) : null}
       </View>
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  title: { fontSize: 20 },
   content: { flex: 1 },
   list: { paddingBottom: AppSpacing.lg },
   day: {

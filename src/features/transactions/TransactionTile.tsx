@@ -10,6 +10,7 @@ import { interFont } from '@/core/theme/interFont';
 import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
 import type { S } from '@/l10n/S';
 import { useS } from '@/l10n/useS';
+import type { IconName } from '@/shared/components/EmptyState';
 import { decimalText } from '@/shared/models/merchantDisplay';
 import type { Transaction } from '@/shared/models/Transaction';
 
@@ -89,33 +90,27 @@ export const TransactionTile = memo(function TransactionTile({
           <StatusChip label={status.label} color={status.color} />
         </View>
         <View style={styles.cashback}>
-          <MaterialCommunityIcons
-            aria-hidden
-            name="piggy-bank-outline"
-            size={14}
-            color={AppColors.brandGreen}
-          />
-          <Text variant="bodySmall" style={[styles.green, interFont.style(600)]}>
-            {texts.cashback}
-          </Text>
+          <IconText icon="piggy-bank-outline" colour={AppColors.brandGreen} text={texts.cashback} />
           {texts.booster !== null ? (
-            <>
-              <MaterialCommunityIcons
-                aria-hidden
-                name="lightning-bolt"
-                size={14}
-                color={AppColors.amber}
-              />
-              <Text variant="bodySmall" style={[styles.amber, interFont.style(600)]}>
-                {texts.booster}
-              </Text>
-            </>
+            <IconText icon="lightning-bolt" colour={AppColors.amber} text={texts.booster} />
           ) : null}
         </View>
       </View>
     </View>
   );
 });
+
+/** A small decorative icon before a text of the same colour. */
+function IconText({ icon, colour, text }: { icon: IconName; colour: string; text: string }) {
+  return (
+    <View style={styles.iconText}>
+      <MaterialCommunityIcons aria-hidden name={icon} size={14} color={colour} />
+      <Text variant="bodySmall" style={[interFont.style(600), { color: colour }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {
@@ -139,7 +134,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
   grow: { flex: 1 },
   amount: { fontVariant: ['tabular-nums'] },
-  cashback: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xs, flexWrap: 'wrap' },
-  green: { color: AppColors.brandGreen },
-  amber: { color: AppColors.amber },
+  cashback: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm, flexWrap: 'wrap' },
+  iconText: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xxs },
 });

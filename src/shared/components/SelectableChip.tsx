@@ -1,0 +1,82 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppSpacing } from '@/core/theme/AppSpacing';
+import { interFont } from '@/core/theme/interFont';
+import { useAnimatedValue } from '@/core/utils/useAnimatedValue';
+
+import type { IconName } from './EmptyState';
+
+export const CHIP_CHANGE_MS = 200;
+
+/** A colour unselected and selected. */
+export type ChipColours = readonly [off: string, on: string];
+
+/**
+ * A chip with an icon and a label that is either chosen or not. Its fill (and outline, when it
+ * has one) follows the selection over a short fade; icon and label change colour at once.
+ */
+export function SelectableChip({
+  label,
+  icon,
+  selected,
+  onPress,
+  fill,
+  content,
+  outline,
+}: {
+  label: string;
+  icon: IconName;
+  selected: boolean;
+  onPress: () => void;
+  fill: ChipColours;
+  content: ChipColours;
+  outline?: ChipColours;
+}) {
+  const progress = useAnimatedValue(selected ? 1 : 0);
+  useEffect(() => {
+    // Colours cannot run on the native driver.
+    Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: CHIP_CHANGE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [progress, selected]);
+  const fade = (colours: ChipColours) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [...colours] });
+  const colour = content[selected ? 1 : 0];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      aria-pressed={selected}
+      onPress={onPress}
+      hitSlop={4}
+    >
+      <Animated.View
+        style={[
+          styles.chip,
+          { backgroundColor: fade(fill) },
+          outline ? { borderWidth: 1, borderColor: fade(outline) } : null,
+        ]}
+      >
+        <MaterialCommunityIcons aria-hidden name={icon} size={16} color={colour} />
+        <Text style={[styles.label, interFont.style(600), { color: colour }]}>{label}</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.xs + 2,
+    paddingHorizontal: AppSpacing.sm + 2,
+    minHeight: 40,
+    borderRadius: AppSpacing.radiusPill,
+  },
+  label: { fontSize: 13 },
+});
