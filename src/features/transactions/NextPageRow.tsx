@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useRead } from '@/core/container/ContainerContext';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useS } from '@/l10n/useS';
+import { PrimaryButton } from '@/shared/components/PrimaryButton';
 
 import { hasMorePages } from './historyRows';
 import { transactionListProvider } from './transactionListProvider';
@@ -55,9 +55,9 @@ export function NextPageRow() {
   return (
     <View style={styles.row}>
       {retry ? (
-        <Button mode="outlined" icon="refresh" onPress={ask}>
+        <PrimaryButton mode="outlined" icon="refresh" onPress={ask} style={styles.retry}>
           {s.retry}
-        </Button>
+        </PrimaryButton>
       ) : (
         <ActivityIndicator
           color={AppColors.brandGreen}
@@ -71,4 +71,5 @@ export function NextPageRow() {
 
 const styles = StyleSheet.create({
   row: { minHeight: 72, alignItems: 'center', justifyContent: 'center', padding: AppSpacing.md },
+  retry: { alignSelf: 'center' },
 });
