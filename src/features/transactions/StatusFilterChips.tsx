@@ -4,7 +4,7 @@ import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
-import type { IconName } from '@/shared/components/EmptyState';
+import type { IconName } from '@/shared/components/iconPaths';
 import { SelectableChip } from '@/shared/components/SelectableChip';
 
 import { getStatusInfo, STATUS_COLORS, type KnownStatus } from './statusInfo';

@@ -116,7 +116,7 @@ export function TransactionHistoryScreen() {
         {content === 'empty' ? (
           isMerchant ? (
             <EmptyState
-              icon="receipt"
+              icon="receipt-text-outline"
               title={s.transactionsEmptyTitleMerchant}
               subtitle={s.transactionsEmptyTextMerchant}
             />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -10,7 +9,8 @@ import { interFont } from '@/core/theme/interFont';
 import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
 import type { S } from '@/l10n/S';
 import { useS } from '@/l10n/useS';
-import type { IconName } from '@/shared/components/EmptyState';
+import { Icon } from '@/shared/components/Icon';
+import type { IconName } from '@/shared/components/iconPaths';
 import { decimalText } from '@/shared/models/merchantDisplay';
 import type { Transaction } from '@/shared/models/Transaction';
 
@@ -65,12 +65,7 @@ export const TransactionTile = memo(function TransactionTile({
       ]}
     >
       <View style={[styles.square, { backgroundColor: withOpacity(status.color, 0.12) }]}>
-        <MaterialCommunityIcons
-          aria-hidden
-          name={isMerchant ? 'arrow-down' : 'arrow-up'}
-          size={22}
-          color={status.color}
-        />
+        <Icon name={isMerchant ? 'arrow-down' : 'arrow-up'} size={22} color={status.color} />
       </View>
       <View style={styles.lines}>
         <View style={styles.line}>
@@ -104,7 +99,7 @@ export const TransactionTile = memo(function TransactionTile({
 function IconText({ icon, colour, text }: { icon: IconName; colour: string; text: string }) {
   return (
     <View style={styles.iconText}>
-      <MaterialCommunityIcons aria-hidden name={icon} size={14} color={colour} />
+      <Icon name={icon} size={14} color={colour} />
       <Text variant="bodySmall" style={[interFont.style(600), { color: colour }]}>
         {text}
       </Text>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,7 +6,8 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { interFont } from '@/core/theme/interFont';
 import { useAnimatedValue } from '@/core/utils/useAnimatedValue';
 
-import type { IconName } from './EmptyState';
+import { Icon } from './Icon';
+import type { IconName } from './iconPaths';
 
 export const CHIP_CHANGE_MS = 200;
 
@@ -62,7 +62,7 @@ export function SelectableChip({
           outline ? { borderWidth: 1, borderColor: fade(outline) } : null,
         ]}
       >
-        <MaterialCommunityIcons aria-hidden name={icon} size={16} color={colour} />
+        <Icon name={icon} size={16} color={colour} />
         <Text style={[styles.label, interFont.style(600), { color: colour }]}>{label}</Text>
       </Animated.View>
     </Pressable>
