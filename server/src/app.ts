@@ -4,10 +4,11 @@ import Fastify, {
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
-import { apiKeyMatches } from './auth';
+import { apiKeyMatches, pruneExpired } from './auth';
 import type { AppContext } from './context';
-import { openDatabase, type Db } from './db';
+import { isBusy, lockDatabaseFile, openDatabase, type Db } from './db';
 import { HttpError } from './errors';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import { authRoutes } from './routes/auth';
 import { enrollmentRoutes } from './routes/enrollment';
 import { merchantRoutes } from './routes/merchants';
@@ -16,6 +17,7 @@ import { storeRoutes } from './routes/store';
 import { transactionRoutes } from './routes/transactions';
 import { seedIfEmpty } from './seed';
 import { installTestMode, TEST_PREFIX } from './testMode';
+import { Throttle, type ThrottlePolicy } from './throttle';
 
 /** Committed on purpose: it only unlocks this development server. */
 export const DEVELOPMENT_API_KEY =
@@ -29,6 +31,8 @@ export interface ServerOptions {
   apiKey?: string;
   qrLifetimeSeconds?: number;
   testMode?: boolean;
+  /** Any of these replaces its default. */
+  limits?: Partial<Limits>;
   /** Milliseconds since the epoch; tests pass a clock they can move. */
   now?: () => number;
   logger?: FastifyServerOptions['logger'];
@@ -61,18 +65,64 @@ function needsApiKey(request: FastifyRequest): boolean {
   }
 }
 
-export function buildServer(options: ServerOptions): FastifyInstance {
-  const ctx: AppContext = {
-    db: openDatabase(options.dbPath),
+function openContext(options: ServerOptions, limits: Limits, db: Db): AppContext {
+  const now = options.now ?? Date.now;
+  const throttle = (policy: ThrottlePolicy) => new Throttle(policy, now);
+  return {
+    db,
     apiKey: options.apiKey ?? DEVELOPMENT_API_KEY,
     qrLifetimeSeconds: options.qrLifetimeSeconds ?? 300,
-    now: options.now ?? Date.now,
+    limits,
+    throttles: {
+      signInPerAccount: throttle(limits.signInPerAccount),
+      signInPerAddress: throttle(limits.signInPerAddress),
+      registrationsPerAddress: throttle(limits.registrationsPerAddress),
+      qrCodesPerCustomer: throttle(limits.qrCodesPerCustomer),
+    },
+    now,
   };
-  seedIfEmpty(ctx.db, ctx.now());
+}
 
-  const app = Fastify({ logger: options.logger ?? false });
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const release = lockDatabaseFile(options.dbPath);
+  let db: Db;
+  try {
+    db = openDatabase(options.dbPath, limits.busyTimeoutMs);
+  } catch (error) {
+    release();
+    throw error;
+  }
+  const ctx = openContext(options, limits, db);
+  seedIfEmpty(ctx.db, ctx.now());
+  pruneExpired(ctx.db, ctx.now(), limits);
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.connectionTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    // Headers count towards the whole request; the check runs often enough to honour a short limit.
+    http: {
+      headersTimeout: limits.requestTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, limits.requestTimeoutMs),
+    },
+  });
   app.decorate('db', ctx.db);
-  app.addHook('onClose', async () => ctx.db.close());
+  const sweep = setInterval(() => {
+    try {
+      pruneExpired(ctx.db, ctx.now(), limits);
+    } catch (error) {
+      // A held lock only postpones the sweep to the next round.
+      if (!isBusy(error)) app.log.error({ err: error }, 'sweeping expired tokens failed');
+    }
+  }, limits.sweepIntervalMs).unref();
+  app.addHook('onClose', async () => {
+    clearInterval(sweep);
+    ctx.db.close();
+    release();
+  });
 
   // The web app is served from another origin and authenticates with headers, not cookies,
   // so any origin may call; preflights are answered before any key is asked for.
@@ -125,7 +175,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found.' }));
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.status).send(error.body);
+    if (error instanceof HttpError) {
+      return reply.code(error.status).headers(error.headers).send(error.body);
+    }
+    if (isBusy(error)) {
+      return reply
+        .code(503)
+        .header('retry-after', '1')
+        .send({ message: 'The server is busy. Please try again in a moment.' });
+    }
     // Fastify's own refusals (body too large, unsupported media type, ...) keep their status.
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       return reply.code(error.statusCode).send({ message: error.message });

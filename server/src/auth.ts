@@ -2,7 +2,9 @@ import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'no
 import { promisify } from 'node:util';
 import type { FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
+import { isBusy, type Db } from './db';
 import { forbidden, unauthenticated } from './errors';
+import type { Limits } from './limits';
 import type { UserRow } from './records';
 
 const scryptAsync = promisify(scrypt) as (
@@ -51,11 +53,20 @@ export function apiKeyMatches(expected: string, presented: unknown): boolean {
 /** The caller receives the token once; only its hash is kept. */
 export function issueAccessToken(ctx: AppContext, userId: number): string {
   const token = randomBytes(32).toString('base64url');
+  const now = ctx.now();
   ctx.db
-    .prepare('INSERT INTO access_tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)')
-    .run(userId, sha256(token).toString('hex'), ctx.now());
+    .prepare(
+      'INSERT INTO access_tokens (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+    )
+    .run(userId, sha256(token).toString('hex'), now, now);
   return token;
 }
+
+/**
+ * A token's last use is written at most this often, so reading requests rarely write; against an
+ * idle lifetime of days an hour is exact enough.
+ */
+const TOUCH_INTERVAL_MS = 3_600_000;
 
 function bearerHash(request: FastifyRequest): string | undefined {
   const match = /^Bearer ([A-Za-z0-9_-]{43})$/i.exec(request.headers.authorization ?? '');
@@ -71,16 +82,46 @@ export function findUser(ctx: AppContext, id: number): UserRow {
 
 export function authenticate(ctx: AppContext, request: FastifyRequest): UserRow {
   const hash = bearerHash(request);
-  const user =
+  const now = ctx.now();
+  const found =
     hash &&
     (ctx.db
       .prepare(
-        `SELECT ${USER_COLUMNS} FROM access_tokens t JOIN users u ON u.id = t.user_id
-          WHERE t.token_hash = ?`,
+        `SELECT ${USER_COLUMNS}, t.id AS token_id, t.last_used_at FROM access_tokens t
+           JOIN users u ON u.id = t.user_id
+          WHERE t.token_hash = ? AND t.created_at > ? AND t.last_used_at > ?`,
       )
-      .get(hash) as UserRow | undefined);
-  if (!user) throw unauthenticated();
+      .get(hash, now - ctx.limits.tokenLifetimeMs, now - ctx.limits.tokenIdleMs) as
+      (UserRow & { token_id: number; last_used_at: number }) | undefined);
+  if (!found) throw unauthenticated();
+  const { token_id: tokenId, last_used_at: lastUsed, ...user } = found;
+  if (now - lastUsed >= TOUCH_INTERVAL_MS) {
+    try {
+      ctx.db.prepare('UPDATE access_tokens SET last_used_at = ? WHERE id = ?').run(now, tokenId);
+    } catch (error) {
+      // While another process holds the write lock the request is still served; the use is
+      // written by a later one.
+      if (!isBusy(error)) throw error;
+    }
+  }
   return user;
+}
+
+/** Deletes bearer tokens past either lifetime and QR codes spent or expired long enough ago. */
+export function pruneExpired(db: Db, now: number, limits: Limits): void {
+  const qrCutoff = now - limits.qrRetentionMs;
+  db.transaction(() => {
+    db.prepare('DELETE FROM access_tokens WHERE created_at <= ? OR last_used_at <= ?').run(
+      now - limits.tokenLifetimeMs,
+      now - limits.tokenIdleMs,
+    );
+    const old = 'SELECT id FROM qr_tokens WHERE expires_at < @cutoff OR used_at < @cutoff';
+    // The purchase stays; only its link to the code it was paid with goes.
+    db.prepare(`UPDATE transactions SET qr_token_id = NULL WHERE qr_token_id IN (${old})`).run({
+      cutoff: qrCutoff,
+    });
+    db.prepare(`DELETE FROM qr_tokens WHERE id IN (${old})`).run({ cutoff: qrCutoff });
+  })();
 }
 
 const ROLE_REFUSALS: Record<UserRow['role'], string> = {

@@ -1,9 +1,20 @@
 import type { Db } from './db';
+import type { Limits } from './limits';
+import type { Throttle } from './throttle';
+
+export interface Throttles {
+  signInPerAccount: Throttle;
+  signInPerAddress: Throttle;
+  registrationsPerAddress: Throttle;
+  qrCodesPerCustomer: Throttle;
+}
 
 /** What every route needs: the database, the settings, and the clock (replaceable in tests). */
 export interface AppContext {
   db: Db;
   apiKey: string;
   qrLifetimeSeconds: number;
+  limits: Limits;
+  throttles: Throttles;
   now: () => number;
 }

@@ -105,6 +105,11 @@ const MIGRATIONS: readonly string[] = [
   `UPDATE OR IGNORE users SET email = casefold(trim(email));`,
   // The nearby search cuts by a latitude band first, then by longitude within it.
   `CREATE INDEX merchants_by_position ON merchants (lat, lng) WHERE lat IS NOT NULL;`,
+  // Tokens end when unused for a while; tokens issued before this count as used when issued.
+  `
+  ALTER TABLE access_tokens ADD COLUMN last_used_at INTEGER;
+  UPDATE access_tokens SET last_used_at = created_at;
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
@@ -117,9 +122,17 @@ export function casefold(text: string): string {
   return text.normalize('NFC').toLowerCase();
 }
 
-export function openDatabase(path: string): Db {
+/** SQLite's own codes for "another connection holds the lock". */
+export const isBusy = (error: unknown): boolean =>
+  error instanceof Database.SqliteError && /^SQLITE_(BUSY|LOCKED)/.test(error.code);
+
+/**
+ * `busyTimeoutMs` is how long a statement waits for another connection's lock; the wait blocks
+ * the whole server, so it is kept short and the caller answers "busy" instead.
+ */
+export function openDatabase(path: string, busyTimeoutMs = 5000): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
-  const db = new Database(path);
+  const db = new Database(path, { timeout: busyTimeoutMs });
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.function('casefold', { deterministic: true }, (value: unknown) =>
@@ -157,4 +170,27 @@ export function dropAll(db: Db): void {
   } finally {
     db.pragma('foreign_keys = ON');
   }
+}
+
+/**
+ * Keeps other servers off the database file for as long as the returned release is not called:
+ * an exclusive lock on a companion file, which the system drops when the process ends, however
+ * it ends, so a crash leaves nothing stale behind.
+ */
+export function lockDatabaseFile(path: string): () => void {
+  if (path === ':memory:') return () => {};
+  mkdirSync(dirname(path), { recursive: true });
+  const lock = new Database(`${path}.lock`, { timeout: 0 });
+  try {
+    lock.pragma('locking_mode = EXCLUSIVE');
+    lock.exec('BEGIN EXCLUSIVE');
+  } catch (error) {
+    lock.close();
+    if (isBusy(error)) throw new Error(`Another server is already using the database ${path}`);
+    throw error;
+  }
+  return () => {
+    lock.exec('ROLLBACK');
+    lock.close();
+  };
 }

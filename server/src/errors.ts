@@ -1,8 +1,9 @@
-/** An error that becomes a JSON reply with the given status and body. */
+/** An error that becomes a JSON reply with the given status, body and extra headers. */
 export class HttpError extends Error {
   constructor(
     readonly status: number,
     readonly body: Record<string, unknown>,
+    readonly headers: Record<string, string> = {},
   ) {
     super(typeof body.message === 'string' ? body.message : `HTTP ${status}`);
   }

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildServer, DEVELOPMENT_API_KEY } from './app';
+import { DEFAULT_LIMITS, relaxedForTests } from './limits';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, REFERRAL_CODES } from './seed';
 
 const USAGE = `Usage: tsx server/src/main.ts [--port N] [--host H] [--db PATH|:memory:] [--test-mode]
@@ -54,12 +55,14 @@ async function main(): Promise<void> {
   const qrLifetimeSeconds = integerOption('qr-lifetime', args['qr-lifetime'], 300, 1, 86_400);
   const apiKey = args['api-key'] ?? process.env.MIRBANTO_API_KEY ?? DEVELOPMENT_API_KEY;
   if (apiKey.trim() === '') fail('The API key must not be empty');
+  const testMode = args['test-mode'] ?? false;
 
   const app = buildServer({
     dbPath: args.db ?? join(__dirname, '..', 'data', 'mirbanto.db'),
     apiKey,
     qrLifetimeSeconds,
-    testMode: args['test-mode'] ?? false,
+    testMode,
+    limits: testMode ? relaxedForTests(DEFAULT_LIMITS) : DEFAULT_LIMITS,
     logger: { level: 'warn' },
   });
   await app.listen({ port, host });
@@ -74,7 +77,7 @@ async function main(): Promise<void> {
       ? `API key: ${apiKey}`
       : 'API key: (supplied by --api-key or MIRBANTO_API_KEY)',
   );
-  if (args['test-mode']) console.log('Test mode: on (/__test/* endpoints enabled)');
+  if (testMode) console.log('Test mode: on (/__test/* endpoints enabled, attempt limits raised)');
   console.log(`Demo accounts (password "${DEMO_PASSWORD}"):`);
   for (const account of DEMO_ACCOUNTS) console.log(`  ${account.email.padEnd(22)} ${account.note}`);
   console.log(`Referral codes: ${REFERRAL_CODES.join(', ')}`);

@@ -81,10 +81,12 @@ export function installTestMode(app: FastifyInstance, ctx: AppContext): void {
     return reply.code(204).send();
   });
 
-  // A reset also drops the programs: a test that starts from fresh data expects a plain server.
+  // A reset also drops the programs and every count of attempts: a test that starts from fresh
+  // data expects a plain server.
   app.post(`${TEST_PREFIX}reset`, async (_request, reply) => {
     programs.length = 0;
     resetDemoData(ctx.db, ctx.now());
+    for (const throttle of Object.values(ctx.throttles)) throttle.clear();
     return reply.code(204).send();
   });
 

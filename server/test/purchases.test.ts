@@ -163,6 +163,9 @@ describe('recording a purchase', () => {
 
   test('adds no booster share once the booster has ended', async () => {
     server.advanceClock(61 * 24 * 3_600_000);
+    // Sessions end long before two months are out: both parties sign in again.
+    giulia = await server.login('giulia@example.com');
+    merchant = await server.login('merchant@example.com');
     const reply = await purchase(await generate(), 20);
     assert.equal(reply.status, 201);
     assert.equal(reply.body.cashback_amount, 1);

@@ -39,19 +39,32 @@ const registerSchema = defineSchema({
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
+  const { signInPerAccount, signInPerAddress, registrationsPerAddress } = ctx.throttles;
+
   app.post('/auth/login', async (request) => {
     const { email, password } = validate(loginSchema, request.body, 'json');
+    // Refused before the password is looked at: while waiting, even the right one is not tried.
+    signInPerAccount.check(email, 'failed sign-ins for this account');
+    signInPerAddress.check(request.ip, 'failed sign-ins from this address');
     const account = db.prepare('SELECT id, password_hash FROM users WHERE email = ?').get(email) as
       { id: number; password_hash: string } | undefined;
     const valid = account
       ? await verifyPassword(password, account.password_hash)
       : await burnPasswordCheck(password).then(() => false);
-    if (!account || !valid) throw new HttpError(401, { message: 'Invalid email or password.' });
+    if (!account || !valid) {
+      signInPerAccount.record(email);
+      signInPerAddress.record(request.ip);
+      throw new HttpError(401, { message: 'Invalid email or password.' });
+    }
+    // The address keeps its count: one account of one's own must not reset guesses at others.
+    signInPerAccount.forget(email);
     return signedIn(ctx, account.id);
   });
 
   app.post('/auth/register', async (request, reply) => {
     const input = validate(registerSchema, request.body, 'json');
+    // Every attempt counts: failures probe referral codes and e-mails, successes make accounts.
+    registrationsPerAddress.take(request.ip, 'registrations from this address');
     const passwordHash = await hashPassword(input.password);
     // Checked and inserted in one synchronous step, so two racing sign-ups cannot share an email.
     const userId = db.transaction(() => {

@@ -37,6 +37,7 @@ export function qrRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/qr/generate', async (request, reply) => {
     const user = requireQrCustomer(ctx, request);
+    ctx.throttles.qrCodesPerCustomer.take(String(user.id), 'QR codes generated');
     const now = ctx.now();
     const token = randomBytes(32).toString('hex');
     const expiresAt = now + ctx.qrLifetimeSeconds * 1000;

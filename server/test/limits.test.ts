@@ -1,0 +1,253 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
+import { pruneExpired } from '../src/auth';
+import { DEFAULT_LIMITS } from '../src/limits';
+import { API_PREFIX, DEVELOPMENT_API_KEY, startServer, type TestServer } from './helpers';
+
+const DAY = 24 * 3_600_000;
+
+let server: TestServer;
+before(async () => {
+  server = await startServer();
+});
+after(() => server.close());
+beforeEach(() => server.reset());
+
+const signIn = (email: string, password: string) =>
+  server.api('POST', '/auth/login', { body: { email, password } });
+
+function assertWait(reply: { status: number; headers: Headers; body: any }, seconds: number) {
+  assert.equal(reply.status, 429);
+  assert.equal(reply.headers.get('retry-after'), String(seconds));
+  assert.match(reply.body.message, /^Too many .+\. Try again in \d+ (seconds?|minutes)\.$/);
+}
+
+describe('sign-in', () => {
+  for (const [name, email, spellings] of [
+    ['a known account', 'giulia@example.com', ['giulia@example.com', ' GIULIA@example.com']],
+    [
+      'an unknown e-mail, alike',
+      'nobody@example.com',
+      ['nobody@example.com', 'Nobody@Example.com'],
+    ],
+  ] as const) {
+    test(`of ${name} waits longer after each failure past five, then locks`, async () => {
+      const fail = (n: number) => signIn(spellings[n % 2], 'wrong password');
+      for (let n = 0; n < 5; n++) assert.equal((await fail(n)).status, 401);
+      for (const seconds of [1, 2, 4, 8, 16]) {
+        assertWait(await fail(0), seconds);
+        server.advanceClock(seconds * 1000);
+        assert.equal((await fail(1)).status, 401);
+      }
+      // Locked: the right password is not even tried.
+      assertWait(await signIn(email, 'password123'), 900);
+      server.advanceClock(899_000);
+      assertWait(await signIn(email, 'password123'), 1);
+      server.advanceClock(1000);
+      const after = await signIn(email, 'password123');
+      assert.equal(after.status, email === 'giulia@example.com' ? 200 : 401);
+    });
+  }
+
+  test('a success clears the account; other accounts never waited', async () => {
+    for (let n = 0; n < 4; n++) await signIn('giulia@example.com', 'wrong password');
+    assert.equal((await signIn('luca@example.com', 'password123')).status, 200);
+    assert.equal((await signIn('giulia@example.com', 'password123')).status, 200);
+    for (let n = 0; n < 5; n++) {
+      assert.equal((await signIn('giulia@example.com', 'wrong password')).status, 401);
+    }
+    assertWait(await signIn('giulia@example.com', 'password123'), 1);
+  });
+
+  test('from one address waits after twenty failures over any accounts, a success or not', async () => {
+    for (let n = 0; n < 20; n++) {
+      assert.equal((await signIn(`guess${n}@example.com`, 'password123')).status, 401);
+    }
+    assertWait(await signIn('luca@example.com', 'password123'), 1);
+    server.advanceClock(1000);
+    assert.equal((await signIn('luca@example.com', 'password123')).status, 200);
+    // One's own account does not buy more guesses at others.
+    assert.equal((await signIn('guess@example.com', 'password123')).status, 401);
+    assertWait(await signIn('luca@example.com', 'password123'), 2);
+  });
+});
+
+describe('registration', () => {
+  const attempt = (n: number) =>
+    server.api('POST', '/auth/register', {
+      body: {
+        first_name: 'Anna',
+        last_name: 'Verdi',
+        email: `anna${n}@example.com`,
+        password: '12345678',
+        password_confirmation: '12345678',
+        ref_code: n % 2 ? 'ABC123' : 'NOPE',
+      },
+    });
+
+  test('takes ten attempts from one address, good or bad, then waits', async () => {
+    for (let n = 0; n < 10; n++) assert.equal((await attempt(n)).status, n % 2 ? 201 : 422);
+    assertWait(await attempt(11), 5);
+    server.advanceClock(5000);
+    assert.equal((await attempt(11)).status, 201);
+    assertWait(await attempt(13), 10);
+  });
+});
+
+describe('QR codes', () => {
+  test('ten may be generated at once, then each waits longer', async () => {
+    const giulia = await server.login('giulia@example.com');
+    const generate = () => server.api('POST', '/qr/generate', { token: giulia });
+    for (let n = 0; n < 10; n++) assert.equal((await generate()).status, 201);
+    assertWait(await generate(), 1);
+    server.advanceClock(1000);
+    assert.equal((await generate()).status, 201);
+    assertWait(await generate(), 2);
+    // A minute of quiet starts afresh; another customer never waited.
+    assert.equal(
+      (await server.api('POST', '/qr/generate', { token: await server.login('luca@example.com') }))
+        .status,
+      201,
+    );
+    server.advanceClock(61_000);
+    for (let n = 0; n < 10; n++) assert.equal((await generate()).status, 201);
+  });
+});
+
+describe('bearer tokens', () => {
+  const me = (token: string) => server.api('GET', '/auth/me', { token });
+
+  test('end after a week unused, by the server clock', async () => {
+    const token = await server.login('giulia@example.com');
+    server.advanceClock(7 * DAY - 1000);
+    assert.equal((await me(token)).status, 200);
+    server.advanceClock(7 * DAY - 1000);
+    assert.equal((await me(token)).status, 200, 'the use above counted');
+    server.advanceClock(7 * DAY);
+    assert.equal((await me(token)).status, 401);
+    assert.deepEqual((await me(token)).body, { message: 'Unauthenticated.' });
+  });
+
+  test('end thirty days after sign-in however often they are used', async () => {
+    const token = await server.login('giulia@example.com');
+    for (let day = 6; day < 30; day += 6) {
+      server.advanceClock(6 * DAY);
+      assert.equal((await me(token)).status, 200, `day ${day}`);
+    }
+    server.advanceClock(6 * DAY);
+    assert.equal((await me(token)).status, 401);
+    assert.equal((await server.api('POST', '/auth/logout', { token })).status, 401);
+  });
+
+  test('expired tokens and old QR codes are deleted; purchases stay', async () => {
+    const db = server.app.db;
+    const count = (table: string) => db.prepare(`SELECT count(*) FROM ${table}`).pluck().get();
+    const stale = await server.login('giulia@example.com');
+    const giulia = await server.login('giulia@example.com');
+    const merchant = await server.login('merchant@example.com');
+    const spent = (await server.api('POST', '/qr/generate', { token: giulia })).body.token;
+    const sale = await server.api('POST', '/transactions', {
+      token: merchant,
+      body: { qr_token: spent, amount: 10 },
+    });
+    assert.equal(sale.status, 201);
+    await server.api('POST', '/qr/generate', { token: giulia }); // left to expire
+
+    server.advanceClock(6 * DAY);
+    for (const token of [giulia, merchant]) assert.equal((await me(token)).status, 200);
+    server.advanceClock(1.5 * DAY);
+    const live = (await server.api('POST', '/qr/generate', { token: giulia })).body.token;
+    const transactions = count('transactions');
+    pruneExpired(db, server.now(), DEFAULT_LIMITS);
+
+    assert.equal((await me(stale)).status, 401);
+    const hashes = db.prepare('SELECT count(*) FROM access_tokens').pluck().get();
+    assert.equal(hashes, 2, 'the two tokens in use are kept');
+    assert.deepEqual(db.prepare('SELECT token FROM qr_tokens').pluck().all(), [live]);
+    assert.equal(count('transactions'), transactions);
+    const history = await server.api('GET', '/my-transactions', { token: giulia });
+    assert.equal(history.body.data[0].uuid, sale.body.uuid);
+  });
+});
+
+describe('a database locked by another process', () => {
+  test('gets a quick 503 for writes while reads go on, and a second server is refused', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'mirbanto-lock-'));
+    const dbPath = join(dir, 'mirbanto.db');
+    const locked = await startServer({ dbPath, testMode: false });
+    const other = new Database(dbPath);
+    try {
+      await assert.rejects(() => startServer({ dbPath }), /Another server is already using/);
+
+      other.exec('BEGIN IMMEDIATE');
+      const started = performance.now();
+      const write = await locked.api('POST', '/auth/login', {
+        body: { email: 'giulia@example.com', password: 'password123' },
+      });
+      assert.ok(performance.now() - started < 1000, 'answered without waiting seconds');
+      assert.equal(write.status, 503);
+      assert.equal(write.headers.get('retry-after'), '1');
+      assert.equal(typeof write.body.message, 'string');
+      assert.equal((await locked.api('GET', '/merchants/sectors')).status, 200);
+
+      other.exec('ROLLBACK');
+      const after = await locked.api('POST', '/auth/login', {
+        body: { email: 'giulia@example.com', password: 'password123' },
+      });
+      assert.equal(after.status, 200);
+    } finally {
+      other.close();
+      await locked.close();
+    }
+    // Closing let go of the file: a new server may take it.
+    const again = await startServer({ dbPath, testMode: false });
+    await again.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+});
+
+describe('slow clients', () => {
+  /** Sends `head` at once, then one more byte every `everyMs`; resolves with what came back. */
+  function dribble(baseUrl: string, head: string, everyMs: number) {
+    const { hostname, port } = new URL(baseUrl);
+    return new Promise<{ reply: string; ms: number }>((resolve) => {
+      const started = performance.now();
+      const socket = connect(Number(port), hostname, () => socket.write(head));
+      let reply = '';
+      const timer = setInterval(() => socket.write('a'), everyMs);
+      socket.on('data', (chunk) => (reply += chunk));
+      socket.on('error', () => {});
+      socket.on('close', () => {
+        clearInterval(timer);
+        resolve({ reply, ms: performance.now() - started });
+      });
+    });
+  }
+
+  test('are cut off when the body or the headers take longer than the request time-out', async () => {
+    const quick = await startServer({ limits: { requestTimeoutMs: 500 } });
+    try {
+      const cases = [
+        [
+          'a body',
+          `POST ${API_PREFIX}/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n` +
+            `X-Api-Key: ${DEVELOPMENT_API_KEY}\r\nContent-Length: 1000\r\n\r\n`,
+        ],
+        ['the headers', `GET ${API_PREFIX}/merchants/sectors HTTP/1.1\r\nHost: x\r\n`],
+      ];
+      const results = await Promise.all(cases.map(([, head]) => dribble(quick.baseUrl, head, 100)));
+      results.forEach(({ reply, ms }, n) => {
+        assert.ok(ms < 3000, `${cases[n][0]} cut off after ${Math.round(ms)} ms`);
+        assert.ok(reply === '' || reply.startsWith('HTTP/1.1 408'), reply);
+      });
+      assert.equal((await quick.api('GET', '/merchants/sectors')).status, 200);
+    } finally {
+      await quick.close();
+    }
+  });
+});
