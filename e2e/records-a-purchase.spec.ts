@@ -112,6 +112,25 @@ test.describe('recording a purchase', () => {
     expect(consoleErrors.list().filter((p) => !isRefusedPurchase(p))).toEqual([]);
   });
 
+  test('"View transactions" on the receipt opens the history with the new purchase first', async ({
+    backend,
+    openWithQrCamera,
+  }) => {
+    const giulia = await backend.signIn('giulia@example.com');
+    const page = await openWithQrCamera((await giulia.post('/qr/generate')).body.token);
+    await signInThroughLoginPage(page, 'merchant@example.com');
+    await page.getByRole('tab', { name: 'Scan' }).click();
+    await page.getByLabel('Spend amount').fill('40');
+    await page.getByRole('button', { name: 'Confirm Transaction' }).click();
+    await page.getByRole('button', { name: 'View transactions' }).click();
+
+    await expect(page).toHaveURL(/\/transactions$/);
+    await expect(page.getByRole('tab', { name: 'Transactions', selected: true })).toBeVisible();
+    await expect(page.getByTestId('transaction-tile').first()).toContainText('Giulia Rossi');
+    // The purchase page was closed on the way, not left beneath the tab.
+    await expect(page.getByText('Transaction completed!')).toHaveCount(0);
+  });
+
   test('an uppercase code raises "Invalid QR code" once while it stays in view, and scanning goes on', async ({
     backend,
     openWithQrCamera,
