@@ -32,7 +32,7 @@ function readPage(json: unknown): TransactionPage {
 }
 
 /** A reply the history cannot read, as a short text for the screen. */
-function describe(error: unknown): string {
+function describeFailure(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -71,7 +71,7 @@ export class TransactionListNotifier extends Notifier<TransactionListState> {
       page = readPage(reply.data);
     } catch (e) {
       if (generation !== this.generation) return;
-      const error = errorMessage(e, messageOr(LOAD_FAILED)) ?? describe(e);
+      const error = errorMessage(e, messageOr(LOAD_FAILED)) ?? describeFailure(e);
       this.state = this.state.copyWith({ isLoading: false, error });
       return;
     }
