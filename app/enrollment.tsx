@@ -1,5 +1,7 @@
 import { Guarded } from '@/core/routing/RouteGuard';
-import { EnrollmentScreen } from '@/features/enrollment/EnrollmentScreen';
+import { screens } from '@/main/screens';
+
+const EnrollmentScreen = screens['/enrollment'];
 
 export default function Route() {
   return (

@@ -1,1 +1,3 @@
-export { LicencesScreen as default } from '@/features/licences/LicencesScreen';
+import { screens } from '@/main/screens';
+
+export default screens['/licences'];

@@ -1,1 +1,3 @@
-export { LoginScreen as default } from '@/features/auth/LoginScreen';
+import { screens } from '@/main/screens';
+
+export default screens['/login'];

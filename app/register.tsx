@@ -1,1 +1,3 @@
-export { RegisterScreen as default } from '@/features/auth/RegisterScreen';
+import { screens } from '@/main/screens';
+
+export default screens['/register'];

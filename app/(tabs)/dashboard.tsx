@@ -1,5 +1,7 @@
 import { Guarded } from '@/core/routing/RouteGuard';
-import { MerchantDashboardScreen } from '@/features/merchant_dashboard/MerchantDashboardScreen';
+import { screens } from '@/main/screens';
+
+const MerchantDashboardScreen = screens['/dashboard'];
 
 export default function Route() {
   return (

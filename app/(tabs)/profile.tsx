@@ -1,1 +1,3 @@
-export { ProfileScreen as default } from '@/features/profile/ProfileScreen';
+import { screens } from '@/main/screens';
+
+export default screens['/profile'];

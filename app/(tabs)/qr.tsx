@@ -1,7 +1,9 @@
 import { useIsFocused } from 'expo-router';
 
 import { Guarded } from '@/core/routing/RouteGuard';
-import { QrDisplayScreen } from '@/features/qr_code/QrDisplayScreen';
+import { screens } from '@/main/screens';
+
+const QrDisplayScreen = screens['/qr'];
 
 export default function Route() {
   // Tabs stay mounted when another tab is chosen; the page opens (fetching a token, raising the

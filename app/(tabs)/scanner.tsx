@@ -1,5 +1,7 @@
 import { Guarded } from '@/core/routing/RouteGuard';
-import { QrScannerScreen } from '@/features/qr_scanner/QrScannerScreen';
+import { screens } from '@/main/screens';
+
+const QrScannerScreen = screens['/scanner'];
 
 export default function Route() {
   return (

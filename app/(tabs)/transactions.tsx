@@ -1,5 +1,7 @@
 import { Guarded } from '@/core/routing/RouteGuard';
-import { TransactionHistoryScreen } from '@/features/transactions/TransactionHistoryScreen';
+import { screens } from '@/main/screens';
+
+const TransactionHistoryScreen = screens['/transactions'];
 
 export default function Route() {
   return (

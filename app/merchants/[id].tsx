@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { intParam } from '@/core/routing/routeParams';
-import { MerchantDetailScreen } from '@/features/merchant_detail/MerchantDetailScreen';
+import { screens } from '@/main/screens';
+
+const MerchantDetailScreen = screens['/merchants/[id]'];
 
 export default function Route() {
   const id = intParam(useLocalSearchParams<{ id: string }>().id);

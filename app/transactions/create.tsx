@@ -2,9 +2,10 @@ import { useState } from 'react';
 
 import { Guarded } from '@/core/routing/RouteGuard';
 import { takeExtra } from '@/core/routing/routeExtra';
-import { CreateTransactionScreen } from '@/features/transaction_create/CreateTransactionScreen';
+import { screens } from '@/main/screens';
 
 const PATH = '/transactions/create';
+const CreateTransactionScreen = screens[PATH];
 
 export default function Route() {
   // Taken when the page is first drawn, so the guard's own delay cannot lose it.

@@ -23,6 +23,7 @@ export interface CommonMessages {
   notFoundText: string;
   notFoundAction: string;
   comingSoon: string;
+  screenLoadFailed: string;
 }
 
 export const commonEn: CommonMessages = {
@@ -49,6 +50,7 @@ export const commonEn: CommonMessages = {
   notFoundText: 'This page does not exist.',
   notFoundAction: 'Go to Explore',
   comingSoon: 'This page is on its way.',
+  screenLoadFailed: 'This page could not be loaded. Check your connection and try again.',
 };
 
 export const commonEs: CommonMessages = {
@@ -75,6 +77,8 @@ export const commonEs: CommonMessages = {
   notFoundText: 'Esta página no existe.',
   notFoundAction: 'Ir a Explorar',
   comingSoon: 'Esta página llegará pronto.',
+  screenLoadFailed:
+    'No se ha podido cargar esta página. Comprueba tu conexión e inténtalo de nuevo.',
 };
 
 export const commonIt: CommonMessages = {
@@ -101,4 +105,5 @@ export const commonIt: CommonMessages = {
   notFoundText: 'Questa pagina non esiste.',
   notFoundAction: 'Vai a Esplora',
   comingSoon: 'Questa pagina è in arrivo.',
+  screenLoadFailed: 'Impossibile caricare questa pagina. Controlla la connessione e riprova.',
 };

@@ -1,11 +1,18 @@
 import { router, usePathname } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
+import { useEffect } from 'react';
 
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
+import { prefetchScreens } from '@/main/screens';
 import type { User } from '@/shared/models/User';
 
-import { getDestinations, getSelectedIndex, onDestinationSelected } from './appShellTabs';
+import {
+  getDestinations,
+  getSelectedIndex,
+  likelyNextRoutes,
+  onDestinationSelected,
+} from './appShellTabs';
 import { NavigationBar } from './NavigationBar';
 import { useCurrentUser } from './useCurrentUser';
 
@@ -29,6 +36,7 @@ function ShellBar({ user }: { user: User | null }) {
 export function AppShell() {
   const user = useCurrentUser();
   const theme = useAppTheme();
+  useEffect(() => prefetchScreens(likelyNextRoutes(user)), [user]);
   return (
     <Tabs
       backBehavior="none"

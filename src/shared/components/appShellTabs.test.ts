@@ -1,7 +1,14 @@
 import { SEn, SIt } from '@/l10n/S';
 import { User } from '@/shared/models/User';
 
-import { getDestinations, getSelectedIndex, onDestinationSelected } from './appShellTabs';
+import { isProtected } from '@/core/routing/routeGuard';
+
+import {
+  getDestinations,
+  getSelectedIndex,
+  likelyNextRoutes,
+  onDestinationSelected,
+} from './appShellTabs';
 
 const user = (role: string, qrEnabled = true) =>
   new User(1, 'A', 'a@b.c', role, qrEnabled, true, 0);
@@ -65,5 +72,24 @@ describe('onDestinationSelected', () => {
     [-1, customer, null],
   ])('tab %p for %p opens %p', (index, u, location) => {
     expect(onDestinationSelected(index, u)).toBe(location);
+  });
+});
+
+describe('likelyNextRoutes', () => {
+  it.each([
+    ['a merchant', merchant, ['/dashboard', '/scanner', '/transactions', '/transactions/create']],
+    ['a customer', customer, ['/qr', '/transactions', '/merchants/[id]']],
+    ['a customer without QR', noQr, ['/transactions', '/merchants/[id]']],
+    ['a visitor', null, ['/profile', '/merchants/[id]', '/login', '/register']],
+  ])('%s gets the screens of the tabs and the pages opened from them', (_who, u, expected) => {
+    expect(likelyNextRoutes(u)).toEqual(expect.arrayContaining(expected));
+  });
+
+  it('never offers a visitor a personal screen', () => {
+    expect(likelyNextRoutes(null).filter(isProtected)).toEqual([]);
+  });
+
+  it('does not offer a customer without QR the QR screen', () => {
+    expect(likelyNextRoutes(noQr)).not.toContain('/qr');
   });
 });

@@ -82,3 +82,14 @@ export function getSelectedIndex(path: string, user: User | null): number {
 export function onDestinationSelected(index: number, user: User | null): string | null {
   return tabSet(user)[index]?.location ?? null;
 }
+
+/**
+ * The screens someone in this shell is likely to open next: its tabs and the pages pushed from them.
+ * Personal screens are never among a visitor's, so a visitor never downloads them.
+ */
+export function likelyNextRoutes(user: User | null): string[] {
+  const tabs = tabSet(user).map((t) => t.location);
+  if (user?.isMerchant) return [...tabs, '/transactions/create'];
+  if (user?.isUser) return [...tabs, '/merchants/[id]'];
+  return [...tabs, '/merchants/[id]', '/login', '/register'];
+}

@@ -1,0 +1,7 @@
+import type { ScreenBundles } from './screenBundles.types';
+
+// A native app ships as one bundle: every screen is already on the device.
+export const screenBundles = {
+  onDemand: false,
+  whenIdle: (task) => setTimeout(task, 0),
+} satisfies ScreenBundles;
