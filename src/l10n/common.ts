@@ -22,7 +22,6 @@ export interface CommonMessages {
   notFoundTitle: string;
   notFoundText: string;
   notFoundAction: string;
-  comingSoon: string;
   screenLoadFailed: string;
 }
 
@@ -49,7 +48,6 @@ export const commonEn: CommonMessages = {
   notFoundTitle: 'Page not found',
   notFoundText: 'This page does not exist.',
   notFoundAction: 'Go to Explore',
-  comingSoon: 'This page is on its way.',
   screenLoadFailed: 'This page could not be loaded. Check your connection and try again.',
 };
 
@@ -76,7 +74,6 @@ export const commonEs: CommonMessages = {
   notFoundTitle: 'Página no encontrada',
   notFoundText: 'Esta página no existe.',
   notFoundAction: 'Ir a Explorar',
-  comingSoon: 'Esta página llegará pronto.',
   screenLoadFailed:
     'No se ha podido cargar esta página. Comprueba tu conexión e inténtalo de nuevo.',
 };
@@ -104,6 +101,5 @@ export const commonIt: CommonMessages = {
   notFoundTitle: 'Pagina non trovata',
   notFoundText: 'Questa pagina non esiste.',
   notFoundAction: 'Vai a Esplora',
-  comingSoon: 'Questa pagina è in arrivo.',
   screenLoadFailed: 'Impossibile caricare questa pagina. Controlla la connessione e riprova.',
 };
