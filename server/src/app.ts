@@ -8,6 +8,7 @@ import { apiKeyMatches, pruneExpired } from './auth';
 import type { AppContext } from './context';
 import { isBusy, lockDatabaseFile, openDatabase, type Db } from './db';
 import { HttpError } from './errors';
+import { MerchantPositions } from './merchantPositions';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { authRoutes } from './routes/auth';
 import { enrollmentRoutes } from './routes/enrollment';
@@ -79,6 +80,7 @@ function openContext(options: ServerOptions, limits: Limits, db: Db): AppContext
       registrationsPerAddress: throttle(limits.registrationsPerAddress),
       qrCodesPerCustomer: throttle(limits.qrCodesPerCustomer),
     },
+    positions: new MerchantPositions(db),
     now,
   };
 }

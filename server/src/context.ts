@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import type { Limits } from './limits';
+import type { MerchantPositions } from './merchantPositions';
 import type { Throttle } from './throttle';
 
 export interface Throttles {
@@ -16,5 +17,6 @@ export interface AppContext {
   qrLifetimeSeconds: number;
   limits: Limits;
   throttles: Throttles;
+  positions: MerchantPositions;
   now: () => number;
 }

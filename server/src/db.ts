@@ -110,6 +110,24 @@ const MIGRATIONS: readonly string[] = [
   ALTER TABLE access_tokens ADD COLUMN last_used_at INTEGER;
   UPDATE access_tokens SET last_used_at = created_at;
   `,
+  // Every change to the merchants is counted, so that what is held in memory of them can tell
+  // when to read them again.
+  `
+  CREATE TABLE table_changes (
+    name TEXT PRIMARY KEY,
+    changes INTEGER NOT NULL
+  );
+  INSERT INTO table_changes VALUES ('merchants', 0);
+  CREATE TRIGGER merchants_inserted AFTER INSERT ON merchants BEGIN
+    UPDATE table_changes SET changes = changes + 1 WHERE name = 'merchants';
+  END;
+  CREATE TRIGGER merchants_updated AFTER UPDATE ON merchants BEGIN
+    UPDATE table_changes SET changes = changes + 1 WHERE name = 'merchants';
+  END;
+  CREATE TRIGGER merchants_deleted AFTER DELETE ON merchants BEGIN
+    UPDATE table_changes SET changes = changes + 1 WHERE name = 'merchants';
+  END;
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -190,6 +190,25 @@ describe('nearby search', () => {
     }
   });
 
+  test('sees merchants as they are after a reset, even one making as many changes', async () => {
+    const reykjavik = { latitude: 64.15, longitude: -21.94, radius: 10 };
+    const nuuk = { latitude: 64.18, longitude: -51.72, radius: 10 };
+    const add = (at: typeof nuuk) =>
+      server.request('POST', '/__test/merchants', {
+        body: { count: 5, near: { lat: at.latitude, lng: at.longitude } },
+      });
+    try {
+      await add(reykjavik);
+      assert.equal((await search(reykjavik)).body.meta.total, 5);
+      await server.reset();
+      await add(nuuk);
+      assert.equal((await search(reykjavik)).body.meta.total, 0);
+      assert.equal((await search(nuuk)).body.meta.total, 5);
+    } finally {
+      await server.reset();
+    }
+  });
+
   test('pages by 30 by default and honours per_page up to 50', async () => {
     const first = await search({ ...ROME, radius: 1000 });
     const second = await search({ ...ROME, radius: 1000, page: 2 });

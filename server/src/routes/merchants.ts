@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { casefold } from '../db';
 import { notFound, unprocessable } from '../errors';
-import { boundingBox, distanceKm } from '../geo';
 import { offsetOf, pageMeta } from '../paging';
 import { MERCHANT_SELECT, merchantJson, type MerchantRow } from '../records';
 import { defineSchema, validate } from '../validation';
@@ -63,45 +62,30 @@ export function merchantRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/merchants/search', async (request) => {
     const input = validate(searchSchema, request.body, 'json');
     const { where, params } = filterSql(ctx, input);
-    // Positions first, cut by a box on the position index; full records only for the page shown.
-    const box = boundingBox(input.latitude, input.longitude, input.radius);
-    const lngRanges = box.lngRanges.map(([west, east]) => ({ west, east }));
-    const candidates = db
-      .prepare(
-        `SELECT m.id, m.lat, m.lng FROM merchants m
-          WHERE ${where} AND m.lat BETWEEN @minLat AND @maxLat
-            AND (${lngRanges.map((_, n) => `m.lng BETWEEN @west${n} AND @east${n}`).join(' OR ')})`,
-      )
-      .all({
-        ...params,
-        minLat: box.minLat,
-        maxLat: box.maxLat,
-        ...Object.fromEntries(
-          lngRanges.flatMap(({ west, east }, n) => [
-            [`west${n}`, west],
-            [`east${n}`, east],
-          ]),
-        ),
-      }) as { id: number; lat: number; lng: number }[];
-    const nearby = candidates
-      .map(({ id, lat, lng }) => ({
-        id,
-        km: distanceKm(input.latitude, input.longitude, lat, lng),
-      }))
-      .filter(({ km }) => km <= input.radius)
-      .sort((a, b) => a.km - b.km || a.id - b.id);
-    const start = offsetOf(input);
-    const shown = nearby.slice(start, start + input.per_page);
+    // The text filter needs the names and descriptions, which only the database holds.
+    const only = input.query
+      ? new Set(
+          db.prepare(`SELECT m.id FROM merchants m WHERE ${where}`).pluck().all(params) as number[],
+        )
+      : undefined;
+    const { total, page } = ctx.positions.nearby(
+      input.latitude,
+      input.longitude,
+      input.radius,
+      { cashbackMin: input.cashback_min, sectorId: input.sector_id, only },
+      offsetOf(input),
+      input.per_page,
+    );
     const rows = new Map(
       (
         db
           .prepare(`${MERCHANT_SELECT} WHERE m.id IN (SELECT value FROM json_each(@ids))`)
-          .all({ ids: JSON.stringify(shown.map(({ id }) => id)), now: params.now }) as MerchantRow[]
+          .all({ ids: JSON.stringify(page.map(({ id }) => id)), now: params.now }) as MerchantRow[]
       ).map((row) => [row.id, row]),
     );
     return {
-      data: shown.map(({ id, km }) => merchantJson(rows.get(id)!, roundKm(km))),
-      meta: pageMeta(input, nearby.length),
+      data: page.map(({ id, km }) => merchantJson(rows.get(id)!, roundKm(km))),
+      meta: pageMeta(input, total),
     };
   });
 
