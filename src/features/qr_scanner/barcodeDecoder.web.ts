@@ -4,15 +4,14 @@
  * (copied into public/ at install), so scanning depends on no third party and the binary is the
  * one the installed package was built with. Loaded only when a scanner first opens.
  */
-type WithDetector = { BarcodeDetector?: unknown };
-
 let loading: Promise<void> | null = null;
 
 export function loadBarcodeDecoder(): Promise<void> {
   loading ??= (async () => {
-    const scope = globalThis as WithDetector;
-    if (scope.BarcodeDetector !== undefined) return;
-    const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector/ponyfill');
+    if ((globalThis as { BarcodeDetector?: unknown }).BarcodeDetector !== undefined) return;
+    // The package entry, the same module the camera view would load: one chunk, fetched here. On
+    // import it installs its detector as the page's BarcodeDetector, which the camera view uses.
+    const { prepareZXingModule } = await import('barcode-detector');
     await prepareZXingModule({
       overrides: {
         locateFile: (file: string, prefix: string) =>
@@ -20,8 +19,6 @@ export function loadBarcodeDecoder(): Promise<void> {
       },
       fireImmediately: true,
     });
-    // The camera view decodes with whatever detector the page offers.
-    scope.BarcodeDetector = BarcodeDetector;
   })().catch((error: unknown) => {
     loading = null;
     throw error;
