@@ -45,7 +45,8 @@ export const expoDeviceLocation: DeviceLocation = {
         timeLimitMs,
       ),
     ),
-  openSettings: openLocationSettings,
+  openSettings: async () =>
+    openLocationSettings(await Location.hasServicesEnabledAsync().catch(() => false)),
 };
 
 /** The device's location service; tests put a scripted one in its place. */

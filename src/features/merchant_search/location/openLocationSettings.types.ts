@@ -1,1 +1,2 @@
-export type OpenLocationSettings = () => Promise<void>;
+/** Opens the settings page where the user can let the app find them. */
+export type OpenLocationSettings = (servicesEnabled: boolean) => Promise<void>;
