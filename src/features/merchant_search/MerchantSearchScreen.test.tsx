@@ -212,6 +212,24 @@ describe('MerchantSearchScreen states', () => {
     },
   );
 
+  it('holds the list still under the map: no scrolling, no pull-to-refresh', async () => {
+    const { view } = setUp();
+    await view();
+    await screen.findByText('Shop 1');
+    const list = () => screen.getByTestId('merchant-list');
+    expect(list().props).toMatchObject({ scrollEnabled: true });
+    expect(list().props.refreshControl).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Map'));
+    await screen.findByLabelText('merchant map');
+    expect(list().props).toMatchObject({ scrollEnabled: false });
+    expect(list().props.refreshControl).toBeUndefined();
+
+    fireEvent.press(screen.getByLabelText('List'));
+    expect(list().props).toMatchObject({ scrollEnabled: true });
+    expect(list().props.refreshControl).toBeTruthy();
+  });
+
   it('hands the list to the map when the map is selected, and shows the cards again on the list', async () => {
     const { view } = setUp();
     await view();

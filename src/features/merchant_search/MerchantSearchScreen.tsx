@@ -247,6 +247,14 @@ export function MerchantSearchScreen() {
   };
 
   const content = contentOf(state, showMap);
+  // The map lies in the list's empty slot: the list must neither scroll nor refresh under it, or
+  // its vertical drags would move the list and a drag down at the top would reload it.
+  const mapShown = content === 'map';
+  useEffect(() => {
+    if (!mapShown) return;
+    hidden.current = 0;
+    barShift.setValue(0);
+  }, [mapShown, barShift]);
   const signedIn = auth.isSignedIn;
   const showsCards = content === 'list';
   const restHeight = Math.max(320, listHeight - headerHeight);
@@ -362,14 +370,17 @@ export function MerchantSearchScreen() {
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingTop: insets.top }}
+          scrollEnabled={!mapShown}
           refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void pullToRefresh()}
-              progressViewOffset={insets.top + barHeight}
-              colors={[AppColors.brandGreen]}
-              tintColor={AppColors.brandGreen}
-            />
+            mapShown ? undefined : (
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => void pullToRefresh()}
+                progressViewOffset={insets.top + barHeight}
+                colors={[AppColors.brandGreen]}
+                tintColor={AppColors.brandGreen}
+              />
+            )
           }
         />
       </View>
