@@ -9,7 +9,7 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 import { AppTextField } from '@/shared/components/AppTextField';
-import { AccountPage, accountPageStyles } from '@/shared/components/AccountPage';
+import { AccountPage, accountPageStyles, AccountSubmit } from '@/shared/components/AccountPage';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 
 import { isValid, validateLogin, type LoginErrors } from './loginForm';
@@ -73,9 +73,12 @@ export function LoginScreen() {
           errorText={errors.password}
         />
       </View>
-      <PrimaryButton loading={loading} onPress={submit}>
-        {s.signIn}
-      </PrimaryButton>
+      <AccountSubmit>
+        {' '}
+        <PrimaryButton loading={loading} onPress={submit}>
+          {s.signIn}
+        </PrimaryButton>
+      </AccountSubmit>
       <View style={styles.signUpRow}>
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
           {s.noAccount}

@@ -10,7 +10,7 @@ import { refCodeOf } from '@/core/routing/routeGuard';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useS } from '@/l10n/useS';
 import { AppTextField } from '@/shared/components/AppTextField';
-import { AccountPage, accountPageStyles } from '@/shared/components/AccountPage';
+import { AccountPage, accountPageStyles, AccountSubmit } from '@/shared/components/AccountPage';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { TitledPage } from '@/shared/components/TitledPage';
 
@@ -198,9 +198,12 @@ export function RegisterScreen() {
             errorText={errors.refCode}
           />
         </View>
-        <PrimaryButton loading={loading} onPress={submit}>
-          {s.registerTitle}
-        </PrimaryButton>
+        <AccountSubmit>
+          {' '}
+          <PrimaryButton loading={loading} onPress={submit}>
+            {s.registerTitle}
+          </PrimaryButton>
+        </AccountSubmit>
       </AccountPage>
     </TitledPage>
   );

@@ -6,7 +6,7 @@ import { useListen, useRead, useWatch } from '@/core/container/ContainerContext'
 import { authProvider } from '@/core/providers/sessionProviders';
 import { useS } from '@/l10n/useS';
 import { AppTextField } from '@/shared/components/AppTextField';
-import { AccountPage, accountPageStyles } from '@/shared/components/AccountPage';
+import { AccountPage, accountPageStyles, AccountSubmit } from '@/shared/components/AccountPage';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { useSnackbar } from '@/shared/components/Snackbar';
 
@@ -61,9 +61,12 @@ export function EnrollmentScreen() {
           errorText={error}
         />
       </View>
-      <PrimaryButton loading={isLoading} onPress={submit}>
-        {s.enrollmentVerify}
-      </PrimaryButton>
+      <AccountSubmit>
+        {' '}
+        <PrimaryButton loading={isLoading} onPress={submit}>
+          {s.enrollmentVerify}
+        </PrimaryButton>
+      </AccountSubmit>
     </AccountPage>
   );
 }

@@ -1,4 +1,4 @@
-import { forwardRef, useState } from 'react';
+import { forwardRef, useContext, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 
 import type { IconName } from './iconPaths';
+import { FocusedFieldContext } from './keyboardAvoidance';
 
 export interface AppTextFieldProps extends Omit<
   TextInputProps,
@@ -47,6 +48,8 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
   const theme = useAppTheme();
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
+  const reportFocus = useContext(FocusedFieldContext);
+  const box = useRef<View>(null);
   const failed = !!errorText;
   const border = fieldBorder(focused, failed, theme.colors);
   const trailing: TrailingAction | null | undefined = secureToggle
@@ -57,7 +60,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
       }
     : trailingAction;
   return (
-    <View>
+    <View ref={box}>
       <View style={[styles.fill, { backgroundColor: theme.colors.surfaceVariant }]}>
         <TextInput
           ref={ref}
@@ -71,6 +74,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
           style={[styles.input, style]}
           onFocus={(e) => {
             setFocused(true);
+            if (box.current) reportFocus?.(box.current);
             onFocus?.(e);
           }}
           onBlur={(e) => {
