@@ -6,6 +6,8 @@ import { Container } from '@/core/container/container';
 import { ContainerScope } from '@/core/container/ContainerContext';
 import { RouteGuard } from '@/core/routing/RouteGuard';
 import { MirbantoApp } from '@/main/MirbantoApp';
+import { pageChrome } from '@/main/pageChrome';
+import { PageTitle } from '@/main/PageTitle';
 import { PageTransition } from '@/main/PageTransition';
 import { pageKindOf, SLIDE_UP_ROUTES } from '@/main/pageKinds';
 import { startApp } from '@/main/startApp';
@@ -21,7 +23,9 @@ export default function RootLayout() {
     started.then(setContainer);
   }, []);
   useEffect(() => {
-    if (container) SplashScreen.hideAsync().catch(() => {});
+    if (!container) return;
+    SplashScreen.hideAsync().catch(() => {});
+    pageChrome.hideSplash();
   }, [container]);
 
   // Until the preferences and fonts are in, nothing is drawn: the first frame already has the stored
@@ -31,6 +35,7 @@ export default function RootLayout() {
     <ContainerScope container={container}>
       <MirbantoApp>
         <RouteGuard />
+        <PageTitle />
         <Stack
           screenOptions={{ headerShown: false }}
           screenLayout={({ route, children }) => (

@@ -4,7 +4,8 @@
 // file must match the version of the library that loads it.
 //
 // - the web map's tile worker (a separate script) and its stylesheet, linked when a map first shows;
-// - the barcode decoder's WebAssembly binary, fetched when a scanner first opens.
+// - the barcode decoder's WebAssembly binary, fetched when a scanner first opens;
+// - Inter as one variable WOFF2 file (Latin, every weight), which the page template preloads.
 //
 //   node scripts/copy-web-assets.mjs
 import { copyFile, mkdir } from 'node:fs/promises';
@@ -23,6 +24,9 @@ const assets = [
   path.join(maplibre, 'dist', 'maplibre-gl-worker.mjs'),
   path.join(maplibre, 'dist', 'maplibre-gl.css'),
   require.resolve('zxing-wasm/reader/zxing_reader.wasm', { paths: [detector] }),
+  require.resolve('@fontsource-variable/inter/files/inter-latin-wght-normal.woff2', {
+    paths: [root],
+  }),
 ];
 
 await mkdir(path.join(root, 'public'), { recursive: true });

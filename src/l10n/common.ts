@@ -23,6 +23,8 @@ export interface CommonMessages {
   notFoundText: string;
   notFoundAction: string;
   screenLoadFailed: string;
+  pageDescription: string;
+  pageMerchant: string;
 }
 
 export const commonEn: CommonMessages = {
@@ -49,6 +51,9 @@ export const commonEn: CommonMessages = {
   notFoundText: 'This page does not exist.',
   notFoundAction: 'Go to Explore',
   screenLoadFailed: 'This page could not be loaded. Check your connection and try again.',
+  pageDescription:
+    'Find the shops near you that give cashback, show your QR code at the till and collect discounts on every purchase.',
+  pageMerchant: 'Shop',
 };
 
 export const commonEs: CommonMessages = {
@@ -76,6 +81,9 @@ export const commonEs: CommonMessages = {
   notFoundAction: 'Ir a Explorar',
   screenLoadFailed:
     'No se ha podido cargar esta página. Comprueba tu conexión e inténtalo de nuevo.',
+  pageDescription:
+    'Encuentra las tiendas cercanas que te devuelven dinero, enseña tu código QR en caja y acumula descuentos en cada compra.',
+  pageMerchant: 'Tienda',
 };
 
 export const commonIt: CommonMessages = {
@@ -102,4 +110,7 @@ export const commonIt: CommonMessages = {
   notFoundText: 'Questa pagina non esiste.',
   notFoundAction: 'Vai a Esplora',
   screenLoadFailed: 'Impossibile caricare questa pagina. Controlla la connessione e riprova.',
+  pageDescription:
+    'Trova i negozi vicino a te che ti restituiscono denaro, mostra il tuo codice QR alla cassa e accumula sconti su ogni acquisto.',
+  pageMerchant: 'Negozio',
 };

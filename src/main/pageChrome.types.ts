@@ -1,6 +1,10 @@
-/** What the root does to the surroundings of the app when the theme or the language changes. */
+/** What the root does to the surroundings of the app: theme, language, the page's name. */
 export interface PageChrome {
   apply(theme: { dark: boolean; background: string }, animate: boolean): void;
   /** Tells assistive technology which language the app is speaking. */
   setLanguage(code: string): void;
+  /** Names the page (the browser's tab and history) and describes the app, in the active language. */
+  setTitle(title: string, description: string): void;
+  /** Takes away what was drawn before the app's first frame, once that frame is up. */
+  hideSplash(): void;
 }

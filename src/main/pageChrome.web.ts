@@ -3,6 +3,9 @@ import type { PageChrome } from './pageChrome.types';
 const CLASS = 'mirbanto-theme-change';
 const DURATION_MS = 200;
 let timer: ReturnType<typeof setTimeout> | undefined;
+/** The splash of the page template (public/index.html) and its fade. */
+const SPLASH = 'splash';
+const SPLASH_FADE_MS = 250;
 
 /**
  * Colours the document behind the app (seen when the page overscrolls) and fades from the old theme
@@ -31,5 +34,16 @@ export const pageChrome = {
   },
   setLanguage: (code) => {
     document.documentElement.lang = code;
+  },
+  setTitle: (title, description) => {
+    document.title = title;
+    document.querySelector('meta[name="description"]')?.setAttribute('content', description);
+  },
+  hideSplash: () => {
+    const splash = document.getElementById(SPLASH);
+    if (!splash) return;
+    // The splash lies over the app, so fading it out moves nothing beneath.
+    splash.classList.add('gone');
+    setTimeout(() => splash.remove(), SPLASH_FADE_MS);
   },
 } satisfies PageChrome;

@@ -105,16 +105,22 @@ export function CategoryRow({
   );
 }
 
+const SQUARE = 56;
+const LABEL_HEIGHT = 28;
+
+/** The row's height, reserved before the sectors arrive so that nothing below moves when they do. */
+export const CATEGORY_ROW_HEIGHT = SQUARE + AppSpacing.xs + LABEL_HEIGHT;
+
 const styles = StyleSheet.create({
   row: { paddingHorizontal: AppSpacing.page, gap: AppSpacing.md },
   category: { alignItems: 'center', width: 72, gap: AppSpacing.xs },
   square: {
-    width: 56,
-    height: 56,
+    width: SQUARE,
+    height: SQUARE,
     borderRadius: AppSpacing.radiusSmall,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // Two lines are always kept free, so a long sector name wraps without changing the row's height.
-  label: { fontSize: 11, lineHeight: 14, minHeight: 28, textAlign: 'center' },
+  label: { fontSize: 11, lineHeight: 14, minHeight: LABEL_HEIGHT, textAlign: 'center' },
 });

@@ -28,7 +28,7 @@ import { LoginBanner } from '@/shared/components/LoginBanner';
 import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 import type { Merchant } from '@/shared/models/Merchant';
 
-import { CategoryRow } from './CategoryRow';
+import { CATEGORY_ROW_HEIGHT, CategoryRow } from './CategoryRow';
 import { FilterSheet } from './FilterSheet';
 import { deviceLocationProvider } from './location/deviceLocationProvider';
 import { LocationFlow, type LocationMessages } from './location/LocationFlow';
@@ -38,7 +38,7 @@ import { MerchantCard } from './MerchantCard';
 import { merchantSearchProvider } from './merchantSearchProvider';
 import type { MerchantSearchState } from './MerchantSearchState';
 import { ModeChip, TogglePill, ToggleButton } from './ModeChips';
-import { SearchAppBar } from './SearchAppBar';
+import { SEARCH_APP_BAR_HEIGHT, SearchAppBar } from './SearchAppBar';
 
 export const SEARCH_DEBOUNCE_MS = 400;
 /** A further page is asked for this far before the end of the list. */
@@ -114,7 +114,7 @@ export function MerchantSearchScreen() {
   // The text filter of an earlier visit is still in force, so the field shows it again.
   const [searchText, setSearchText] = useState(() => holder.state.searchQuery ?? '');
   const [refreshing, setRefreshing] = useState(false);
-  const [barHeight, setBarHeight] = useState(0);
+  const [barHeight, setBarHeight] = useState(SEARCH_APP_BAR_HEIGHT);
   const [listHeight, setListHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
 
@@ -305,7 +305,10 @@ export function MerchantSearchScreen() {
             onSelect={selectSector}
           />
         </View>
-      ) : null}
+      ) : state.isLocationError ? null : (
+        // The sectors are on their way: their row's place is kept.
+        <View style={[styles.categories, { height: CATEGORY_ROW_HEIGHT + 2 * AppSpacing.sm }]} />
+      )}
       {!signedIn && state.merchants.length > 0 ? (
         <View style={styles.banner}>
           <LoginBanner />

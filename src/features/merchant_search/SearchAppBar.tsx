@@ -101,6 +101,15 @@ export function SearchAppBar({
   );
 }
 
+const CONTROL = 48;
+
+/**
+ * The bar's height at the default text size (the filter button's row, the field, the gaps), reserved
+ * before its first layout so that the page below does not jump when it is measured.
+ */
+export const SEARCH_APP_BAR_HEIGHT =
+  AppSpacing.md + CONTROL + AppSpacing.md + CONTROL + AppSpacing.sm;
+
 const styles = StyleSheet.create({
   bar: {
     paddingHorizontal: AppSpacing.page,
@@ -118,6 +127,6 @@ const styles = StyleSheet.create({
   },
   avatarText: { color: '#FFFFFF', fontSize: 18 },
   titles: { flex: 1 },
-  filter: { borderRadius: AppSpacing.radiusSmall, margin: 0, width: 48, height: 48 },
-  field: { height: 48 },
+  filter: { borderRadius: AppSpacing.radiusSmall, margin: 0, width: CONTROL, height: CONTROL },
+  field: { height: CONTROL },
 });
