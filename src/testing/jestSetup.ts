@@ -1,6 +1,12 @@
+import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Icon fonts count as loaded, so vector icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Three platform projects share the machine's cores; a rendered screen that settles in a second alone
+// can take several while they all run. These are ceilings against hangs, not measurements.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 10_000 });
