@@ -9,6 +9,7 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { merchantDashboardProvider } from '@/features/merchant_dashboard/MerchantDashboardNotifier';
 import { useS } from '@/l10n/useS';
+import { useKeyboardHeight } from '@/shared/components/keyboardAvoidance';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { Icon } from '@/shared/components/Icon';
 
@@ -42,6 +43,8 @@ export function PurchaseForm({
   const dashboard = useWatch(merchantDashboardProvider);
   const preview = cashbackPreview(dashboard, amountText);
   const muted = theme.colors.onSurfaceVariant;
+  // The keyboard opens with the page; the room under the content lets the button scroll above it.
+  const keyboard = useKeyboardHeight();
 
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
@@ -55,7 +58,10 @@ export function PurchaseForm({
           }
         />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: AppSpacing.page + keyboard }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View
           style={[
             styles.card,
