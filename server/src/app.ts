@@ -97,7 +97,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   }
   const ctx = openContext(options, limits, db);
   seedIfEmpty(ctx.db, ctx.now());
-  pruneExpired(ctx.db, ctx.now(), limits);
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -112,14 +111,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
   });
   app.decorate('db', ctx.db);
-  const sweep = setInterval(() => {
+  const prune = () => {
     try {
       pruneExpired(ctx.db, ctx.now(), limits);
     } catch (error) {
       // A held lock only postpones the sweep to the next round.
       if (!isBusy(error)) app.log.error({ err: error }, 'sweeping expired tokens failed');
     }
-  }, limits.sweepIntervalMs).unref();
+  };
+  prune();
+  const sweep = setInterval(prune, limits.sweepIntervalMs).unref();
   app.addHook('onClose', async () => {
     clearInterval(sweep);
     ctx.db.close();
