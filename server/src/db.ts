@@ -8,7 +8,7 @@ export type Db = Database.Database;
  * Each entry moves the schema one version forward; the database's user_version
  * records how many have run, so a file created by an older server is brought up to date.
  */
-const MIGRATIONS: readonly string[] = [
+export const MIGRATIONS: readonly string[] = [
   `
   CREATE TABLE sectors (
     id INTEGER PRIMARY KEY,
