@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: AppSpacing.radiusCard,
     borderBottomRightRadius: AppSpacing.radiusCard,
   },
-  identity: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
+  // On a narrow screen the badge moves under the names rather than squeezing them out.
+  identity: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: AppSpacing.md },
   avatar: {
     width: 56,
     height: 56,
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initial: { color: '#FFFFFF', fontSize: 24 },
-  names: { flex: 1, gap: AppSpacing.xxs },
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96, gap: AppSpacing.xxs },
   white: { color: '#FFFFFF' },
   faded: { color: 'rgba(255, 255, 255, 0.85)' },
   badge: {

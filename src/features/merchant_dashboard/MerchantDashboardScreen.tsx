@@ -22,6 +22,7 @@ import { DashboardHeader } from './DashboardHeader';
 import { cashbackLabel, dashboardMoney, dashboardView, sectorIdOf } from './dashboardTexts';
 import { EntryAnimation } from './EntryAnimation';
 import { InfoRow } from './InfoRow';
+import { pairLayout } from './pairLayout';
 import { merchantDashboardProvider } from './MerchantDashboardNotifier';
 import type { MerchantDashboardState } from './MerchantDashboardState';
 import { QuickAction } from './QuickAction';
@@ -125,7 +126,7 @@ function DashboardBody({ state }: { state: MerchantDashboardState }) {
           <DashboardHeader state={state} user={user} topInset={insets.top} />
         </View>
         <View style={styles.list}>
-          <EntryAnimation delay={0} style={styles.pair}>
+          <EntryAnimation delay={0} style={pairLayout.row}>
             <QuickAction
               icon="qrcode-scan"
               label={s.dashboardScanQr}
@@ -239,7 +240,7 @@ function PeriodFigures({
   return (
     <>
       <SectionTitle text={title} />
-      <EntryAnimation delay={delay} style={styles.pair}>
+      <EntryAnimation delay={delay} style={pairLayout.row}>
         <StatCard {...look.count} value={String(count)} label={s.dashboardTransactions} />
         <StatCard {...look.amount} value={dashboardMoney(amount)} label={s.dashboardAmount} />
       </EntryAnimation>
@@ -262,7 +263,6 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   content: { minHeight: '101%', paddingBottom: AppSpacing.huge },
   list: { padding: AppSpacing.lg, gap: AppSpacing.md },
-  pair: { flexDirection: 'row', gap: AppSpacing.md },
   title: { marginTop: AppSpacing.sm },
   bar: {
     position: 'absolute',

@@ -7,6 +7,8 @@ import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { Icon } from '@/shared/components/Icon';
 import type { IconName } from '@/shared/components/iconPaths';
 
+import { pairLayout } from './pairLayout';
+
 /** A large button: an icon above its label, on a gradient. */
 export function QuickAction({
   icon,
@@ -25,7 +27,7 @@ export function QuickAction({
       accessibilityLabel={label}
       onPress={onPress}
       borderless
-      style={styles.action}
+      style={[pairLayout.item, styles.action]}
     >
       <LinearGradient
         colors={gradient.colors}
@@ -43,7 +45,7 @@ export function QuickAction({
 }
 
 const styles = StyleSheet.create({
-  action: { flex: 1, borderRadius: AppSpacing.radiusCard, ...shadowStyle(AppSpacing.shadowMd) },
+  action: { borderRadius: AppSpacing.radiusCard, ...shadowStyle(AppSpacing.shadowMd) },
   fill: {
     borderRadius: AppSpacing.radiusCard,
     alignItems: 'center',

@@ -8,6 +8,8 @@ import { interFont } from '@/core/theme/interFont';
 import { Icon } from '@/shared/components/Icon';
 import type { IconName } from '@/shared/components/iconPaths';
 
+import { pairLayout } from './pairLayout';
+
 /** One figure with its label; side by side with another unless it spans the list. */
 export function StatCard({
   icon,
@@ -27,7 +29,7 @@ export function StatCard({
     <View
       style={[
         styles.card,
-        fullWidth ? styles.full : styles.half,
+        fullWidth ? styles.full : pairLayout.item,
         { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
       ]}
     >
@@ -52,7 +54,6 @@ const styles = StyleSheet.create({
     gap: AppSpacing.xs,
     ...shadowStyle(AppSpacing.shadowMd),
   },
-  half: { flex: 1 },
   full: { alignSelf: 'stretch' },
   icon: {
     width: 40,
