@@ -11,6 +11,7 @@ import { PageTitle } from '@/main/PageTitle';
 import { PageTransition } from '@/main/PageTransition';
 import { pageKindOf, SLIDE_UP_ROUTES } from '@/main/pageKinds';
 import { startApp } from '@/main/startApp';
+import { MainLandmark } from '@/shared/components/MainLandmark';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -39,7 +40,9 @@ export default function RootLayout() {
         <Stack
           screenOptions={{ headerShown: false }}
           screenLayout={({ route, children }) => (
-            <PageTransition kind={pageKindOf(route.name)}>{children}</PageTransition>
+            <PageTransition kind={pageKindOf(route.name)}>
+              {route.name === '(tabs)' ? children : <MainLandmark>{children}</MainLandmark>}
+            </PageTransition>
           )}
         >
           <Stack.Screen name="(tabs)" options={{ animation: 'fade' }} />

@@ -8,7 +8,8 @@ import { PaperProvider } from 'react-native-paper';
 import { useWatch } from '@/core/container/ContainerContext';
 import { localeProvider } from '@/core/providers/LocaleNotifier';
 import { themeModeProvider } from '@/core/providers/ThemeModeNotifier';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { themeFor } from '@/core/theme/AppTheme';
+import { usePrefersMoreContrast } from '@/core/theme/moreContrast';
 import { lookupS, resolveLanguage } from '@/l10n/S';
 import { SScope } from '@/l10n/useS';
 import { paperSettings } from '@/shared/components/PaperIcon';
@@ -28,7 +29,7 @@ export function MirbantoApp({ children }: { children: ReactNode }) {
     deviceLocales.map((l) => l.languageTag),
   );
   const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
-  const theme = dark ? AppTheme.dark : AppTheme.light;
+  const theme = themeFor(dark, usePrefersMoreContrast());
 
   // Before the browser paints, so that no frame shows the document in the old colours.
   const themed = useRef(false);

@@ -21,6 +21,28 @@ export interface ColorScheme {
   readonly outlineVariant: string;
 }
 
+/**
+ * The brand and booster colours as a theme draws them where they are text, icons or fills behind
+ * text, and how far hints and small print fade. The normal themes use the palette as it is; the
+ * more-contrast ones darken or lighten it until it reads.
+ */
+export interface AccentRoles {
+  readonly brand: string;
+  /** Text and icons on a `brand` fill. */
+  readonly onBrand: string;
+  readonly booster: string;
+  readonly onBooster: string;
+  /** Opacity of a text field's hint. */
+  readonly hintOpacity: number;
+  /** Whether the small type roles are drawn faded. */
+  readonly fadedSmallText: boolean;
+}
+
+export interface Palette {
+  readonly scheme: ColorScheme;
+  readonly accents: AccentRoles;
+}
+
 export interface Gradient {
   readonly colors: readonly [string, string];
   readonly start: { x: number; y: number };
@@ -92,6 +114,53 @@ export const AppColors = {
     outlineVariant: '#1C2430',
   } satisfies ColorScheme,
 } as const;
+
+const normalAccents: AccentRoles = {
+  brand: AppColors.brandGreen,
+  onBrand: '#FFFFFF',
+  booster: AppColors.amber,
+  onBooster: '#FFFFFF',
+  hintOpacity: 0.5,
+  fadedSmallText: true,
+};
+
+/**
+ * The four palettes of the app. The two normal ones are the brand's; the two more-contrast ones,
+ * used when the device asks for more contrast, have the same roles with colours that meet WCAG AA
+ * (4.5:1 for text, 3:1 for icons) on the surfaces they are drawn on.
+ */
+export const AppPalettes = {
+  light: { scheme: AppColors.lightScheme, accents: normalAccents },
+  dark: { scheme: AppColors.darkScheme, accents: normalAccents },
+  lightMoreContrast: {
+    scheme: {
+      ...AppColors.lightScheme,
+      primary: '#086B2C',
+      secondary: '#4F46E5',
+      error: '#B91C1C',
+      onSurfaceVariant: '#5A5F64',
+    },
+    accents: {
+      brand: '#086B2C',
+      onBrand: '#FFFFFF',
+      booster: '#92400E',
+      onBooster: '#FFFFFF',
+      hintOpacity: 1,
+      fadedSmallText: false,
+    },
+  },
+  darkMoreContrast: {
+    scheme: { ...AppColors.darkScheme, onSurfaceVariant: '#B4C0D0' },
+    accents: {
+      brand: '#4ADE80',
+      onBrand: '#000000',
+      booster: AppColors.amber,
+      onBooster: '#000000',
+      hintOpacity: 1,
+      fadedSmallText: false,
+    },
+  },
+} as const satisfies Record<string, Palette>;
 
 /** `#RRGGBB` at the given opacity, as an `rgba()` colour. */
 export function withOpacity(hex: string, opacity: number): string {

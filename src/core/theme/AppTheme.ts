@@ -1,7 +1,14 @@
 import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
 
-import { AppColors, withOpacity, type ColorScheme } from './AppColors';
+import {
+  AppColors,
+  AppPalettes,
+  withOpacity,
+  type AccentRoles,
+  type ColorScheme,
+  type Palette,
+} from './AppColors';
 import { interFont } from './interFont';
 import type { InterWeight } from './interFontTypes';
 
@@ -42,8 +49,11 @@ const NATURAL_LINE_HEIGHT = 1.21;
 
 export type AppTextStyle = MD3Type & Pick<TextStyle, 'color' | 'fontVariant'>;
 
-/** The type scale: every role in Inter, in the theme's text colour (the small roles faded). */
-export function buildTextTheme(dark: boolean): MD3Typescale {
+/**
+ * The type scale: every role in Inter, in the theme's text colour; the small roles are faded unless
+ * the theme is one for more contrast.
+ */
+export function buildTextTheme(dark: boolean, fadedSmallText = true): MD3Typescale {
   const text = dark ? AppColors.darkScheme.onSurface : AppColors.lightScheme.onSurface;
   const roles = Object.fromEntries(
     (Object.keys(scale) as Role[]).map((role) => {
@@ -57,7 +67,9 @@ export function buildTextTheme(dark: boolean): MD3Typescale {
         lineHeight: Math.round(r.size * (r.height ?? NATURAL_LINE_HEIGHT)),
         // Paper's Text already draws in the text colour; only the faded roles carry a colour, since a
         // colour in a role would also override the labels of buttons and chips that use it.
-        ...(r.opacity === undefined ? {} : { color: withOpacity(text, r.opacity) }),
+        ...(r.opacity === undefined || !fadedSmallText
+          ? {}
+          : { color: withOpacity(text, r.opacity) }),
         ...(r.tabular ? { fontVariant: ['tabular-nums'] } : {}),
       } as AppTextStyle;
       return [role, style];
@@ -74,17 +86,18 @@ export interface AppExtras {
   divider: string;
   inputHint: string;
   scheme: ColorScheme;
+  accents: AccentRoles;
 }
 
 export type AppThemeType = MD3Theme & { app: AppExtras };
 
-function build(scheme: ColorScheme): AppThemeType {
+function build({ scheme, accents }: Palette): AppThemeType {
   const base = scheme.dark ? MD3DarkTheme : MD3LightTheme;
   const pageBackground = scheme.dark ? '#0B0F14' : '#FFFFFF';
   return {
     ...base,
     roundness: 4,
-    fonts: buildTextTheme(scheme.dark),
+    fonts: buildTextTheme(scheme.dark, accents.fadedSmallText),
     colors: {
       ...base.colors,
       primary: scheme.primary,
@@ -125,27 +138,36 @@ function build(scheme: ColorScheme): AppThemeType {
             background: '#141920',
             indicator: withOpacity('#4ADE80', 0.15),
             selected: '#4ADE80',
-            unselected: '#94A3B8',
+            unselected: scheme.onSurfaceVariant,
           }
         : {
             background: '#FFFFFF',
             indicator: withOpacity(AppColors.brandGreen, 0.12),
-            selected: AppColors.brandGreen,
-            unselected: '#7A7F84',
+            selected: accents.brand,
+            unselected: scheme.onSurfaceVariant,
           },
       shimmer: scheme.dark
         ? { base: '#1C2430', highlight: '#222D3A' }
         : { base: '#E2E8F0', highlight: '#E6E8EA' },
       divider: withOpacity(scheme.outline, 0.5),
-      inputHint: withOpacity(scheme.onSurfaceVariant, 0.5),
+      inputHint: withOpacity(scheme.onSurfaceVariant, accents.hintOpacity),
       scheme,
+      accents,
     },
   };
 }
 
 export const AppTheme = {
-  light: build(AppColors.lightScheme),
-  dark: build(AppColors.darkScheme),
+  light: build(AppPalettes.light),
+  dark: build(AppPalettes.dark),
+  lightMoreContrast: build(AppPalettes.lightMoreContrast),
+  darkMoreContrast: build(AppPalettes.darkMoreContrast),
 } as const;
+
+/** The one place that picks the theme: light or dark, and whether the device asks for more contrast. */
+export function themeFor(dark: boolean, moreContrast: boolean): AppThemeType {
+  if (moreContrast) return dark ? AppTheme.darkMoreContrast : AppTheme.lightMoreContrast;
+  return dark ? AppTheme.dark : AppTheme.light;
+}
 
 export const useAppTheme = () => useTheme<AppThemeType>();

@@ -38,6 +38,9 @@ export function LicencesScreen({ packages = licences }: { packages?: readonly Li
       </Appbar.Header>
       <FlashList
         testID="licence-list"
+        // The rows hold no controls: the list itself takes the focus, so the keys can scroll it.
+        focusable
+        aria-label={s.aboutLicences}
         data={packages}
         keyExtractor={(p) => `${p.name}@${p.version}`}
         renderItem={({ item }) => <LicenceRow item={item} />}

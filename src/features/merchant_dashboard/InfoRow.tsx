@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { Icon } from '@/shared/components/Icon';
 import type { IconName } from '@/shared/components/iconPaths';
 
 /** One fact about the store; long texts wrap. */
 export function InfoRow({ icon, text, testID }: { icon: IconName; text: string; testID?: string }) {
+  const theme = useAppTheme();
   return (
     <View style={styles.row} testID={testID}>
-      <Icon name={icon} size={22} color={AppColors.brandGreen} />
+      <Icon name={icon} size={22} color={theme.app.accents.brand} />
       <Text variant="bodyMedium" style={styles.text}>
         {text}
       </Text>

@@ -2,7 +2,6 @@ import { Icon } from '@/shared/components/Icon';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import type { IconName } from '@/shared/components/iconPaths';
@@ -20,7 +19,7 @@ export function InfoTile({
   const theme = useAppTheme();
   const row = (
     <View style={styles.row}>
-      <Icon name={icon} size={22} color={AppColors.brandGreen} />
+      <Icon name={icon} size={22} color={theme.app.accents.brand} />
       <Text variant="bodyMedium" style={styles.text}>
         {text}
       </Text>

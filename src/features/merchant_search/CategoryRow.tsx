@@ -2,7 +2,6 @@ import { Icon } from '@/shared/components/Icon';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
@@ -50,10 +49,14 @@ export function CategoryIcon({
       <View
         style={[
           styles.square,
-          { backgroundColor: selected ? AppColors.brandGreen : theme.colors.surfaceVariant },
+          { backgroundColor: selected ? theme.app.accents.brand : theme.colors.surfaceVariant },
         ]}
       >
-        <Icon name={icon} size={24} color={selected ? '#FFFFFF' : theme.colors.onSurface} />
+        <Icon
+          name={icon}
+          size={24}
+          color={selected ? theme.app.accents.onBrand : theme.colors.onSurface}
+        />
       </View>
       <Text
         numberOfLines={2}

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { useS } from '@/l10n/useS';
 import { AppSlider } from '@/shared/components/AppSlider';
@@ -19,9 +20,10 @@ export function minimumDiscountOf(value: number): number | null {
 }
 
 function ValuePill({ text }: { text: string }) {
+  const { brand } = useAppTheme().app.accents;
   return (
-    <View style={[styles.pill, { backgroundColor: withOpacity(AppColors.brandGreen, 0.12) }]}>
-      <Text style={[styles.pillText, interFont.style(700)]}>{text}</Text>
+    <View style={[styles.pill, { backgroundColor: withOpacity(brand, 0.12) }]}>
+      <Text style={[styles.pillText, interFont.style(700), { color: brand }]}>{text}</Text>
     </View>
   );
 }
@@ -106,6 +108,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.md,
     paddingVertical: AppSpacing.xs,
   },
-  pillText: { color: AppColors.brandGreen, fontSize: 13 },
+  pillText: { fontSize: 13 },
   apply: { marginTop: AppSpacing.md },
 });

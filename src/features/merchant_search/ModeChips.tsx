@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { Icon } from '@/shared/components/Icon';
@@ -27,8 +26,8 @@ export function ModeChip({
       icon={icon}
       selected={selected}
       onPress={onPress}
-      fill={[theme.colors.surfaceVariant, AppColors.brandGreen]}
-      content={[theme.colors.onSurface, '#FFFFFF']}
+      fill={[theme.colors.surfaceVariant, theme.app.accents.brand]}
+      content={[theme.colors.onSurface, theme.app.accents.onBrand]}
     />
   );
 }
@@ -54,9 +53,13 @@ export function ToggleButton({
       aria-pressed={selected}
       onPress={onPress}
       hitSlop={4}
-      style={[styles.toggle, selected ? { backgroundColor: AppColors.brandGreen } : null]}
+      style={[styles.toggle, selected ? { backgroundColor: theme.app.accents.brand } : null]}
     >
-      <Icon name={icon} size={20} color={selected ? '#FFFFFF' : theme.colors.onSurface} />
+      <Icon
+        name={icon}
+        size={20}
+        color={selected ? theme.app.accents.onBrand : theme.colors.onSurface}
+      />
     </Pressable>
   );
 }

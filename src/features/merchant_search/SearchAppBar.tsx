@@ -60,7 +60,7 @@ export function SearchAppBar({
             <Text
               variant="headlineMedium"
               role="heading"
-              style={[interFont.style(700), { color: AppColors.brandGreen }]}
+              style={[interFont.style(700), { color: theme.app.accents.brand }]}
             >
               {PRODUCT_NAME}
             </Text>

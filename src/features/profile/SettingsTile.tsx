@@ -1,9 +1,9 @@
-import { Icon } from '@/shared/components/Icon';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { Icon } from '@/shared/components/Icon';
 import type { IconName } from '@/shared/components/iconPaths';
 
 export function SettingsTile({
@@ -19,11 +19,8 @@ export function SettingsTile({
 }) {
   const theme = useAppTheme();
   return (
-    <TouchableRipple
-      accessibilityRole="button"
-      accessibilityLabel={value === undefined ? label : `${label}, ${value}`}
-      onPress={onPress}
-    >
+    // Named by the texts it shows, so that what is read out is what is seen.
+    <TouchableRipple accessibilityRole="button" onPress={onPress}>
       <View style={styles.row}>
         <Icon name={icon} size={22} color={theme.colors.primary} />
         <Text variant="titleMedium" style={styles.label}>

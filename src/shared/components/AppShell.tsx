@@ -13,6 +13,7 @@ import {
   likelyNextRoutes,
   onDestinationSelected,
 } from './appShellTabs';
+import { MainLandmark } from './MainLandmark';
 import { NavigationBar } from './NavigationBar';
 import { useCurrentUser } from './useCurrentUser';
 
@@ -41,6 +42,7 @@ export function AppShell() {
     <Tabs
       backBehavior="none"
       tabBar={() => <ShellBar user={user} />}
+      screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
       screenOptions={{
         headerShown: false,
         animation: 'fade',

@@ -1,7 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '@/core/theme/AppColors';
 import { useAppTheme } from '@/core/theme/AppTheme';
 
 import { sliderKeyTarget, type SliderRange } from './sliderKeys';
@@ -44,9 +43,9 @@ export function AppSlider({
       step={range.step}
       value={value}
       onValueChange={onChange}
-      minimumTrackTintColor={AppColors.brandGreen}
+      minimumTrackTintColor={theme.app.accents.brand}
       maximumTrackTintColor={theme.colors.surfaceVariant}
-      thumbTintColor={AppColors.brandGreen}
+      thumbTintColor={theme.app.accents.brand}
       style={styles.slider}
     />
   );

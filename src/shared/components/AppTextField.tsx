@@ -82,7 +82,18 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
             onBlur?.(e);
           }}
           left={
-            icon ? <TextInput.Icon icon={icon} color={theme.colors.onSurfaceVariant} /> : undefined
+            icon ? (
+              // A picture only: the toolkit draws it as a button, which the keyboard and screen
+              // readers must pass over.
+              <TextInput.Icon
+                icon={icon}
+                color={theme.colors.onSurfaceVariant}
+                aria-hidden
+                accessible={false}
+                importantForAccessibility="no-hide-descendants"
+                tabIndex={-1}
+              />
+            ) : undefined
           }
           right={
             trailing ? (

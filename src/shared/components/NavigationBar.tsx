@@ -1,5 +1,4 @@
-import { Icon } from './Icon';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +7,8 @@ import { withOpacity } from '@/core/theme/AppColors';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 
-import type { Destination } from './appShellTabs';
+import { tabKeyTarget, type Destination } from './appShellTabs';
+import { Icon } from './Icon';
 
 const INDICATOR_MS = 400;
 
@@ -16,10 +16,15 @@ function Tab({
   destination,
   selected,
   onPress,
+  onMoveKey,
+  viewRef,
 }: {
   destination: Destination;
   selected: boolean;
   onPress: () => void;
+  /** A key that moves the focus to another tab; false when the key is not one of those. */
+  onMoveKey: (key: string) => boolean;
+  viewRef: (view: View | null) => void;
 }) {
   const { navBar } = useAppTheme().app;
   const shown = useAnimatedValue(selected ? 1 : 0);
@@ -34,9 +39,20 @@ function Tab({
   const colour = selected ? navBar.selected : navBar.unselected;
   return (
     <Pressable
+      ref={viewRef}
       role="tab"
       aria-selected={selected}
       accessibilityLabel={destination.label}
+      // One stop in the tab order, on the selected tab; the arrow keys reach the others.
+      tabIndex={selected ? 0 : -1}
+      onKeyDown={(e) => {
+        if (e.key === ' ' || e.key === 'Enter') {
+          e.preventDefault();
+          onPress();
+        } else if (onMoveKey(e.key)) {
+          e.preventDefault();
+        }
+      }}
       onPress={onPress}
       style={styles.tab}
     >
@@ -63,7 +79,10 @@ function Tab({
   );
 }
 
-/** The Material 3 bottom bar of the tab shell. */
+/**
+ * The Material 3 bottom bar of the tab shell, the app's navigation landmark. From the keyboard it is
+ * one tab stop; the arrow keys, Home and End move between the tabs, Enter and Space open one.
+ */
 export function NavigationBar({
   destinations,
   selectedIndex,
@@ -75,27 +94,40 @@ export function NavigationBar({
 }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const tabs = useRef<(View | null)[]>([]);
+  const moveFocus = (from: number, key: string) => {
+    const to = tabKeyTarget(key, from, destinations.length);
+    if (to === null) return false;
+    (tabs.current[to] as unknown as HTMLElement | null)?.focus();
+    return true;
+  };
   return (
-    <View
-      role="tablist"
-      style={[
-        styles.bar,
-        {
-          backgroundColor: theme.app.navBar.background,
-          borderTopColor: withOpacity(theme.app.scheme.outline, 0.3),
-          paddingBottom: insets.bottom,
-          height: 68 + insets.bottom,
-        },
-      ]}
-    >
-      {destinations.map((d, i) => (
-        <Tab
-          key={d.location}
-          destination={d}
-          selected={i === selectedIndex}
-          onPress={() => onSelect(i)}
-        />
-      ))}
+    <View role="navigation">
+      <View
+        role="tablist"
+        style={[
+          styles.bar,
+          {
+            backgroundColor: theme.app.navBar.background,
+            borderTopColor: withOpacity(theme.app.scheme.outline, 0.3),
+            paddingBottom: insets.bottom,
+            height: 68 + insets.bottom,
+          },
+        ]}
+      >
+        {destinations.map((d, i) => (
+          <Tab
+            key={d.location}
+            destination={d}
+            selected={i === selectedIndex}
+            onPress={() => onSelect(i)}
+            onMoveKey={(key) => moveFocus(i, key)}
+            viewRef={(view) => {
+              tabs.current[i] = view;
+            }}
+          />
+        ))}
+      </View>
     </View>
   );
 }

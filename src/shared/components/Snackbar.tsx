@@ -2,7 +2,6 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme, type AppThemeType } from '@/core/theme/AppTheme';
 
@@ -24,7 +23,7 @@ type Show = (text: string, tone: SnackbarTone, durationMs?: number) => void;
 export function snackbarColours(tone: SnackbarTone, theme: AppThemeType) {
   return tone === 'error'
     ? { background: theme.colors.error, text: theme.colors.onError }
-    : { background: AppColors.brandGreen, text: theme.colors.onPrimary };
+    : { background: theme.app.accents.brand, text: theme.app.accents.onBrand };
 }
 
 const SnackbarContext = createContext<Show | null>(null);

@@ -8,6 +8,7 @@ import {
   getSelectedIndex,
   likelyNextRoutes,
   onDestinationSelected,
+  tabKeyTarget,
 } from './appShellTabs';
 
 const user = (role: string, qrEnabled = true) =>
@@ -91,5 +92,22 @@ describe('likelyNextRoutes', () => {
 
   it('does not offer a customer without QR the QR screen', () => {
     expect(likelyNextRoutes(noQr)).not.toContain('/qr');
+  });
+});
+
+describe('tabKeyTarget', () => {
+  it.each([
+    ['ArrowRight', 0, 4, 1],
+    ['ArrowRight', 3, 4, 0],
+    ['ArrowLeft', 0, 4, 3],
+    ['ArrowLeft', 2, 4, 1],
+    ['Home', 2, 4, 0],
+    ['End', 0, 2, 1],
+    ['ArrowRight', 1, 2, 0],
+    ['ArrowUp', 1, 4, null],
+    ['Tab', 1, 4, null],
+    ['Enter', 1, 4, null],
+  ])('%s from tab %d of %d focuses %p', (key, index, count, target) => {
+    expect(tabKeyTarget(key, index, count)).toBe(target);
   });
 });

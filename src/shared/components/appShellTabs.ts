@@ -93,3 +93,22 @@ export function likelyNextRoutes(user: User | null): string[] {
   if (user?.isUser) return [...tabs, '/merchants/[id]'];
   return [...tabs, '/merchants/[id]', '/login', '/register'];
 }
+
+/**
+ * The tab a key moves the focus to from tab `index` of `count`: the arrows step and wrap round,
+ * Home and End go to the ends; null for any other key.
+ */
+export function tabKeyTarget(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+
+import { axeViolations } from './support/axe';
+import { device, expect, places, test } from './support/fixtures';
+import { signInThroughLoginPage } from './support/signIn';
+
+type Account = 'giulia@example.com' | 'marco@example.com' | 'merchant@example.com';
+
+interface Screen {
+  name: string;
+  /** Who is signed in; a visitor when absent. */
+  as?: Account;
+  /** Opens the screen and brings it to the state under test, waiting until it is drawn. */
+  open: (page: Page) => Promise<void>;
+}
+
+const cardsShown = (page: Page) => expect(page.getByTestId('merchant-card').first()).toBeVisible();
+
+async function openFromButton(page: Page, path: string, button: RegExp | string, dialog: string) {
+  await page.goto(path);
+  await page.getByRole('button', { name: button }).click();
+  await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
+}
+
+/** Every screen and open state of the app; a new screen is one more row. */
+const SCREENS: Screen[] = [
+  {
+    name: 'explore, list',
+    open: async (page) => {
+      await page.goto('/explore');
+      await cardsShown(page);
+    },
+  },
+  {
+    name: 'explore, list, signed in',
+    as: 'giulia@example.com',
+    open: async (page) => {
+      await page.goto('/explore');
+      await cardsShown(page);
+    },
+  },
+  {
+    name: 'explore, map',
+    open: async (page) => {
+      await page.goto('/explore');
+      await cardsShown(page);
+      await page.getByRole('button', { name: 'Map' }).click();
+      await expect(page.getByTestId('merchant-pin').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'explore, filter sheet',
+    open: async (page) => {
+      await page.goto('/explore');
+      await cardsShown(page);
+      await openFromButton(page, '/explore', 'Search filters', 'Search filters');
+    },
+  },
+  {
+    name: 'merchant page',
+    open: async (page) => {
+      await page.goto('/merchants/1');
+      await expect(page.getByText('Address')).toBeVisible();
+    },
+  },
+  {
+    name: 'login',
+    open: async (page) => {
+      await page.goto('/login');
+      await expect(page.getByLabel('Email')).toBeVisible();
+    },
+  },
+  {
+    name: 'register',
+    open: async (page) => {
+      await page.goto('/register?ref=ABC123');
+      await expect(page.getByLabel('Email')).toBeVisible();
+    },
+  },
+  {
+    name: 'enrollment',
+    as: 'marco@example.com',
+    open: async (page) => {
+      await page.goto('/enrollment');
+      await expect(page.getByLabel('Student ID Number')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile, visitor',
+    open: async (page) => {
+      await page.goto('/profile');
+      await expect(page.getByText('Sign in or register')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile, customer',
+    as: 'giulia@example.com',
+    open: async (page) => {
+      await page.goto('/profile');
+      await expect(page.getByText('giulia@example.com')).toBeVisible();
+    },
+  },
+  {
+    name: 'language sheet',
+    open: (page) => openFromButton(page, '/profile', /^Language/, 'Language'),
+  },
+  {
+    name: 'theme sheet',
+    open: (page) => openFromButton(page, '/profile', /^Theme/, 'Theme'),
+  },
+  {
+    name: 'about box',
+    open: (page) => openFromButton(page, '/profile', /^App Info/, 'Mirbanto'),
+  },
+  {
+    name: 'sign-out dialog',
+    as: 'giulia@example.com',
+    open: (page) => openFromButton(page, '/profile', 'Log out', 'Log out'),
+  },
+  {
+    name: 'licences',
+    open: async (page) => {
+      await page.goto('/licences');
+      await expect(page.getByTestId('licence-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'my QR',
+    as: 'giulia@example.com',
+    open: async (page) => {
+      await page.goto('/qr');
+      await expect(page.getByTestId('qr-card')).toBeVisible();
+    },
+  },
+  {
+    name: 'dashboard',
+    as: 'merchant@example.com',
+    open: async (page) => {
+      await page.goto('/dashboard');
+      await expect(page.getByText('Bar Pasticceria Aurora').first()).toBeVisible();
+    },
+  },
+];
+
+const THEMES = [
+  { name: 'light', colorScheme: 'light', contrast: 'no-preference' },
+  { name: 'dark', colorScheme: 'dark', contrast: 'no-preference' },
+  { name: 'light, more contrast', colorScheme: 'light', contrast: 'more' },
+  { name: 'dark, more contrast', colorScheme: 'dark', contrast: 'more' },
+] as const;
+
+test.use(device({ position: places.romeCentre }));
+
+for (const screen of SCREENS) {
+  test.describe(screen.name, () => {
+    for (const theme of THEMES) {
+      test(`has no violations in ${theme.name}`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme: theme.colorScheme, contrast: theme.contrast });
+        if (screen.as) await signInThroughLoginPage(page, screen.as);
+        await screen.open(page);
+        // Entrance animations fade text in; a half-faded text is not what the user reads.
+        await page.waitForTimeout(800);
+        const found = await axeViolations(page);
+        // The brand palette's own contrast is what the more-contrast variant is there to fix.
+        const allowed = theme.contrast === 'more' ? [] : ['color-contrast'];
+        expect(found.filter((v) => !allowed.includes(v.id))).toEqual([]);
+      });
+    }
+  });
+}
