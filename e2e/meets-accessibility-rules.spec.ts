@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { axeViolations } from './support/axe';
-import { device, expect, places, test } from './support/fixtures';
+import { Backend, device, expect, places, test } from './support/fixtures';
 import { signInThroughLoginPage } from './support/signIn';
 
 type Account = 'giulia@example.com' | 'marco@example.com' | 'merchant@example.com';
@@ -10,9 +10,16 @@ interface Screen {
   name: string;
   /** Who is signed in; a visitor when absent. */
   as?: Account;
+  /** What the camera films, for the screens behind the scanner; no camera when absent. */
+  filming?: (backend: Backend) => Promise<string>;
   /** Opens the screen and brings it to the state under test, waiting until it is drawn. */
   open: (page: Page) => Promise<void>;
 }
+
+const customerToken = async (backend: Backend) => {
+  const giulia = await backend.signIn('giulia@example.com');
+  return (await giulia.post('/qr/generate')).body.token as string;
+};
 
 const cardsShown = (page: Page) => expect(page.getByTestId('merchant-card').first()).toBeVisible();
 
@@ -140,6 +147,42 @@ const SCREENS: Screen[] = [
       await expect(page.getByText('Bar Pasticceria Aurora').first()).toBeVisible();
     },
   },
+  {
+    name: 'history, customer',
+    as: 'giulia@example.com',
+    open: async (page) => {
+      await page.goto('/transactions');
+      await expect(page.getByTestId('transaction-tile').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'history, merchant',
+    as: 'merchant@example.com',
+    open: async (page) => {
+      await page.goto('/transactions');
+      await expect(page.getByTestId('transaction-tile').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'scanner',
+    as: 'merchant@example.com',
+    filming: async () => 'not a customer code',
+    open: async (page) => {
+      await page.goto('/scanner');
+      await expect(page.locator('video')).toBeVisible();
+    },
+  },
+  {
+    name: 'create transaction',
+    as: 'merchant@example.com',
+    filming: customerToken,
+    open: async (page) => {
+      await page.goto('/dashboard');
+      await expect(page.getByText('Bar Pasticceria Aurora').first()).toBeVisible();
+      await page.getByRole('tab', { name: 'Scan' }).click();
+      await expect(page.getByLabel('Spend amount')).toBeVisible();
+    },
+  },
 ];
 
 const THEMES = [
@@ -154,7 +197,12 @@ test.use(device({ position: places.romeCentre }));
 for (const screen of SCREENS) {
   test.describe(screen.name, () => {
     for (const theme of THEMES) {
-      test(`has no violations in ${theme.name}`, async ({ page }) => {
+      test(`has no violations in ${theme.name}`, async ({
+        page: plain,
+        backend,
+        openWithQrCamera,
+      }) => {
+        const page = screen.filming ? await openWithQrCamera(await screen.filming(backend)) : plain;
         await page.emulateMedia({ colorScheme: theme.colorScheme, contrast: theme.contrast });
         if (screen.as) await signInThroughLoginPage(page, screen.as);
         await screen.open(page);

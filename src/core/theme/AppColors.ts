@@ -36,6 +36,8 @@ export interface AccentRoles {
   readonly hintOpacity: number;
   /** Whether the small type roles are drawn faded. */
   readonly fadedSmallText: boolean;
+  /** Fixed palette colours as this theme draws them in text and icons; absent ones as they are. */
+  readonly inks: Readonly<Record<string, string>>;
 }
 
 export interface Palette {
@@ -122,6 +124,7 @@ const normalAccents: AccentRoles = {
   onBooster: '#FFFFFF',
   hintOpacity: 0.5,
   fadedSmallText: true,
+  inks: {},
 };
 
 /**
@@ -147,6 +150,15 @@ export const AppPalettes = {
       onBooster: '#FFFFFF',
       hintOpacity: 1,
       fadedSmallText: false,
+      inks: {
+        [AppColors.brandGreen]: '#086B2C',
+        [AppColors.amber]: '#92400E',
+        [AppColors.red]: '#B91C1C',
+        [AppColors.blue]: '#1D4ED8',
+        [AppColors.indigo]: '#4F46E5',
+        [AppColors.violet]: '#6D28D9',
+        '#9E9E9E': '#5A5F64',
+      },
     },
   },
   darkMoreContrast: {
@@ -158,6 +170,14 @@ export const AppPalettes = {
       onBooster: '#000000',
       hintOpacity: 1,
       fadedSmallText: false,
+      inks: {
+        [AppColors.brandGreen]: '#4ADE80',
+        [AppColors.red]: '#FCA5A5',
+        [AppColors.blue]: '#93C5FD',
+        [AppColors.indigo]: '#A5B4FC',
+        [AppColors.violet]: '#C4B5FD',
+        '#9E9E9E': '#B4C0D0',
+      },
     },
   },
 } as const satisfies Record<string, Palette>;

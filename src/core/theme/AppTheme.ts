@@ -87,6 +87,8 @@ export interface AppExtras {
   inputHint: string;
   scheme: ColorScheme;
   accents: AccentRoles;
+  /** A fixed palette colour as this theme draws it where it is text or an icon. */
+  ink: (colour: string) => string;
 }
 
 export type AppThemeType = MD3Theme & { app: AppExtras };
@@ -153,6 +155,7 @@ function build({ scheme, accents }: Palette): AppThemeType {
       inputHint: withOpacity(scheme.onSurfaceVariant, accents.hintOpacity),
       scheme,
       accents,
+      ink: (colour) => accents.inks[colour] ?? colour,
     },
   };
 }

@@ -54,13 +54,14 @@ function Row({
   value: string;
   colour: string;
 }) {
+  const ink = useAppTheme().app.ink(colour);
   return (
     <View style={styles.row}>
-      <Icon name={icon} size={22} color={colour} />
+      <Icon name={icon} size={22} color={ink} />
       <Text variant="bodyLarge" style={styles.label}>
         {label}
       </Text>
-      <Text variant="titleMedium" style={[interFont.style(700), { color: colour }]}>
+      <Text variant="titleMedium" style={[interFont.style(700), { color: ink }]}>
         {value}
       </Text>
     </View>

@@ -94,7 +94,7 @@ export function PurchaseReceipt({ transaction }: { transaction: Transaction }) {
                 style={[
                   styles.value,
                   interFont.style(700),
-                  row.colour ? { color: row.colour } : null,
+                  row.colour ? { color: theme.app.ink(row.colour) } : null,
                 ]}
               >
                 {row.value}

@@ -3,13 +3,15 @@ import { Text } from 'react-native-paper';
 
 import { withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 
 /** A small pill tinted with the status colour, its label in that colour. */
 export function StatusChip({ label, color }: { label: string; color: string }) {
+  const { ink } = useAppTheme().app;
   return (
     <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.12) }]}>
-      <Text style={[styles.label, interFont.style(600), { color }]} numberOfLines={1}>
+      <Text style={[styles.label, interFont.style(600), { color: ink(color) }]} numberOfLines={1}>
         {label}
       </Text>
     </View>

@@ -46,8 +46,8 @@ export function StatusFilterChips({
             selected={selected === value}
             onPress={() => onSelect(value)}
             fill={[theme.colors.surfaceVariant, withOpacity(colour, 0.15)]}
-            outline={[theme.colors.outlineVariant, colour]}
-            content={[theme.colors.onSurfaceVariant, colour]}
+            outline={[theme.colors.outlineVariant, theme.app.ink(colour)]}
+            content={[theme.colors.onSurfaceVariant, theme.app.ink(colour)]}
           />
         );
       })}

@@ -136,6 +136,9 @@ export function TransactionHistoryScreen() {
             getItemType={(row) => row.kind}
             extraData={isMerchant}
             testID="transaction-list"
+            // The tiles hold no controls: the list itself takes the focus, so the keys can scroll it.
+            focusable
+            aria-label={isMerchant ? s.tabTransactions : s.tabMyDiscounts}
             contentContainerStyle={styles.list}
             refreshControl={
               <RefreshControl

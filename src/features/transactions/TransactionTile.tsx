@@ -65,7 +65,11 @@ export const TransactionTile = memo(function TransactionTile({
       ]}
     >
       <View style={[styles.square, { backgroundColor: withOpacity(status.color, 0.12) }]}>
-        <Icon name={isMerchant ? 'arrow-down' : 'arrow-up'} size={22} color={status.color} />
+        <Icon
+          name={isMerchant ? 'arrow-down' : 'arrow-up'}
+          size={22}
+          color={theme.app.ink(status.color)}
+        />
       </View>
       <View style={styles.lines}>
         <View style={styles.line}>
@@ -97,10 +101,11 @@ export const TransactionTile = memo(function TransactionTile({
 
 /** A small decorative icon before a text of the same colour. */
 function IconText({ icon, colour, text }: { icon: IconName; colour: string; text: string }) {
+  const ink = useAppTheme().app.ink(colour);
   return (
     <View style={styles.iconText}>
-      <Icon name={icon} size={14} color={colour} />
-      <Text variant="bodySmall" style={[interFont.style(600), { color: colour }]}>
+      <Icon name={icon} size={14} color={ink} />
+      <Text variant="bodySmall" style={[interFont.style(600), { color: ink }]}>
         {text}
       </Text>
     </View>
