@@ -1,0 +1,3 @@
+// Tests rendered in a DOM with react-dom: the native testing library's own hooks (its clean-up after
+// each test waits on timers that these tests fake) stay out. The ceiling is the native setup's.
+jest.setTimeout(30_000);
