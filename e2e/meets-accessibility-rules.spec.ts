@@ -29,6 +29,14 @@ async function openFromButton(page: Page, path: string, button: RegExp | string,
   await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
 }
 
+/** The merchant's purchase page for the code the camera films, with the store loaded for the preview. */
+async function openPurchasePage(page: Page) {
+  await page.goto('/dashboard');
+  await expect(page.getByText('Bar Pasticceria Aurora').first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Scan' }).click();
+  await expect(page.getByLabel('Spend amount')).toBeVisible();
+}
+
 /** Every screen and open state of the app; a new screen is one more row. */
 const SCREENS: Screen[] = [
   {
@@ -176,11 +184,47 @@ const SCREENS: Screen[] = [
     name: 'create transaction',
     as: 'merchant@example.com',
     filming: customerToken,
+    open: openPurchasePage,
+  },
+  {
+    name: 'create transaction, preview and refused amount',
+    as: 'merchant@example.com',
+    filming: customerToken,
     open: async (page) => {
-      await page.goto('/dashboard');
-      await expect(page.getByText('Bar Pasticceria Aurora').first()).toBeVisible();
-      await page.getByRole('tab', { name: 'Scan' }).click();
-      await expect(page.getByLabel('Spend amount')).toBeVisible();
+      await openPurchasePage(page);
+      await page.getByLabel('Spend amount').fill('0');
+      await page.getByRole('button', { name: 'Confirm Transaction' }).click();
+      await expect(page.getByText('Enter a valid amount')).toBeVisible();
+      await expect(page.getByText('Booster Extra +3%')).toBeVisible();
+    },
+  },
+  {
+    name: 'receipt',
+    as: 'merchant@example.com',
+    filming: customerToken,
+    open: async (page) => {
+      await openPurchasePage(page);
+      await page.getByLabel('Spend amount').fill('12,5');
+      await page.getByRole('button', { name: 'Confirm Transaction' }).click();
+      await expect(page.getByRole('heading', { name: 'Transaction completed!' })).toBeVisible();
+    },
+  },
+  {
+    name: 'scanner, back from a purchase',
+    as: 'merchant@example.com',
+    filming: customerToken,
+    open: async (page) => {
+      await openPurchasePage(page);
+      await page.goBack();
+      await expect(page.getByRole('button', { name: 'Scan again' })).toBeVisible();
+    },
+  },
+  {
+    name: 'scanner, without a camera',
+    as: 'merchant@example.com',
+    open: async (page) => {
+      await page.goto('/scanner');
+      await expect(page.getByText(/The camera is not available/)).toBeVisible();
     },
   },
 ];
