@@ -1,5 +1,6 @@
 import { useLocales } from 'expo-localization';
 import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
+import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
@@ -34,9 +35,9 @@ export function MirbantoApp({ children }: { children: ReactNode }) {
   // Before the browser paints, so that no frame shows the document in the old colours.
   const themed = useRef(false);
   useLayoutEffect(() => {
-    pageChrome.apply({ dark, background: theme.app.pageBackground }, themed.current);
+    pageChrome.apply({ mode: themeMode, dark, background: theme.app.pageBackground }, themed.current);
     themed.current = true;
-  }, [dark, theme]);
+  }, [themeMode, dark, theme]);
 
   useEffect(() => pageChrome.setLanguage(language), [language]);
 
@@ -60,6 +61,8 @@ export function MirbantoApp({ children }: { children: ReactNode }) {
       <SScope s={lookupS(language)}>
         <ThemeProvider value={navigationTheme}>
           <StatusBar style={dark ? 'light' : 'dark'} />
+          {/* Android's navigation buttons, light on the dark theme; nothing elsewhere. */}
+          <NavigationBar style={dark ? 'light' : 'dark'} />
           <SnackbarHost>{children}</SnackbarHost>
         </ThemeProvider>
       </SScope>

@@ -1,6 +1,9 @@
+import type { ThemeMode } from '@/core/providers/ThemeModeNotifier';
+
 /** What the root does to the surroundings of the app: theme, language, the page's name. */
 export interface PageChrome {
-  apply(theme: { dark: boolean; background: string }, animate: boolean): void;
+  /** `mode` as chosen; `dark` as drawn (the device's scheme decides it in system mode). */
+  apply(theme: { mode: ThemeMode; dark: boolean; background: string }, animate: boolean): void;
   /** Tells assistive technology which language the app is speaking. */
   setLanguage(code: string): void;
   /** Names the page (the browser's tab and history) and describes the app, in the active language. */

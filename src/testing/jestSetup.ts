@@ -10,3 +10,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // can take several while they all run. These are ceilings against hangs, not measurements.
 jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 10_000 });
+
+// jest-expo stands in for the native modules it knows; the navigation bar's is not among them, and
+// the component only forwards its style to Android's window.
+jest.mock('expo-navigation-bar', () => ({ NavigationBar: () => null }));

@@ -1,5 +1,6 @@
 import { Icon } from '@/shared/components/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Animated, Easing, Linking, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
@@ -128,6 +129,8 @@ export function MerchantDetailBody({
         ) : null}
       </Animated.ScrollView>
 
+      {/* The header stays green when collapsed: white icons on it, until the page closes. */}
+      <StatusBar style="light" />
       {/* The header only draws: a drag or a wheel over it scrolls the page beneath. */}
       <Animated.View
         pointerEvents="none"

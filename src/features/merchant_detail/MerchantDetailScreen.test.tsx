@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
 import { Linking } from 'react-native';
 
 import type { Container } from '@/core/container/container';
@@ -66,6 +67,14 @@ describe('MerchantDetailScreen', () => {
     expect(screen.getByLabelText('Back')).toBeTruthy();
     expect(await screen.findByText('bar Roma')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(ShimmerLoading.card)).toBeNull();
+  });
+
+  it('draws white status-bar icons over the green header', async () => {
+    const { view } = setUp(reply(200, barRoma));
+    await view();
+    expect(screen.UNSAFE_queryByType(StatusBar)).toBeNull();
+    await screen.findByText('bar Roma');
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
   });
 
   it('shows the header, the description, the discount with its booster and the tiles', async () => {

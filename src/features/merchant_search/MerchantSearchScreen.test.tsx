@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { Platform } from 'react-native';
 
 import type { Container } from '@/core/container/container';
 import { authProvider } from '@/core/providers/sessionProviders';
@@ -211,6 +212,32 @@ describe('MerchantSearchScreen states', () => {
       expect(location.servicesEnabled).toHaveBeenCalledTimes(1);
     },
   );
+
+  it(`shows the pull-to-refresh spinner clear of the floating bar (${Platform.OS})`, async () => {
+    let answer: ((a: FakeAnswer) => void) | null = null;
+    let sent = 0;
+    const { view } = setUp({
+      routes: {
+        // The first search answers at once, the refresh waits for the test.
+        'POST /merchants/search': () =>
+          sent++ === 0 ? page([shop(1)]) : new Promise<FakeAnswer>((r) => (answer = r)),
+      },
+    });
+    await view();
+    await screen.findByText('Shop 1');
+    const control = () => screen.getByTestId('merchant-list').props.refreshControl;
+    // iOS would draw its spinner under the bar: it is hidden and the screen draws one below the bar.
+    const own = Platform.OS === 'ios';
+    expect(control().props.tintColor).toBe(own ? 'transparent' : '#14BD4E');
+
+    act(() => control().props.onRefresh());
+    expect(control().props.refreshing).toBe(true);
+    expect(screen.queryByTestId('refresh-spinner') !== null).toBe(own);
+    await waitFor(() => expect(answer).not.toBeNull());
+    await act(async () => answer!(page([shop(1)])));
+    expect(control().props.refreshing).toBe(false);
+    expect(screen.queryByTestId('refresh-spinner')).toBeNull();
+  });
 
   it('holds the list still under the map: no scrolling, no pull-to-refresh', async () => {
     const { view } = setUp();

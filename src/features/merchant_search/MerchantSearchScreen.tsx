@@ -5,6 +5,7 @@ import {
   ActivityIndicator,
   Animated,
   Keyboard,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -44,6 +45,13 @@ export const SEARCH_DEBOUNCE_MS = 400;
 /** A further page is asked for this far before the end of the list. */
 export const LOAD_MORE_EXTENT = 200;
 export const INITIAL_RADIUS_KM = 10;
+
+/**
+ * iOS draws the pull-to-refresh spinner in the strip the pull opens at the top of the list, which
+ * the floating search bar covers; there the native spinner is kept invisible (it still runs the
+ * gesture) and the screen shows its own under the bar. Android's spinner is moved under the bar.
+ */
+const SPINNER_UNDER_BAR = Platform.OS === 'ios';
 
 const NO_MERCHANTS: readonly Merchant[] = [];
 
@@ -381,7 +389,7 @@ export function MerchantSearchScreen() {
                 onRefresh={() => void pullToRefresh()}
                 progressViewOffset={insets.top + barHeight}
                 colors={[AppColors.brandGreen]}
-                tintColor={AppColors.brandGreen}
+                tintColor={SPINNER_UNDER_BAR ? 'transparent' : AppColors.brandGreen}
               />
             )
           }
@@ -410,6 +418,13 @@ export function MerchantSearchScreen() {
       <View
         style={[styles.inset, { height: insets.top, backgroundColor: theme.app.pageBackground }]}
       />
+      {SPINNER_UNDER_BAR && refreshing ? (
+        <ActivityIndicator
+          testID="refresh-spinner"
+          color={AppColors.brandGreen}
+          style={[styles.refreshSpinner, { top: insets.top + barHeight + AppSpacing.sm }]}
+        />
+      ) : null}
       <FilterSheet
         visible={sheetOpen}
         radius={radius}
@@ -431,6 +446,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0 },
   inset: { position: 'absolute', top: 0, left: 0, right: 0 },
+  refreshSpinner: { position: 'absolute', alignSelf: 'center' },
   chips: {
     flexDirection: 'row',
     alignItems: 'center',
