@@ -35,7 +35,10 @@ export function MirbantoApp({ children }: { children: ReactNode }) {
   // Before the browser paints, so that no frame shows the document in the old colours.
   const themed = useRef(false);
   useLayoutEffect(() => {
-    pageChrome.apply({ mode: themeMode, dark, background: theme.app.pageBackground }, themed.current);
+    pageChrome.apply(
+      { mode: themeMode, dark, background: theme.app.pageBackground },
+      themed.current,
+    );
     themed.current = true;
   }, [themeMode, dark, theme]);
 
