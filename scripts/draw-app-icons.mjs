@@ -1,14 +1,17 @@
 #!/usr/bin/env node
 // Draws the app icon, the Android adaptive-icon layers and the splash logo into assets/. The mark is
 // a white percent sign (what the network gives back) on the brand's deep-to-bright green gradient,
-// the same tile the account pages show. Plain Node (zlib for the PNG), so it runs on any machine;
-// the PNGs are committed, and this is run again only when the mark changes.
+// the same tile the account pages show. It also draws the store glyph that the native map stamps
+// on its pins, from the icon set's path. Plain Node (zlib for the PNG), so it runs on any machine;
+// the PNGs are committed, and this is run again only when a mark changes.
 //
 //   node scripts/draw-app-icons.mjs
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
+
+import { mdiStore } from '@mdi/js';
 
 const ASSETS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 const DEEP_GREEN = [0x01, 0x50, 0x3b];
@@ -90,6 +93,65 @@ function percentSign(px, py, scale) {
   return d * scale;
 }
 
+// --- Icon-set glyphs: straight-edged paths (M, L, H, V, Z) on a 24-unit grid ----------------------
+
+function polygonsOf(svgPath) {
+  const polygons = [];
+  let current = null;
+  let x = 0;
+  let y = 0;
+  for (const [, command, args] of svgPath.matchAll(/([MLHVZ])([^MLHVZ]*)/g)) {
+    const n = args.split(/[\s,]+/).filter(Boolean).map(Number);
+    if (command === 'M' || command === 'L') {
+      for (let i = 0; i < n.length; i += 2) {
+        [x, y] = [n[i], n[i + 1]];
+        if (command === 'M' && i === 0) polygons.push((current = []));
+        current.push([x, y]);
+      }
+    } else if (command === 'H') {
+      x = n[0];
+      current.push([x, y]);
+    } else if (command === 'V') {
+      y = n[0];
+      current.push([x, y]);
+    }
+  }
+  return polygons;
+}
+
+/** Non-zero winding, as SVG fills. */
+function insideGlyph(polygons, px, py) {
+  let winding = 0;
+  for (const polygon of polygons) {
+    for (let i = 0; i < polygon.length; i++) {
+      const [x1, y1] = polygon[i];
+      const [x2, y2] = polygon[(i + 1) % polygon.length];
+      if (y1 <= py ? y2 > py : y2 <= py) {
+        const cross = (x2 - x1) * (py - y1) - (px - x1) * (y2 - y1);
+        if (y2 > y1 && cross > 0) winding++;
+        else if (y2 <= y1 && cross < 0) winding--;
+      }
+    }
+  }
+  return winding !== 0;
+}
+
+/** A glyph in white, its 24-unit grid scaled to the image, edges smoothed by 4 x 4 samples. */
+const glyph = (svgPath) => {
+  const polygons = polygonsOf(svgPath);
+  return (px, py, size) => {
+    let hits = 0;
+    for (let sy = 0; sy < 4; sy++) {
+      for (let sx = 0; sx < 4; sx++) {
+        const gx = (px + (sx - 1.5) / 4 / size) * 24;
+        const gy = (py + (sy - 1.5) / 4 / size) * 24;
+        if (insideGlyph(polygons, gx, gy)) hits++;
+      }
+    }
+    return [WHITE, hits / 16];
+  };
+};
+
 // --- Painting ----------------------------------------------------------------------------------
 
 /** Coverage of a shape at a pixel, from its distance: a one-pixel soft edge. */
@@ -146,10 +208,14 @@ const images = {
   'adaptive-icon-background.png': [1024, [fullGradient]],
   // The account pages' tile, on the splash background of either theme.
   'splash-icon.png': [512, [tile(0.5, 0.22), sign(0.5)]],
+  // The native map's pin glyph: 16 points, at each screen density.
+  'map/store.png': [16, [glyph(mdiStore)]],
+  'map/store@2x.png': [32, [glyph(mdiStore)]],
+  'map/store@3x.png': [48, [glyph(mdiStore)]],
 };
 
-await mkdir(ASSETS, { recursive: true });
 for (const [name, [size, layers]] of Object.entries(images)) {
+  await mkdir(path.dirname(path.join(ASSETS, name)), { recursive: true });
   await writeFile(path.join(ASSETS, name), draw(size, layers));
   console.log(`drew assets/${name} (${size} x ${size})`);
 }

@@ -3,36 +3,46 @@ import type { ReactElement } from 'react';
 import type { MapCamera } from './mapModel';
 import type { RasterStyle } from './rasterStyle';
 
-export interface CanvasMarker {
-  /** Stable for as long as the marker stays on the map. */
+/** A merchant's pin as the map draws it. */
+export interface CanvasPin {
+  /** Stable for as long as the pin stays on the map. */
   readonly key: string;
   readonly lat: number;
   readonly lng: number;
-  /** Width and height of the marker's box; the box's centre sits on the coordinate. */
-  readonly size: number;
+  readonly isSelected: boolean;
+  readonly hasBooster: boolean;
+  /** The pin's accessible name. */
+  readonly label: string;
   /**
-   * Present on markers that take taps. A tap on such a marker is not a tap on the map. Delivery may
-   * come both from the map and from the marker's own content, so the action must be idempotent.
+   * A tap on the pin, which is then not a tap on the map. Delivery may come both from the map and
+   * from the pin's own content, so the action must be idempotent.
    */
-  readonly onPress?: () => void;
-  readonly children: ReactElement;
+  readonly onPress: () => void;
+}
+
+/** The user's dot; taps go through it to the map. */
+export interface CanvasDot {
+  readonly lat: number;
+  readonly lng: number;
+  readonly label: string;
 }
 
 /**
  * What the map view needs of a platform's map library: a slippy map in Web Mercator with one raster
  * style, created at `camera` and never moved by the program afterwards, every usual gesture
- * (rotation included) and markers that turn with the map.
+ * (rotation included), and pins and a dot that turn with the map.
  */
 export interface MapCanvasProps {
   readonly mapStyle: RasterStyle;
   /** Read once, when the canvas is created. */
   readonly camera: MapCamera;
+  readonly userPosition: CanvasDot | null;
   /** Drawn in this order, later ones on top. */
-  readonly markers: readonly CanvasMarker[];
-  /** A tap on the map outside every tappable marker. */
+  readonly pins: readonly CanvasPin[];
+  /** A tap on the map outside every pin. */
   readonly onPressMap: () => void;
   readonly accessibilityLabel: string;
-  /** Shown in place of the map where the platform cannot draw one (a browser without WebGL). */
+  /** Shown in place of the map where the platform cannot draw one. */
   readonly unavailable: ReactElement;
 }
 

@@ -1,12 +1,14 @@
 import type { Map as LibreMap } from 'maplibre-gl';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import type { CanvasMarker, MapCanvasComponent, MapCanvasProps } from './MapCanvas.types';
+import type { MapCanvasComponent, MapCanvasProps } from './MapCanvas.types';
 import type { MapLibre } from './maplibreLibrary';
 import { mapLibreZoom } from './mapModel';
+import { MerchantPin, PIN_BOX } from './MerchantPin';
 import { BASEMAP_SOURCE } from './rasterStyle';
+import { DOT_BOX, UserPositionDot } from './UserPositionDot';
 
 // Browsers do not let a page set the "User-Agent" header, so tile requests from the web build carry
 // the browser's own; the native build names the app there.
@@ -22,6 +24,49 @@ function loadMapLibre(): Promise<MapLibre> {
   return loading;
 }
 
+/** A marker of the library holding React content, its box centred on the coordinate. */
+interface CanvasMarker {
+  readonly key: string;
+  readonly lat: number;
+  readonly lng: number;
+  readonly size: number;
+  /** Present on markers that take taps. */
+  readonly onPress?: () => void;
+  readonly children: ReactElement;
+}
+
+/** The dot, then the pins in their order, as markers drawn in the page. */
+function markersOf({ userPosition, pins }: MapCanvasProps): CanvasMarker[] {
+  const markers: CanvasMarker[] = [];
+  if (userPosition) {
+    markers.push({
+      key: 'user-position',
+      lat: userPosition.lat,
+      lng: userPosition.lng,
+      size: DOT_BOX,
+      children: <UserPositionDot accessibilityLabel={userPosition.label} />,
+    });
+  }
+  for (const pin of pins) {
+    markers.push({
+      key: `merchant-${pin.key}`,
+      lat: pin.lat,
+      lng: pin.lng,
+      size: PIN_BOX,
+      onPress: pin.onPress,
+      children: (
+        <MerchantPin
+          isSelected={pin.isSelected}
+          hasBooster={pin.hasBooster}
+          accessibilityLabel={pin.label}
+          onPress={pin.onPress}
+        />
+      ),
+    });
+  }
+  return markers;
+}
+
 /** Taps on these are the marker's, not the map's. */
 const TAPPABLE = 'data-map-tappable';
 
@@ -30,14 +75,8 @@ interface Loaded {
   map: LibreMap;
 }
 
-export const MapCanvas = function MapCanvas({
-  mapStyle,
-  camera,
-  markers,
-  onPressMap,
-  accessibilityLabel,
-  unavailable,
-}: MapCanvasProps) {
+export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
+  const { mapStyle, camera, onPressMap, accessibilityLabel, unavailable } = props;
   const container = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState(false);
@@ -107,7 +146,7 @@ export const MapCanvas = function MapCanvas({
     <View style={styles.fill} accessibilityLabel={accessibilityLabel} role="region">
       <div ref={container} style={{ position: 'absolute', inset: 0 }} />
       {loaded &&
-        markers.map((m, index) => (
+        markersOf(props).map((m, index) => (
           <WebMarker key={m.key} loaded={loaded} marker={m} layer={index} />
         ))}
     </View>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { processColor, StyleSheet } from 'react-native';
+import { processColor } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -18,8 +18,8 @@ import { gradientColors } from '@/testing/gradientColors';
 import type { MapCanvasProps } from './MapCanvas.types';
 import { MerchantMapView, type MerchantMapViewProps } from './MerchantMapView';
 
-// The map library needs a real map view; this one draws the markers in a plain column and keeps
-// every set of props it was given.
+// The map library needs a real map view; this one draws the dot and the pins as plain views in a
+// column, named and marked as the map names them, and keeps every set of props it was given.
 const canvasProps: MapCanvasProps[] = [];
 jest.mock('./MapCanvas', () => {
   const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -29,10 +29,17 @@ jest.mock('./MapCanvas', () => {
       return (
         <View>
           <Pressable testID="map-surface" onPress={props.onPressMap} />
-          {props.markers.map((m) => (
-            <View key={m.key} testID={`marker:${m.key}`}>
-              {m.children}
-            </View>
+          {props.userPosition ? (
+            <View accessible role="img" accessibilityLabel={props.userPosition.label} />
+          ) : null}
+          {props.pins.map((p) => (
+            <Pressable
+              key={p.key}
+              accessibilityRole="button"
+              accessibilityLabel={p.label}
+              accessibilityState={{ selected: p.isSelected }}
+              onPress={p.onPress}
+            />
           ))}
         </View>
       );
@@ -104,15 +111,16 @@ beforeEach(() => {
 });
 
 describe('markers', () => {
-  it('draws the user first, then one pin per placed merchant in list order', () => {
+  it('draws the user and one pin per placed merchant, in list order', () => {
     show();
-    expect(lastCanvas().markers.map((m) => m.key)).toEqual([
-      'user-position',
-      'merchant-1',
-      'merchant-3',
-    ]);
-    expect(lastCanvas().markers[0]).toMatchObject({ lat: rome.lat, lng: rome.lng, size: 20 });
-    expect(lastCanvas().markers[1]).toMatchObject({ lat: 45.465, lng: 9.19, size: 40 });
+    expect(lastCanvas().pins.map((p) => p.key)).toEqual(['1', '3']);
+    expect(lastCanvas().userPosition).toEqual({
+      lat: rome.lat,
+      lng: rome.lng,
+      label: 'Your position',
+    });
+    expect(lastCanvas().pins[0]).toMatchObject({ lat: 45.465, lng: 9.19, hasBooster: false });
+    expect(lastCanvas().pins[1]).toMatchObject({ hasBooster: true });
   });
 
   it.each([
@@ -126,7 +134,8 @@ describe('markers', () => {
 
   it('shows a map without pins when no merchant has a place', () => {
     show({ merchants: [nowhere] });
-    expect(lastCanvas().markers.map((m) => m.key)).toEqual(['user-position']);
+    expect(lastCanvas().pins).toEqual([]);
+    expect(lastCanvas().userPosition).not.toBeNull();
   });
 
   it('names a boosted pin as such', () => {
@@ -208,11 +217,13 @@ describe('selection', () => {
     expect(pin('Forno Sole')).toBeTruthy();
   });
 
-  it('paints a boosted selection amber, on the pin and on the preview tile', () => {
+  it('marks a boosted selection as such, for the pin and on the preview tile', () => {
     show();
     fireEvent.press(pin('Libreria Dante, booster active'));
-    const circle = within(pin('Libreria Dante, booster active')).getByTestId('merchant-pin');
-    expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe(AppColors.amber);
+    expect(lastCanvas().pins.find((p) => p.key === '3')).toMatchObject({
+      isSelected: true,
+      hasBooster: true,
+    });
     const card = within(preview()!);
     expect(gradientColors(card.getByTestId('preview-initial'))).toEqual(
       AppColors.accentGradient.colors.map((c) => processColor(c)),

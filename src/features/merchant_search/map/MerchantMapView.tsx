@@ -8,12 +8,10 @@ import { EmptyState } from '@/shared/components/EmptyState';
 import type { Merchant } from '@/shared/models/Merchant';
 
 import { MapCanvas } from './MapCanvas';
-import type { CanvasMarker } from './MapCanvas.types';
+import type { CanvasPin } from './MapCanvas.types';
 import { initialCamera, isPlaceable, merchantMarkers, type LatLng } from './mapModel';
 import { MerchantMapPreview } from './MerchantMapPreview';
-import { MerchantPin, PIN_BOX } from './MerchantPin';
 import { rasterStyle } from './rasterStyle';
-import { DOT_BOX, UserPositionDot } from './UserPositionDot';
 
 export interface MerchantMapViewProps {
   /** The search list as it stands, further pages appended. */
@@ -50,43 +48,27 @@ export function MerchantMapView({
     [merchants, selected],
   );
 
-  const markers: CanvasMarker[] = [];
-  if (userPosition && isPlaceable(userPosition.lat, userPosition.lng)) {
-    markers.push({
-      key: 'user-position',
-      lat: userPosition.lat,
-      lng: userPosition.lng,
-      size: DOT_BOX,
-      children: <UserPositionDot accessibilityLabel={s.mapYourPosition} />,
-    });
-  }
-  for (const pin of pins) {
-    const select = () => setSelected(pin.merchant);
-    markers.push({
-      key: `merchant-${pin.key}`,
-      lat: pin.lat,
-      lng: pin.lng,
-      size: PIN_BOX,
-      onPress: select,
-      children: (
-        <MerchantPin
-          isSelected={pin.isSelected}
-          hasBooster={pin.hasBooster}
-          accessibilityLabel={
-            pin.hasBooster ? `${pin.merchant.name}, ${s.mapBoosterActive}` : pin.merchant.name
-          }
-          onPress={select}
-        />
-      ),
-    });
-  }
+  const userDot =
+    userPosition && isPlaceable(userPosition.lat, userPosition.lng)
+      ? { lat: userPosition.lat, lng: userPosition.lng, label: s.mapYourPosition }
+      : null;
+  const canvasPins: CanvasPin[] = pins.map((pin) => ({
+    key: pin.key,
+    lat: pin.lat,
+    lng: pin.lng,
+    isSelected: pin.isSelected,
+    hasBooster: pin.hasBooster,
+    label: pin.hasBooster ? `${pin.merchant.name}, ${s.mapBoosterActive}` : pin.merchant.name,
+    onPress: () => setSelected(pin.merchant),
+  }));
 
   return (
     <View style={styles.fill}>
       <MapCanvas
         mapStyle={mapStyle}
         camera={camera}
-        markers={markers}
+        userPosition={userDot}
+        pins={canvasPins}
         onPressMap={() => setSelected(null)}
         accessibilityLabel={s.mapRegionLabel}
         unavailable={

@@ -3,8 +3,8 @@ import { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
 import { MapCanvas as OnDemandCanvas } from './MapCanvas';
-import { NativeMapCanvas as MapCanvas } from './NativeMapCanvas';
-import type { MapCanvasProps } from './MapCanvas.types';
+import type { CanvasPin, MapCanvasProps } from './MapCanvas.types';
+import { NativeMapCanvas as MapCanvas, PIN_LOOK, SELECTION_MS } from './NativeMapCanvas';
 import { rasterStyle, tileUrls } from './rasterStyle';
 
 // The native map cannot run under test; its components are stood in for by plain views that keep
@@ -12,14 +12,18 @@ import { rasterStyle, tileUrls } from './rasterStyle';
 jest.mock('@maplibre/maplibre-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const stand = (name: string) => {
-    const Component = (props: object) => <View testID={name} {...props} />;
+    const Component = (props: { id?: string }) => (
+      <View testID={props.id ? `${name}:${props.id}` : name} {...props} />
+    );
     Component.displayName = name;
     return Component;
   };
   return {
     Map: stand('Map'),
     Camera: stand('Camera'),
-    Marker: stand('Marker'),
+    GeoJSONSource: stand('GeoJSONSource'),
+    Layer: stand('Layer'),
+    Images: stand('Images'),
     TransformRequestManager: { addHeader: jest.fn() },
   };
 });
@@ -29,12 +33,22 @@ const { addHeader } = jest.requireMock<{ TransformRequestManager: { addHeader: j
   '@maplibre/maplibre-react-native',
 ).TransformRequestManager;
 
+const pin = (key: string, over: Partial<CanvasPin> = {}): CanvasPin => ({
+  key,
+  lat: 45.46,
+  lng: 9.19,
+  isSelected: false,
+  hasBooster: false,
+  label: `Shop ${key}`,
+  onPress: jest.fn(),
+  ...over,
+});
+
 const props = (over: Partial<MapCanvasProps> = {}): MapCanvasProps => ({
   mapStyle: rasterStyle(false, 1),
   camera: { center: { lat: 41.9028, lng: 12.4964 }, zoom: 13 },
-  markers: [
-    { key: 'a', lat: 45.46, lng: 9.19, size: 40, onPress: jest.fn(), children: <Text>a</Text> },
-  ],
+  userPosition: null,
+  pins: [pin('1')],
   onPressMap: jest.fn(),
   accessibilityLabel: 'Map of merchants',
   unavailable: <Text>no map</Text>,
@@ -53,7 +67,7 @@ describe('native MapCanvas', () => {
     expect('https://api.example.com/api/v1/mobile/merchants').not.toMatch(new RegExp(match));
   });
 
-  it('places camera and markers longitude first, and routes marker taps to the marker', () => {
+  it('places the camera longitude first, in MapLibre zoom levels', () => {
     const p = props();
     const view = render(<MapCanvas {...p} />);
     expect(view.getByTestId('Camera').props.initialViewState).toEqual({
@@ -62,9 +76,6 @@ describe('native MapCanvas', () => {
       zoom: 12,
       bearing: 0,
     });
-    const marker = view.getByTestId('Marker');
-    expect(marker.props.lngLat).toEqual([9.19, 45.46]);
-    expect(marker.props.onPress).toBe(p.markers[0].onPress);
     expect(view.getByTestId('Map').props.onPress).toBe(p.onPressMap);
   });
 
@@ -85,5 +96,78 @@ describe('native MapCanvas', () => {
     await act(async () => {});
     expect(screen.getByTestId('Map').props.accessibilityLabel).toBe('Map of merchants');
     expect(screen.queryByText('no map')).toBeNull();
+  });
+});
+
+describe('native pins', () => {
+  const source = (id: string) => screen.getByTestId(`GeoJSONSource:${id}`);
+  const keysIn = (id: string) =>
+    (source(id).props.data as GeoJSON.FeatureCollection).features.map((f) => f.properties?.key);
+  const pressFeature = (id: string, key: string) => {
+    const stopPropagation = jest.fn();
+    source(id).props.onPress({
+      nativeEvent: { features: [{ properties: { key } }] },
+      stopPropagation,
+    });
+    return stopPropagation;
+  };
+
+  it('are features of one source, longitude first, in list order, the selected one apart', () => {
+    render(
+      <MapCanvas
+        {...props({
+          pins: [pin('1', { lng: 9.19, lat: 45.46 }), pin('2', { isSelected: true }), pin('3')],
+        })}
+      />,
+    );
+    expect(keysIn('merchants')).toEqual(['1', '3']);
+    expect(keysIn('selected-merchant')).toEqual(['2']);
+    const first = (source('merchants').props.data as GeoJSON.FeatureCollection).features[0];
+    expect(first.geometry).toEqual({ type: 'Point', coordinates: [9.19, 45.46] });
+  });
+
+  it('route a tap on a pin to that pin and not to the map; other features are the map’s', () => {
+    const p = props({ pins: [pin('1'), pin('2', { isSelected: true })] });
+    render(<MapCanvas {...p} />);
+    expect(pressFeature('merchants', '1')).toHaveBeenCalled();
+    expect(p.pins[0].onPress).toHaveBeenCalledTimes(1);
+    expect(pressFeature('selected-merchant', '2')).toHaveBeenCalled();
+    expect(p.pins[1].onPress).toHaveBeenCalledTimes(1);
+    expect(pressFeature('merchants', 'gone')).not.toHaveBeenCalled();
+  });
+
+  it('grow a new selection from the unselected size over 200 ms', () => {
+    jest.useFakeTimers();
+    const view = render(<MapCanvas {...props({ pins: [pin('1'), pin('2')] })} />);
+    view.rerender(<MapCanvas {...props({ pins: [pin('1'), pin('2', { isSelected: true })] })} />);
+    const disc = () => screen.getByTestId('Layer:selected-merchant-disc').props.paint;
+    expect(disc()['circle-radius']).toBe(PIN_LOOK.radius[0]);
+    act(() => jest.runOnlyPendingTimers());
+    expect(disc()['circle-radius']).toBe(PIN_LOOK.radius[1]);
+    expect(disc()['circle-radius-transition']).toEqual({ duration: SELECTION_MS, delay: 0 });
+    expect(screen.getByTestId('Layer:merchants-disc').props.paint['circle-radius']).toBe(
+      PIN_LOOK.radius[0],
+    );
+    jest.useRealTimers();
+  });
+
+  it('colour a pin by its booster, from the feature', () => {
+    render(<MapCanvas {...props({ pins: [pin('1', { hasBooster: true })] })} />);
+    const feature = (source('merchants').props.data as GeoJSON.FeatureCollection).features[0];
+    expect(feature.properties?.hasBooster).toBe(true);
+    expect(screen.getByTestId('Layer:merchants-disc').props.paint['circle-color']).toEqual([
+      'case',
+      ['get', 'hasBooster'],
+      '#F59E0B',
+      '#14BD4E',
+    ]);
+  });
+
+  it.each([
+    ['with a known position', { lat: 41.9, lng: 12.5, label: 'Your position' }, true],
+    ['without one', null, false],
+  ])('draw the user’s dot %s', (_case, userPosition, drawn) => {
+    render(<MapCanvas {...props({ userPosition })} />);
+    expect(screen.queryByTestId('GeoJSONSource:user-position') !== null).toBe(drawn);
   });
 });

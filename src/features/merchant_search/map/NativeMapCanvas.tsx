@@ -1,9 +1,18 @@
-import { Camera, Map, Marker, TransformRequestManager } from '@maplibre/maplibre-react-native';
+import {
+  Camera,
+  GeoJSONSource,
+  Images,
+  Layer,
+  Map,
+  TransformRequestManager,
+} from '@maplibre/maplibre-react-native';
 import { version as mapLibraryVersion } from '@maplibre/maplibre-react-native/package.json';
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, type NativeSyntheticEvent } from 'react-native';
 
-import type { MapCanvasComponent, MapCanvasProps } from './MapCanvas.types';
+import { AppColors, withOpacity } from '@/core/theme/AppColors';
+
+import type { CanvasPin, MapCanvasComponent, MapCanvasProps } from './MapCanvas.types';
 import { mapLibreZoom } from './mapModel';
 import { TILE_REQUEST_PATTERN } from './rasterStyle';
 
@@ -16,11 +25,96 @@ TransformRequestManager.addHeader({
   value: `MapLibreReactNative/${mapLibraryVersion} (com.sablorine.mirbanto)`,
 });
 
-/** The map drawn by MapLibre's native view; `MapCanvas` loads this module when a map is first shown. */
+const STORE_GLYPH = 'store';
+const images = { [STORE_GLYPH]: require('../../../../assets/map/store.png') };
+
+/** A pin's look, unselected then selected: the same sizes as the web's pins. */
+export const PIN_LOOK = {
+  radius: [16, 20],
+  border: [2, 3],
+  // A circle's blur fades its edge over this share of the radius, standing in for the shadow.
+  glowRadius: [19, 26],
+  iconScale: [1, 1.25],
+} as const;
+export const SELECTION_MS = 200;
+
+const fill = ['case', ['get', 'hasBooster'], AppColors.amber, AppColors.brandGreen];
+const glow = [
+  'case',
+  ['get', 'hasBooster'],
+  withOpacity(AppColors.amber, 0.4),
+  withOpacity(AppColors.brandGreen, 0.4),
+];
+
+function featuresOf(pins: readonly CanvasPin[]): GeoJSON.FeatureCollection<GeoJSON.Point> {
+  return {
+    type: 'FeatureCollection',
+    features: pins.map((pin) => ({
+      type: 'Feature',
+      id: pin.key,
+      properties: { key: pin.key, hasBooster: pin.hasBooster },
+      geometry: { type: 'Point', coordinates: [pin.lng, pin.lat] },
+    })),
+  };
+}
+
+/** The glow, the disc and the glyph of the pins of one source, at one of the two sizes. */
+function PinLayers({ id, size, animated }: { id: string; size: 0 | 1; animated: boolean }) {
+  const transition = animated ? { duration: SELECTION_MS, delay: 0 } : undefined;
+  return (
+    <>
+      <Layer
+        id={`${id}-glow`}
+        type="circle"
+        paint={{
+          'circle-radius': PIN_LOOK.glowRadius[size],
+          'circle-radius-transition': transition,
+          'circle-color': glow as never,
+          'circle-blur': 0.5,
+          'circle-pitch-alignment': 'map',
+        }}
+      />
+      <Layer
+        id={`${id}-disc`}
+        type="circle"
+        paint={{
+          'circle-radius': PIN_LOOK.radius[size],
+          'circle-radius-transition': transition,
+          'circle-color': fill as never,
+          'circle-stroke-color': '#FFFFFF',
+          'circle-stroke-width': PIN_LOOK.border[size],
+          'circle-stroke-width-transition': transition,
+          'circle-pitch-alignment': 'map',
+        }}
+      />
+      <Layer
+        id={`${id}-glyph`}
+        type="symbol"
+        layout={{
+          'icon-image': STORE_GLYPH,
+          'icon-size': PIN_LOOK.iconScale[size],
+          'icon-allow-overlap': true,
+          'icon-ignore-placement': true,
+          'icon-rotation-alignment': 'map',
+          'symbol-z-order': 'source',
+        }}
+      />
+    </>
+  );
+}
+
+/**
+ * The map drawn by MapLibre's native view; `MapCanvas` loads this module when a map is first
+ * shown. Pins are features of a GeoJSON source drawn by circle and symbol layers rather than one
+ * native view each, so hundreds of them cost the map no more than a few. The selected pin has a
+ * source of its own above the others, where its size can grow over 200 ms: a layer animates a
+ * change of its own values, not a feature moving between values.
+ */
 export function NativeMapCanvas({
   mapStyle,
   camera,
-  markers,
+  userPosition,
+  pins,
   onPressMap,
   accessibilityLabel,
 }: MapCanvasProps) {
@@ -30,6 +124,29 @@ export function NativeMapCanvas({
     zoom: mapLibreZoom(camera.zoom),
     bearing: 0,
   }));
+  const selected = pins.find((p) => p.isSelected) ?? null;
+  const others = useMemo(() => featuresOf(pins.filter((p) => !p.isSelected)), [pins]);
+  const chosen = useMemo(() => featuresOf(selected ? [selected] : []), [selected]);
+  const byKey = useMemo(() => new globalThis.Map(pins.map((p) => [p.key, p])), [pins]);
+
+  // A new selection is drawn at the unselected size first, then grows.
+  const [grown, setGrown] = useState<string | null>(null);
+  const selectedKey = selected?.key ?? null;
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setGrown(selectedKey));
+    return () => cancelAnimationFrame(frame);
+  }, [selectedKey]);
+
+  const pressPin = (event: NativeSyntheticEvent<{ features: GeoJSON.Feature[] }>) => {
+    const key = event.nativeEvent.features[0]?.properties?.key;
+    const pin = typeof key === 'string' ? byKey.get(key) : undefined;
+    if (!pin) return;
+    event.stopPropagation();
+    pin.onPress();
+  };
+  // Room for a finger around a 32-point disc.
+  const hitbox = { top: 8, right: 8, bottom: 8, left: 8 };
+
   return (
     <Map
       style={styles.fill}
@@ -44,12 +161,43 @@ export function NativeMapCanvas({
       onPress={onPressMap}
     >
       <Camera initialViewState={initialViewState} />
-      {markers.map((m) => (
-        // The native map routes a tap that lands on a marker to the marker instead of the map.
-        <Marker key={m.key} id={m.key} lngLat={[m.lng, m.lat]} onPress={m.onPress}>
-          {m.children}
-        </Marker>
-      ))}
+      <Images images={images} />
+      {userPosition ? (
+        <GeoJSONSource
+          id="user-position"
+          data={{
+            type: 'Feature',
+            properties: {},
+            geometry: { type: 'Point', coordinates: [userPosition.lng, userPosition.lat] },
+          }}
+        >
+          <Layer
+            id="user-halo"
+            type="circle"
+            paint={{ 'circle-radius': 10, 'circle-color': withOpacity(AppColors.blue, 0.3) }}
+          />
+          <Layer
+            id="user-dot"
+            type="circle"
+            paint={{
+              'circle-radius': 4,
+              'circle-color': AppColors.blue,
+              'circle-stroke-width': 2,
+              'circle-stroke-color': '#FFFFFF',
+            }}
+          />
+        </GeoJSONSource>
+      ) : null}
+      <GeoJSONSource id="merchants" data={others} onPress={pressPin} hitbox={hitbox}>
+        <PinLayers id="merchants" size={0} animated={false} />
+      </GeoJSONSource>
+      <GeoJSONSource id="selected-merchant" data={chosen} onPress={pressPin} hitbox={hitbox}>
+        <PinLayers
+          id="selected-merchant"
+          size={grown !== null && grown === selectedKey ? 1 : 0}
+          animated
+        />
+      </GeoJSONSource>
     </Map>
   );
 }
