@@ -6,6 +6,7 @@
 // the PNGs are committed, and this is run again only when a mark changes.
 //
 //   node scripts/draw-app-icons.mjs
+import { Buffer } from 'node:buffer';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
