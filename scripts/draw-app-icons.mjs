@@ -102,7 +102,10 @@ function polygonsOf(svgPath) {
   let x = 0;
   let y = 0;
   for (const [, command, args] of svgPath.matchAll(/([MLHVZ])([^MLHVZ]*)/g)) {
-    const n = args.split(/[\s,]+/).filter(Boolean).map(Number);
+    const n = args
+      .split(/[\s,]+/)
+      .filter(Boolean)
+      .map(Number);
     if (command === 'M' || command === 'L') {
       for (let i = 0; i < n.length; i += 2) {
         [x, y] = [n[i], n[i + 1]];
