@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { axeViolations } from './support/axe';
-import { Backend, device, expect, places, test } from './support/fixtures';
+import { appApi, Backend, device, expect, places, test } from './support/fixtures';
 import { signInThroughLoginPage } from './support/signIn';
 
 type Account = 'giulia@example.com' | 'marco@example.com' | 'merchant@example.com';
@@ -145,6 +145,27 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/qr');
       await expect(page.getByTestId('qr-card')).toBeVisible();
+    },
+  },
+  {
+    name: 'my QR, generating',
+    as: 'giulia@example.com',
+    open: async (page) => {
+      // Never answered: the loading view stays.
+      await page.route(appApi('/qr/active'), () => {});
+      await page.goto('/qr');
+      await expect(page.getByText('Generating QR...')).toBeVisible();
+    },
+  },
+  {
+    name: 'my QR, failed',
+    as: 'giulia@example.com',
+    open: async (page) => {
+      await page.route(appApi('/qr/active'), (route) =>
+        route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Server Error</html>' }),
+      );
+      await page.goto('/qr');
+      await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     },
   },
   {

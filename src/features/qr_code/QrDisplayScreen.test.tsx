@@ -75,13 +75,14 @@ function openWithBackend(routes: { active?: FakeAnswer; generate?: FakeAnswer })
   return { ...t, qr, view, count };
 }
 
-const shownView = () =>
-  [
-    ['loading', SEn.qrGenerating],
-    ['error', SEn.retry],
-    ['none', SEn.qrNoneTitle],
-    ['code', SEn.qrShowToMerchant],
-  ].flatMap(([name, text]) => (screen.queryByText(text) ? [name] : []));
+/** How each view shows itself; a test expects exactly one of them. */
+const views: [string, () => unknown][] = [
+  ['loading', () => screen.queryByLabelText(SEn.qrGenerating)],
+  ['error', () => screen.queryByText(SEn.retry)],
+  ['none', () => screen.queryByText(SEn.qrNoneTitle)],
+  ['code', () => screen.queryByText(SEn.qrShowToMerchant)],
+];
+const shownView = () => views.filter(([, find]) => find()).map(([name]) => name);
 
 const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);

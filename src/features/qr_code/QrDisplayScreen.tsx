@@ -43,8 +43,13 @@ export function QrDisplayScreen() {
     <TitledPage title={s.tabMyQr}>
       {view === 'loading' ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={theme.colors.primary} />
-          <Text variant="bodyMedium" style={{ color: muted }}>
+          {/* The spinner is named by the text under it, which is then not read a second time. */}
+          <ActivityIndicator
+            size="large"
+            color={theme.colors.primary}
+            accessibilityLabel={s.qrGenerating}
+          />
+          <Text aria-hidden variant="bodyMedium" style={{ color: muted }}>
             {s.qrGenerating}
           </Text>
         </View>
