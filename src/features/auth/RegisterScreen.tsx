@@ -104,6 +104,7 @@ export function RegisterScreen() {
         icon="account-plus"
         title={s.registerHeading}
         titleVariant="headlineMedium"
+        titleLevel={2}
         subtitle={s.registerSubtitle}
       >
         <View style={accountPageStyles.fields}>

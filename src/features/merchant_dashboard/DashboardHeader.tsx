@@ -43,6 +43,7 @@ export function DashboardHeader({
           <Text
             variant="headlineMedium"
             role="heading"
+            aria-level={1}
             numberOfLines={1}
             style={[styles.white, interFont.style(700)]}
           >

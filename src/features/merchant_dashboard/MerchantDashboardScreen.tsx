@@ -248,11 +248,9 @@ function PeriodFigures({
   );
 }
 
-const headingLevel2 = { 'aria-level': 2 } as object;
-
 function SectionTitle({ text }: { text: string }) {
   return (
-    <Text variant="titleLarge" role="heading" {...headingLevel2} style={styles.title}>
+    <Text variant="titleLarge" role="heading" aria-level={2} style={styles.title}>
       {text}
     </Text>
   );

@@ -82,6 +82,50 @@ export function MerchantDetailBody({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+      {/* The header stays green when collapsed: white icons on it, until the page closes. */}
+      <StatusBar style="light" />
+      {/* Back, then the name, then the page: the order they are seen in, drawn over the page. */}
+      <View pointerEvents="box-none" style={[styles.bar, { top: insets.top }]}>
+        <IconButton
+          icon="arrow-left"
+          iconColor="#FFFFFF"
+          accessibilityLabel={s.merchantBack}
+          onPress={onBack}
+        />
+      </View>
+      {/* The header only draws: a drag or a wheel over it scrolls the page beneath. */}
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.header, { height: expanded, transform: [{ translateY: headerShift }] }]}
+      >
+        <LinearGradient
+          colors={g.colors}
+          start={g.start}
+          end={g.end}
+          style={StyleSheet.absoluteFill}
+        />
+        <Animated.View
+          style={[styles.headline, { paddingTop: insets.top + BAR_HEIGHT, opacity: headlineFade }]}
+        >
+          <Animated.View style={[styles.circle, { transform: [{ scale: grow }] }]}>
+            <Text style={[styles.initial, interFont.style(800)]}>{initialOf(merchant.name)}</Text>
+          </Animated.View>
+          <Text
+            variant="headlineLarge"
+            role="heading"
+            aria-level={1}
+            numberOfLines={2}
+            style={[styles.white, styles.centred, interFont.style(700)]}
+          >
+            {merchant.name}
+          </Text>
+          {sectorId !== null ? (
+            <Text variant="bodyLarge" style={styles.white}>
+              {sectorLabel(sectorId, s)}
+            </Text>
+          ) : null}
+        </Animated.View>
+      </Animated.View>
       <Animated.ScrollView
         alwaysBounceVertical
         overScrollMode="always"
@@ -120,7 +164,7 @@ export function MerchantDetailBody({
           </View>
         </GradientCard>
         {!signedIn ? <LoginBanner /> : null}
-        <Text variant="titleLarge" role="heading" style={styles.heading}>
+        <Text variant="titleLarge" role="heading" aria-level={2} style={styles.heading}>
           {s.merchantAddress}
         </Text>
         <InfoTile icon="map-marker" text={merchant.address.formatted} onPress={openMap} />
@@ -128,49 +172,6 @@ export function MerchantDetailBody({
           <InfoTile icon="near-me" text={distanceText(merchant.distance)} />
         ) : null}
       </Animated.ScrollView>
-
-      {/* The header stays green when collapsed: white icons on it, until the page closes. */}
-      <StatusBar style="light" />
-      {/* The header only draws: a drag or a wheel over it scrolls the page beneath. */}
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.header, { height: expanded, transform: [{ translateY: headerShift }] }]}
-      >
-        <LinearGradient
-          colors={g.colors}
-          start={g.start}
-          end={g.end}
-          style={StyleSheet.absoluteFill}
-        />
-        <Animated.View
-          style={[styles.headline, { paddingTop: insets.top + BAR_HEIGHT, opacity: headlineFade }]}
-        >
-          <Animated.View style={[styles.circle, { transform: [{ scale: grow }] }]}>
-            <Text style={[styles.initial, interFont.style(800)]}>{initialOf(merchant.name)}</Text>
-          </Animated.View>
-          <Text
-            variant="headlineLarge"
-            role="heading"
-            numberOfLines={2}
-            style={[styles.white, styles.centred, interFont.style(700)]}
-          >
-            {merchant.name}
-          </Text>
-          {sectorId !== null ? (
-            <Text variant="bodyLarge" style={styles.white}>
-              {sectorLabel(sectorId, s)}
-            </Text>
-          ) : null}
-        </Animated.View>
-      </Animated.View>
-      <View pointerEvents="box-none" style={[styles.bar, { top: insets.top }]}>
-        <IconButton
-          icon="arrow-left"
-          iconColor="#FFFFFF"
-          accessibilityLabel={s.merchantBack}
-          onPress={onBack}
-        />
-      </View>
     </View>
   );
 }
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
     gap: AppSpacing.lg,
     minHeight: '101%',
   },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
   headline: {
     flex: 1,
     alignItems: 'center',
@@ -196,6 +197,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
+    zIndex: 2,
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',

@@ -361,6 +361,27 @@ export function MerchantSearchScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+      {/* First in the tree, drawn above the list: focus and reading start at the top bar. */}
+      <Animated.View
+        onLayout={measured(setBarHeight)}
+        style={[
+          styles.bar,
+          {
+            top: insets.top,
+            backgroundColor: theme.app.pageBackground,
+            transform: [{ translateY: barShift }],
+          },
+        ]}
+      >
+        <SearchAppBar
+          user={auth.user}
+          searchText={searchText}
+          onSearchChanged={onSearchChanged}
+          onSubmit={onSubmit}
+          onClear={clearSearch}
+          onOpenFilters={() => setSheetOpen(true)}
+        />
+      </Animated.View>
       <View style={styles.list} onLayout={measured(setListHeight)}>
         <FlashList
           ref={listRef}
@@ -395,26 +416,6 @@ export function MerchantSearchScreen() {
           }
         />
       </View>
-      <Animated.View
-        onLayout={measured(setBarHeight)}
-        style={[
-          styles.bar,
-          {
-            top: insets.top,
-            backgroundColor: theme.app.pageBackground,
-            transform: [{ translateY: barShift }],
-          },
-        ]}
-      >
-        <SearchAppBar
-          user={auth.user}
-          searchText={searchText}
-          onSearchChanged={onSearchChanged}
-          onSubmit={onSubmit}
-          onClear={clearSearch}
-          onOpenFilters={() => setSheetOpen(true)}
-        />
-      </Animated.View>
       <View
         style={[styles.inset, { height: insets.top, backgroundColor: theme.app.pageBackground }]}
       />
@@ -444,8 +445,8 @@ export function MerchantSearchScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
-  bar: { position: 'absolute', left: 0, right: 0 },
-  inset: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
+  inset: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   refreshSpinner: { position: 'absolute', alignSelf: 'center' },
   chips: {
     flexDirection: 'row',

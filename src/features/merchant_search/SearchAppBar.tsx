@@ -52,6 +52,7 @@ export function SearchAppBar({
               variant="headlineMedium"
               numberOfLines={1}
               role="heading"
+              aria-level={1}
               style={interFont.style(700)}
             >
               {`${s.exploreGreeting}${firstNameOf(user.name)}`}
@@ -60,6 +61,7 @@ export function SearchAppBar({
             <Text
               variant="headlineMedium"
               role="heading"
+              aria-level={1}
               style={[interFont.style(700), { color: theme.app.accents.brand }]}
             >
               {PRODUCT_NAME}

@@ -53,6 +53,8 @@ export interface AccountPageProps {
   icon: IconName;
   title: string;
   titleVariant: 'displayLarge' | 'headlineMedium';
+  /** 1 when the title is the page's own, 2 under a bar that already carries the page title. */
+  titleLevel?: 1 | 2;
   subtitle: string;
   /** A cross at the top right that leaves for the merchant list. */
   closable?: boolean;
@@ -66,6 +68,7 @@ export function AccountPage({
   icon,
   title,
   titleVariant,
+  titleLevel = 1,
   subtitle,
   closable = false,
   edges,
@@ -148,7 +151,12 @@ export function AccountPage({
                 </View>
               ) : null}
               <LogoTile icon={icon} />
-              <Text variant={titleVariant} style={styles.centred}>
+              <Text
+                variant={titleVariant}
+                role="heading"
+                aria-level={titleLevel}
+                style={styles.centred}
+              >
                 {title}
               </Text>
               <Text

@@ -1,0 +1,104 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, device, expect, places, test } from './support/fixtures';
+
+test.use(device({ position: places.romeCentre }));
+
+/** Tabs forward from wherever the focus is until `target` has it; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit: number) {
+  for (let i = 0; i < limit; i++) {
+    if (await target.evaluate((el) => el.contains(document.activeElement))) return i;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab did not reach ${target} in ${limit} presses`);
+}
+
+/** The accessible name of what has the focus now. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return el?.getAttribute('aria-label') ?? el?.innerText ?? '';
+  });
+
+const searches = (page: Page) => {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/merchants/search')) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+};
+
+test('signs in from /login with the keyboard alone', async ({ page }) => {
+  await page.goto('/login');
+  await tabTo(page, page.getByLabel('Email'), 5);
+  await page.keyboard.type('giulia@example.com');
+  await page.keyboard.press('Tab');
+  await expect(page.getByLabel('Password', { exact: true })).toBeFocused();
+  await page.keyboard.type(DEMO_PASSWORD);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/explore$/);
+  await expect(page.getByRole('heading', { level: 1, name: /Giulia/ })).toBeVisible();
+});
+
+test('on explore the top bar comes first, then the filters, then the cards', async ({ page }) => {
+  const sent = searches(page);
+  await page.goto('/explore');
+  await expect(page.getByTestId('merchant-card').first()).toBeVisible();
+
+  // Reading order: the page title is the first heading, before any card.
+  const main = page.getByRole('main');
+  await expect(main.getByRole('heading').first()).toHaveText('MIRBANTO');
+  await expect(main.getByRole('heading').first()).toHaveAttribute('aria-level', '1');
+
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toBe('Search filters');
+  await page.keyboard.press('Tab');
+  await expect(page.getByLabel('Search merchant...')).toBeFocused();
+
+  const before = sent.length;
+  const fashion = page.getByRole('button', { name: 'Fashion', exact: true });
+  // The sector row sits under the mode chips and above every card.
+  expect(await tabTo(page, fashion, 12)).toBeLessThan(12);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => sent.length).toBe(before + 1);
+  expect(sent.at(-1)).toMatchObject({ sector_id: 3 });
+});
+
+test('the tab bar is one stop; the arrows move along it and Enter or Space opens a tab', async ({
+  page,
+}) => {
+  await page.goto('/explore');
+  await expect(page.getByTestId('merchant-card').first()).toBeVisible();
+  const nav = page.getByRole('navigation');
+  const explore = nav.getByRole('tab', { name: 'Explore' });
+  const account = nav.getByRole('tab', { name: 'Account' });
+  await expect(explore).toHaveAttribute('tabindex', '0');
+  await expect(account).toHaveAttribute('tabindex', '-1');
+
+  await explore.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(account).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(explore).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(account).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(account).toHaveAttribute('aria-selected', 'true');
+
+  await page.keyboard.press('Home');
+  await expect(explore).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/explore$/);
+});
+
+test('on a merchant page Back and the name come before the address', async ({ page }) => {
+  await page.goto('/merchants/1');
+  await expect(page.getByText('Address')).toBeVisible();
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toBe('Back');
+  const headings = page.getByRole('main').getByRole('heading');
+  await expect(headings.first()).toHaveAttribute('aria-level', '1');
+  await expect(headings.last()).toHaveText('Address');
+  await expect(headings.last()).toHaveAttribute('aria-level', '2');
+});
