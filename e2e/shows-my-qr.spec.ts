@@ -115,9 +115,17 @@ test.describe('My QR with a short token lifetime', () => {
     await expect(page.getByRole('img', { name: 'Your QR code' })).toBeVisible();
     expect(await decodedCode(page)).toEqual([again.token]);
 
-    // Counted down second by second to 61, never to 60: the renewal starts at 61.
+    // Counted down to 61, never to 60: the renewal starts at 61. A busy browser may draw two ticks in
+    // one frame, so a second can go unseen here; the holder's tests count every tick.
     const shown = await countdowns();
-    expect(shown.slice(0, 6)).toEqual(['01:06', '01:05', '01:04', '01:03', '01:02', '01:01']);
+    const firstToken = [shown[0]];
+    for (const text of shown.slice(1)) {
+      if (text > firstToken.at(-1)!) break;
+      firstToken.push(text);
+    }
+    expect(firstToken[0]).toBe('01:06');
+    expect(firstToken.at(-1)).toBe('01:01');
+    expect(firstToken.length).toBeGreaterThanOrEqual(4);
     expect(shown).not.toContain('01:00');
     expect(consoleErrors.texts()).toEqual([]);
   });
