@@ -131,7 +131,11 @@ describe('MerchantSearchScreen content', () => {
     expect(screen.getByText('Via Roma 1, Roma')).toBeTruthy();
     expect(screen.getByText('0.1 km')).toBeTruthy();
     expect(screen.getAllByText('5.0%')).toHaveLength(2);
-    expect(screen.getByTestId('cashback-badge-boosted')).toBeTruthy();
+    // Only the boosted shop says so, in words and not by its bolt alone.
+    expect(
+      within(screen.getByTestId('cashback-badge-boosted')).getByLabelText('booster active'),
+    ).toBeTruthy();
+    expect(screen.getAllByLabelText('booster active')).toHaveLength(1);
     expect(screen.getByText('Sign in to earn discounts on every purchase!')).toBeTruthy();
     expect(await screen.findByLabelText('Fashion')).toBeTruthy();
     expect(searches().map(body)).toEqual([

@@ -6,12 +6,14 @@ import { Text } from 'react-native-paper';
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { interFont } from '@/core/theme/interFont';
+import { useS } from '@/l10n/useS';
 
 /**
  * The discount pill: green, or amber with a lightning bolt while a booster runs. Takes the
- * percentage text without its percent sign.
+ * percentage text without its percent sign. The bolt is read out in words, as the map's pins are.
  */
 export function CashbackBadge({ percentage, boosted }: { percentage: string; boosted: boolean }) {
+  const s = useS();
   const g = boosted ? AppColors.accentGradient : AppColors.primaryGradient;
   const glow = withOpacity(boosted ? AppColors.amber : AppColors.brandGreen, 0.35);
   return (
@@ -22,7 +24,9 @@ export function CashbackBadge({ percentage, boosted }: { percentage: string; boo
       style={[styles.pill, shadowStyle([{ color: glow, blurRadius: 10, offset: { x: 0, y: 3 } }])]}
       testID={boosted ? 'cashback-badge-boosted' : 'cashback-badge'}
     >
-      {boosted ? <Icon name="lightning-bolt" size={14} color="#FFFFFF" /> : null}
+      {boosted ? (
+        <Icon name="lightning-bolt" size={14} color="#FFFFFF" label={s.mapBoosterActive} />
+      ) : null}
       <Text style={[styles.text, interFont.style(700)]}>{`${percentage}%`}</Text>
     </LinearGradient>
   );
