@@ -28,7 +28,10 @@ export function SettingsTile({
         </Text>
         {value !== undefined ? (
           <>
-            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+            <Text
+              variant="bodyMedium"
+              style={[styles.value, { color: theme.colors.onSurfaceVariant }]}
+            >
               {value}
             </Text>
             <Icon name="chevron-right" size={22} color={theme.colors.onSurfaceVariant} />
@@ -49,4 +52,6 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing.md,
   },
   label: { flex: 1 },
+  // On a narrow screen or with large text the value wraps rather than pushing the chevron out.
+  value: { flexShrink: 1, textAlign: 'right' },
 });
