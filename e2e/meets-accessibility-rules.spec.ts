@@ -177,6 +177,36 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'dashboard, loading',
+    as: 'merchant@example.com',
+    open: async (page) => {
+      // Held unanswered: the placeholder stays while the rules run.
+      await page.route(appApi('/merchant/my-store'), () => {});
+      await page.goto('/dashboard');
+      await expect(page.getByRole('progressbar')).toBeVisible();
+    },
+  },
+  {
+    name: 'dashboard, failed first fetch',
+    as: 'merchant@example.com',
+    open: async (page) => {
+      await page.route(appApi('/merchant/my-store'), (route) =>
+        route.fulfill({ status: 500, json: { message: 'The store service is down' } }),
+      );
+      await page.goto('/dashboard');
+      await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    },
+  },
+  {
+    name: 'dashboard, scrolled under its bar',
+    as: 'merchant@example.com',
+    open: async (page) => {
+      await page.goto('/dashboard');
+      await expect(page.getByText('Bar Pasticceria Aurora').first()).toBeVisible();
+      await page.getByRole('heading', { name: 'Information', level: 2 }).scrollIntoViewIfNeeded();
+    },
+  },
+  {
     name: 'history, customer',
     as: 'giulia@example.com',
     open: async (page) => {

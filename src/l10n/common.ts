@@ -22,6 +22,8 @@ export interface CommonMessages {
   notFoundTitle: string;
   notFoundText: string;
   notFoundAction: string;
+  /** The name of a loading placeholder, for screen readers. */
+  loadingLabel: string;
   screenLoadFailed: string;
   pageDescription: string;
   pageMerchant: string;
@@ -50,6 +52,7 @@ export const commonEn: CommonMessages = {
   notFoundTitle: 'Page not found',
   notFoundText: 'This page does not exist.',
   notFoundAction: 'Go to Explore',
+  loadingLabel: 'Loading',
   screenLoadFailed: 'This page could not be loaded. Check your connection and try again.',
   pageDescription:
     'Find the shops near you that give cashback, show your QR code at the till and collect discounts on every purchase.',
@@ -79,6 +82,7 @@ export const commonEs: CommonMessages = {
   notFoundTitle: 'Página no encontrada',
   notFoundText: 'Esta página no existe.',
   notFoundAction: 'Ir a Explorar',
+  loadingLabel: 'Cargando',
   screenLoadFailed:
     'No se ha podido cargar esta página. Comprueba tu conexión e inténtalo de nuevo.',
   pageDescription:
@@ -109,6 +113,7 @@ export const commonIt: CommonMessages = {
   notFoundTitle: 'Pagina non trovata',
   notFoundText: 'Questa pagina non esiste.',
   notFoundAction: 'Vai a Esplora',
+  loadingLabel: 'Caricamento',
   screenLoadFailed: 'Impossibile caricare questa pagina. Controlla la connessione e riprova.',
   pageDescription:
     'Trova i negozi vicino a te che ti restituiscono denaro, mostra il tuo codice QR alla cassa e accumula sconti su ogni acquisto.',

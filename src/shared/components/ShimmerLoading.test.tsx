@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
+import { SEn, SIt } from '@/l10n/S';
 import { testContainer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
 
@@ -54,5 +55,13 @@ describe('loading placeholders', () => {
     renderWithApp(<ShimmerLoading.card />, { container: testContainer().container });
     expect(flat(screen.getByTestId('shimmer').props.style).flex).toBe(1);
     expect(flat(screen.getByTestId('shimmer-block').props.style).flex).toBe(1);
+  });
+
+  it.each([
+    ['English', SEn, 'Loading'],
+    ['Italian', SIt, 'Caricamento'],
+  ])('tell screen readers in %s that something is loading', (_c, s, name) => {
+    renderWithApp(<ShimmerLoading.card />, { container: testContainer().container, s });
+    expect(screen.getByRole('progressbar', { name })).toBeTruthy();
   });
 });

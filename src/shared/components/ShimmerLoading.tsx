@@ -14,6 +14,7 @@ import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { useS } from '@/l10n/useS';
 
 const SWEEP_MS = 1400;
 const SQUARE = 64;
@@ -34,6 +35,7 @@ const Frame = createContext<SweepFrame | null>(null);
  * copies line up into one sweep and the page between the shapes stays plain.
  */
 function Sweep({ children, fill = false }: { children: ReactNode; fill?: boolean }) {
+  const s = useS();
   const [width, setWidth] = useState(0);
   const progress = useAnimatedValue(0);
   useEffect(() => {
@@ -55,7 +57,9 @@ function Sweep({ children, fill = false }: { children: ReactNode; fill?: boolean
       onLayout={(e: LayoutChangeEvent) =>
         setWidth(Math.max(0, e.nativeEvent.layout.width - 2 * AppSpacing.page))
       }
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={s.loadingLabel}
       testID="shimmer"
     >
       <Frame.Provider value={{ width, progress }}>{children}</Frame.Provider>
