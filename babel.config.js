@@ -29,7 +29,41 @@ function inlineMdiPaths({ types: t }) {
   };
 }
 
+// Paper's own import plugin (below) maps each component to its module but leaves the base themes on
+// the index, and one import of the index brings the whole library back: they get their module here.
+const PAPER_THEMES = new Set(['MD3LightTheme', 'MD3DarkTheme']);
+
+function paperThemesFromTheirModule({ types: t }) {
+  return {
+    name: 'paper-themes-from-their-module',
+    visitor: {
+      ImportDeclaration(path) {
+        if (path.node.source.value !== 'react-native-paper' || path.node.importKind === 'type') {
+          return;
+        }
+        const themes = path.node.specifiers.filter(
+          (s) => t.isImportSpecifier(s) && PAPER_THEMES.has(s.imported.name),
+        );
+        if (!themes.length) return;
+        path.node.specifiers = path.node.specifiers.filter((s) => !themes.includes(s));
+        path.insertAfter(
+          t.importDeclaration(
+            themes,
+            t.stringLiteral('react-native-paper/lib/module/styles/themes'),
+          ),
+        );
+        if (!path.node.specifiers.length) path.remove();
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'], plugins: [inlineMdiPaths] };
+  return {
+    presets: ['babel-preset-expo'],
+    // Paper's index names every component it has; its plugin points each import at the one module,
+    // so the bundle holds only the components the app uses.
+    plugins: [inlineMdiPaths, paperThemesFromTheirModule, 'react-native-paper/babel'],
+  };
 };

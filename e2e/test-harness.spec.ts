@@ -2,7 +2,7 @@ import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { inflateSync } from 'node:zlib';
+import { gunzipSync, inflateSync } from 'node:zlib';
 import QRCode from 'qrcode';
 
 import { appApi, DEV_API_KEY, expect, test } from './support/fixtures';
@@ -218,6 +218,34 @@ test.describe('static server', () => {
 
   test('keeps within the root when dots stay inside it', async () => {
     expect(await raw('/docs/../worker.mjs')).toMatchObject({ status: 200, body: 'export {}' });
+  });
+
+  test('compresses text and scripts for clients that accept gzip, when asked to', async () => {
+    const { startStaticServer } = await loadStaticServer();
+    const zipping = await startStaticServer({ root, port: 0, compress: true });
+    const get = (target: string, encoding?: string) =>
+      new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+        const headers = encoding ? { 'accept-encoding': encoding } : {};
+        http
+          .get({ host: '127.0.0.1', port: zipping.port, path: target, headers }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () =>
+              resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+            );
+          })
+          .on('error', reject);
+      });
+    try {
+      const script = await get('/_expo/static/js/entry.js', 'gzip, deflate, br');
+      expect(script.encoding).toBe('gzip');
+      expect(gunzipSync(script.body).toString()).toBe('console.log(1)');
+      expect(await get('/_expo/static/js/entry.js')).toMatchObject({ encoding: undefined });
+      expect((await get('/merchants/3', 'gzip')).encoding).toBe('gzip');
+      expect((await raw('/_expo/static/js/entry.js')).body).toBe('console.log(1)');
+    } finally {
+      await zipping.close();
+    }
   });
 
   test('rejects undecodable paths and methods other than GET and HEAD', async () => {

@@ -7,8 +7,10 @@
 //   node scripts/serveStatic.mjs DIR
 import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import http from 'node:http';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -112,17 +114,36 @@ function sendText(res, status, text, headOnly) {
   res.end(headOnly ? undefined : body);
 }
 
-async function sendFile(res, file, headOnly) {
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg)/;
+const gzipAsync = promisify(gzip);
+/** Compressed copies by file, valid while the file's size and time stay the same. */
+const gzipped = new Map();
+
+async function gzippedCopy(file, info) {
+  const key = `${info.size}:${info.mtimeMs}`;
+  const cached = gzipped.get(file);
+  if (cached?.key === key) return cached.body;
+  const body = await gzipAsync(await readFile(file));
+  gzipped.set(file, { key, body });
+  return body;
+}
+
+async function sendFile(req, res, file, headOnly, compress) {
   const info = await stat(file);
+  const type = contentTypeFor(file);
+  const zipped =
+    compress && COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+  const body = zipped ? await gzippedCopy(file, info) : null;
   res.writeHead(200, {
-    'Content-Type': contentTypeFor(file),
-    'Content-Length': info.size,
+    'Content-Type': type,
+    'Content-Length': body ? body.length : info.size,
+    ...(zipped ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     // The tests rebuild into the same folder; stale copies would hide a change.
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
   });
-  if (headOnly) {
-    res.end();
+  if (headOnly || body) {
+    res.end(headOnly ? undefined : body);
     return;
   }
   const stream = createReadStream(file);
@@ -131,8 +152,10 @@ async function sendFile(res, file, headOnly) {
 }
 
 /**
- * Starts serving `root` and resolves once the socket is bound. `port` 0 takes a free port.
- * @param {{ root: string, port?: number, host?: string, fallback?: string }} options
+ * Starts serving `root` and resolves once the socket is bound. `port` 0 takes a free port. With
+ * `compress`, text, scripts and WebAssembly go out gzipped to clients that accept it, as a production
+ * server would send them.
+ * @param {{ root: string, port?: number, host?: string, fallback?: string, compress?: boolean }} options
  * @returns {Promise<{ port: number, host: string, url: string, close: () => Promise<void> }>}
  */
 export async function startStaticServer({
@@ -140,6 +163,7 @@ export async function startStaticServer({
   port = 0,
   host = '127.0.0.1',
   fallback = 'index.html',
+  compress = false,
 }) {
   const realRoot = await realpath(path.resolve(root));
   const fallbackFile = path.join(realRoot, fallback);
@@ -155,8 +179,8 @@ export async function startStaticServer({
       const found = await locate(realRoot, req.url ?? '/');
       if (found.bad) return sendText(res, 400, 'Bad request path', headOnly);
       if (found.forbidden) return sendText(res, 403, 'Forbidden', headOnly);
-      if (found.file) return await sendFile(res, found.file, headOnly);
-      if (wantsApp(req)) return await sendFile(res, fallbackFile, headOnly);
+      if (found.file) return await sendFile(req, res, found.file, headOnly, compress);
+      if (wantsApp(req)) return await sendFile(req, res, fallbackFile, headOnly, compress);
       sendText(res, 404, 'Not found', headOnly);
     } catch (error) {
       if (!res.headersSent) sendText(res, 500, `Server error: ${error.message}`, headOnly);

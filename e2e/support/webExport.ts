@@ -58,13 +58,17 @@ export async function sourceDigest(env: Record<string, string>): Promise<string>
  */
 const METRO_TEMP = path.join(REPO_ROOT, 'e2e', '.out', 'metro-tmp');
 
-async function runExpoExport(outputDir: string, env: Record<string, string>): Promise<void> {
-  await mkdir(METRO_TEMP, { recursive: true });
+async function runExpoExport(
+  outputDir: string,
+  env: Record<string, string>,
+  metroTemp: string,
+): Promise<void> {
+  await mkdir(metroTemp, { recursive: true });
   const cli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const child = spawn(process.execPath, [cli, 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: REPO_ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, ...env, TMPDIR: METRO_TEMP, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...env, TMPDIR: metroTemp, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   let output = '';
   child.stdout.on('data', (c: Buffer) => (output += c.toString()));
@@ -96,9 +100,14 @@ async function pruneOldBuilds(parent: string, keep: string): Promise<void> {
 /**
  * Exports the web app with the given build settings into `parent/<digest>` and returns that folder.
  * An export of the same sources and settings is reused: a journey author rerunning one test should not
- * wait for Metro. Set E2E_REBUILD=1 to build anyway.
+ * wait for Metro. Set E2E_REBUILD=1 to build anyway. Builds with other settings need a Metro cache of
+ * their own (`metroTemp`), always filled with those settings.
  */
-export async function exportWeb(parent: string, env: Record<string, string>): Promise<string> {
+export async function exportWeb(
+  parent: string,
+  env: Record<string, string>,
+  metroTemp = METRO_TEMP,
+): Promise<string> {
   const digest = await sourceDigest(env);
   const target = path.join(parent, digest);
   await mkdir(parent, { recursive: true });
@@ -110,7 +119,7 @@ export async function exportWeb(parent: string, env: Record<string, string>): Pr
   const scratch = `${target}.tmp-${process.pid}`;
   await rm(scratch, { recursive: true, force: true });
   try {
-    await runExpoExport(scratch, env);
+    await runExpoExport(scratch, env, metroTemp);
     // Loaded with import(), as the static server is: a required `.mjs` would be compiled to CommonJS.
     const { writeAssociationFiles } = await import('../../scripts/write-association-files.mjs');
     await writeAssociationFiles(scratch, env);

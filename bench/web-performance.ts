@@ -1,0 +1,460 @@
+/**
+ * `npm run bench`: how fast the web app reaches a phone on a mobile network, against the budgets in
+ * bench/budgets.json. It builds the web export for a local reference backend, serves it gzipped,
+ * starts that backend with its demo data and prints one table: Lighthouse (mobile, simulated slow 4G,
+ * CPU 4x) on the budget pages, the first page's bytes, and Chromium figures with a phone viewport, a
+ * cold cache and a slowed CPU. A benchmark, not a test: figures over budget are marked, and the run
+ * succeeds all the same.
+ *
+ *   npm run bench [-- --runs N]     (N overrides the number of runs of every measurement)
+ */
+import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { Backend } from '../e2e/support/backend';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { places } from '../e2e/support/fixtures';
+import { BUILT_API_HOST, BUILT_LINK_SETTINGS, DEV_API_KEY, OUT_DIR } from '../e2e/support/harness';
+import { REPO_ROOT, startBackend, TEST_TIME_ZONE } from '../e2e/support/processes';
+import { loadStaticServer } from '../e2e/support/staticServer';
+import { assertBundleNames, exportWeb } from '../e2e/support/webExport';
+import budgets from './budgets.json';
+
+/** The backend's address is written into the export, so the bench's backend has a port of its own. */
+const API_HOST = '127.0.0.1:18795';
+const BENCH_OUT = path.join(OUT_DIR, 'bench');
+/** Every Lighthouse report, for a look at what a figure is made of. */
+const REPORTS = path.join(BENCH_OUT, 'lighthouse');
+const KB = 1024;
+const MB = 1024 * KB;
+/** A frame counts as over budget when it missed the 60 Hz deadline by more than timer jitter. */
+const FRAME_MS = 1000 / 60;
+const FRAME_JITTER_MS = 2;
+
+interface Row {
+  figure: string;
+  value: number | null;
+  unit: string;
+  /** `max` for a ceiling, `min` for a floor; none for a figure shown without a budget. */
+  budget?: { max?: number; min?: number };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
+};
+
+function runsFromArgs(): number | null {
+  const at = process.argv.indexOf('--runs');
+  if (at < 0) return null;
+  const runs = Number(process.argv[at + 1]);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number above 0');
+  return runs;
+}
+
+// ---- bytes ----------------------------------------------------------------------------------------
+
+async function listFiles(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.map((e) =>
+      e.isDirectory() ? listFiles(path.join(dir, e.name)) : [path.join(dir, e.name)],
+    ),
+  );
+  return nested.flat();
+}
+
+/** What index.html itself makes the browser fetch before the first text: its scripts and fonts. */
+async function firstPageBytes(exportDir: string): Promise<Row[]> {
+  const html = await readFile(path.join(exportDir, 'index.html'), 'utf8');
+  const local = (url: string) => path.join(exportDir, url.split(/[?#]/)[0]);
+  const scripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => local(m[1]));
+  const fonts = new Set(
+    [...html.matchAll(/url\(['"]?([^'")]+\.(?:woff2?|ttf|otf))['"]?\)/g)].map((m) => local(m[1])),
+  );
+  let scriptBytes = 0;
+  for (const file of scripts) scriptBytes += gzipSync(await readFile(file)).length;
+  let fontBytes = 0;
+  for (const file of fonts) fontBytes += (await stat(file)).size;
+  const iconFonts = (await listFiles(exportDir)).filter((f) =>
+    /(icons?|MaterialCommunity)[^/]*\.(ttf|otf|woff2?)$/i.test(f),
+  );
+  return [
+    {
+      figure: 'first page script (gzip)',
+      value: scriptBytes / KB,
+      unit: 'KB',
+      budget: { max: budgets.bytes.firstPageScriptMaxGzipKB },
+    },
+    {
+      figure: 'fonts before the first text',
+      value: fontBytes / KB,
+      unit: 'KB',
+      budget: { max: budgets.bytes.fontsBeforeFirstTextMaxKB },
+    },
+    {
+      figure: 'icon font files in the export',
+      value: iconFonts.length,
+      unit: '',
+      budget: { max: budgets.bytes.iconFontFilesMax },
+    },
+  ];
+}
+
+// ---- Lighthouse -----------------------------------------------------------------------------------
+
+interface LighthouseFigures {
+  performance: number;
+  accessibility: number;
+  bestPractices: number;
+  fcp: number;
+  lcp: number;
+  cls: number;
+  tbt: number;
+}
+
+/** One Lighthouse run in a browser of its own (a cold cache), the position granted for explore. */
+async function lighthouseOnce(url: string, executablePath: string): Promise<LighthouseFigures> {
+  const { default: lighthouse } = await import('lighthouse');
+  const puppeteer = await import('puppeteer-core');
+  const browser = await puppeteer.launch({
+    executablePath,
+    headless: true,
+    args: ['--no-sandbox', '--disable-gpu', `--lang=en-US`],
+    env: { ...process.env, TZ: TEST_TIME_ZONE },
+  });
+  try {
+    await browser.defaultBrowserContext().overridePermissions(new URL(url).origin, ['geolocation']);
+    const page = await browser.newPage();
+    const { latitude, longitude } = places.colosseum;
+    await page.setGeolocation({ latitude, longitude });
+    const result = await lighthouse(
+      url,
+      {
+        logLevel: 'error',
+        output: 'json',
+        onlyCategories: ['performance', 'accessibility', 'best-practices'],
+      },
+      undefined,
+      page,
+    );
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    await mkdir(REPORTS, { recursive: true });
+    const name = `${new URL(url).pathname.replace(/\W+/g, '') || 'root'}-${Date.now()}.json`;
+    await writeFile(path.join(REPORTS, name), result.report as string);
+    const { categories, audits } = result.lhr;
+    const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
+    const value = (id: string) => audits[id]?.numericValue ?? NaN;
+    return {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      bestPractices: score('best-practices'),
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      cls: value('cumulative-layout-shift'),
+      tbt: value('total-blocking-time'),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function lighthouseRows(webUrl: string, executablePath: string, runs: number) {
+  const lh = budgets.lighthouse;
+  const rows: Row[] = [];
+  for (const route of lh.pages) {
+    const results: LighthouseFigures[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      results.push(await lighthouseOnce(webUrl + route, executablePath));
+      process.stderr.write(`bench: Lighthouse ${route} ${run + 1}/${runs}\n`);
+    }
+    const m = (key: keyof LighthouseFigures) => median(results.map((r) => r[key]));
+    const performanceMin = (lh.performanceMin as Record<string, number | undefined>)[route];
+    rows.push(
+      {
+        figure: `${route} performance`,
+        value: m('performance'),
+        unit: '',
+        budget: performanceMin === undefined ? undefined : { min: performanceMin },
+      },
+      {
+        figure: `${route} first contentful paint`,
+        value: m('fcp'),
+        unit: 'ms',
+        budget: { max: lh.firstContentfulPaintMaxMs },
+      },
+      {
+        figure: `${route} largest contentful paint`,
+        value: m('lcp'),
+        unit: 'ms',
+        budget: { max: lh.largestContentfulPaintMaxMs },
+      },
+      {
+        figure: `${route} layout shift`,
+        value: m('cls'),
+        unit: '',
+        budget: { max: lh.cumulativeLayoutShiftMax },
+      },
+      { figure: `${route} total blocking time`, value: m('tbt'), unit: 'ms' },
+      {
+        figure: `${route} accessibility`,
+        value: m('accessibility'),
+        unit: '',
+        budget: { min: lh.accessibilityMin },
+      },
+      {
+        figure: `${route} best practices`,
+        value: m('bestPractices'),
+        unit: '',
+        budget: { min: lh.bestPracticesMin },
+      },
+    );
+  }
+  return rows;
+}
+
+// ---- Chromium with a phone viewport ---------------------------------------------------------------
+
+/**
+ * A page in a fresh context (an empty cache) with the CPU slowed down, routed nowhere but to the
+ * bench's own servers, and a recorder of the first merchant card, long tasks and frames.
+ */
+async function phonePage(browser: Browser, position: { latitude: number; longitude: number }) {
+  const context = await browser.newContext({
+    viewport: budgets.browser.viewport,
+    locale: 'en-US',
+    timezoneId: TEST_TIME_ZONE,
+    geolocation: position,
+    permissions: ['geolocation'],
+  });
+  await context.addInitScript(() => {
+    const w = window as unknown as BenchWindow;
+    w.bench = { firstCardMs: null, longTasks: [], frames: [], recording: false };
+    new MutationObserver((_m, observer) => {
+      if (document.querySelector('[data-testid="merchant-card"]')) {
+        w.bench.firstCardMs = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.bench.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    const frame = (time: number) => {
+      if (w.bench.recording) w.bench.frames.push(time);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: budgets.browser.cpuSlowdown });
+  await cdp.send('Performance.enable');
+  const heapMB = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / MB;
+  };
+  return { page, heapMB, close: () => context.close() };
+}
+
+interface BenchWindow {
+  bench: { firstCardMs: number | null; longTasks: number[]; frames: number[]; recording: boolean };
+}
+
+const benchState = (page: Page) => page.evaluate(() => (window as unknown as BenchWindow).bench);
+
+async function openExplore(page: Page, webUrl: string) {
+  await page.goto(`${webUrl}/explore`);
+  await page.getByTestId('merchant-card').first().waitFor({ timeout: 60_000 });
+}
+
+async function exploreRows(browser: Browser, webUrl: string, runs: number): Promise<Row[]> {
+  const firstCard: number[] = [];
+  const heap: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const phone = await phonePage(browser, places.colosseum);
+    await openExplore(phone.page, webUrl);
+    firstCard.push((await benchState(phone.page)).firstCardMs ?? NaN);
+    heap.push(await phone.heapMB());
+    await phone.close();
+    process.stderr.write(`bench: explore ${run + 1}/${runs}\n`);
+  }
+  return [
+    { figure: '/explore first merchant card', value: median(firstCard), unit: 'ms' },
+    { figure: '/explore JS heap after load', value: median(heap), unit: 'MB' },
+  ];
+}
+
+/** Scrolls to the last of the shops nearby, the way a thumb would, and reports what it cost. */
+async function scrollOnce(browser: Browser, webUrl: string, lastName: string) {
+  const phone = await phonePage(browser, places.romeCentre);
+  const { page } = phone;
+  await openExplore(page, webUrl);
+  const cards = page.getByTestId('merchant-card');
+  const before = await phone.heapMB();
+  await page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    w.bench.longTasks = [];
+    w.bench.recording = true;
+  });
+  await page.mouse.move(200, 600);
+  let mostMounted = 0;
+  const deadline = Date.now() + 240_000;
+  while ((await cards.filter({ hasText: lastName }).count()) === 0) {
+    if (Date.now() > deadline) throw new Error(`scrolling never reached "${lastName}"`);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(50);
+    mostMounted = Math.max(mostMounted, await cards.count());
+  }
+  const state = await benchState(page);
+  const frames = state.frames.slice(1).map((t, i) => t - state.frames[i]);
+  const after = await phone.heapMB();
+  await phone.close();
+  return {
+    mostMounted,
+    longestTask: Math.max(0, ...state.longTasks),
+    // No frame seen means nothing was measured, not a perfect run.
+    framesOver: frames.length ? frames.filter((d) => d > FRAME_MS + FRAME_JITTER_MS).length : NaN,
+    heapGrowth: after - before,
+  };
+}
+
+async function scrollingRows(
+  browser: Browser,
+  webUrl: string,
+  backend: Backend,
+  runs: number,
+): Promise<Row[]> {
+  const sc = budgets.scrolling;
+  const rome = places.romeCentre;
+  await backend.reset();
+  await backend.addMerchants(sc.merchants, { lat: rome.latitude, lng: rome.longitude });
+  const query = { latitude: rome.latitude, longitude: rome.longitude, radius: 10, per_page: 30 };
+  const first = await backend.post('/merchants/search', { ...query, page: 1 });
+  const last = await backend.post('/merchants/search', {
+    ...query,
+    page: first.body.meta.last_page,
+  });
+  const lastName: string = last.body.data.at(-1).name;
+
+  const results: Awaited<ReturnType<typeof scrollOnce>>[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    results.push(await scrollOnce(browser, webUrl, lastName));
+    process.stderr.write(`bench: scrolling ${run + 1}/${runs}\n`);
+  }
+  const m = (key: keyof (typeof results)[number]) => median(results.map((r) => r[key]));
+  const label = `scrolling ${sc.merchants.toLocaleString('en-US')} merchants:`;
+  return [
+    {
+      figure: `${label} cards mounted at most`,
+      value: m('mostMounted'),
+      unit: '',
+      budget: { max: sc.cardsMountedMax },
+    },
+    {
+      figure: `${label} longest task`,
+      value: m('longestTask'),
+      unit: 'ms',
+      budget: { max: sc.longestTaskMaxMs },
+    },
+    {
+      figure: `${label} frames over 16.7 ms`,
+      value: m('framesOver'),
+      unit: '',
+      budget: { max: sc.framesOver16msMax },
+    },
+    {
+      figure: `${label} heap growth`,
+      value: m('heapGrowth'),
+      unit: 'MB',
+      budget: { max: sc.heapGrowthMaxMB },
+    },
+  ];
+}
+
+// ---- the table ------------------------------------------------------------------------------------
+
+const isOver = (row: Row) =>
+  row.value === null ||
+  Number.isNaN(row.value) ||
+  (row.budget?.max !== undefined && row.value > row.budget.max) ||
+  (row.budget?.min !== undefined && row.value < row.budget.min);
+
+function shown(value: number | null, unit: string): string {
+  if (value === null || Number.isNaN(value)) return 'n/a';
+  const digits = Number.isInteger(value) ? 0 : Math.abs(value) < 1 ? 3 : 1;
+  return `${value.toFixed(digits)}${unit ? ` ${unit}` : ''}`;
+}
+
+function printTable(rows: Row[]) {
+  const lines = rows.map((row) => {
+    const budget = row.budget
+      ? row.budget.max !== undefined
+        ? `<= ${shown(row.budget.max, row.unit)}`
+        : `>= ${shown(row.budget.min ?? null, row.unit)}`
+      : '-';
+    const verdict = row.budget ? (isOver(row) ? 'OVER' : 'ok') : '';
+    return [row.figure, shown(row.value, row.unit), budget, verdict];
+  });
+  const header = ['figure', 'value', 'budget', ''];
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const format = (cells: string[]) =>
+    cells
+      .map((c, i) => (i === 1 || i === 2 ? c.padStart(widths[i]) : c.padEnd(widths[i])))
+      .join('  ')
+      .trimEnd();
+  console.log(format(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const line of lines) console.log(format(line));
+  const over = rows.filter((r) => r.budget && isOver(r)).map((r) => r.figure);
+  console.log(
+    over.length
+      ? `\n${over.length} over budget: ${over.join('; ')}`
+      : '\nEvery figure is within its budget.',
+  );
+}
+
+async function main() {
+  const runs = runsFromArgs();
+  const executablePath = findChromium();
+  const stops: (() => Promise<void>)[] = [];
+  try {
+    process.stderr.write('bench: starting the backend and exporting the web app\n');
+    const running = await startBackend({ port: Number(API_HOST.split(':')[1]) });
+    stops.push(running.stop);
+    const exportDir = await exportWeb(
+      path.join(BENCH_OUT, 'web'),
+      {
+        EXPO_PUBLIC_API_HOST: API_HOST,
+        EXPO_PUBLIC_API_KEY: DEV_API_KEY,
+        ...BUILT_LINK_SETTINGS,
+      },
+      path.join(BENCH_OUT, 'metro-tmp'),
+    );
+    await assertBundleNames(exportDir, API_HOST);
+    const { startStaticServer } = await loadStaticServer();
+    const web = await startStaticServer({ root: exportDir, port: 0, compress: true });
+    stops.push(web.close);
+    process.stderr.write(`bench: app ${web.url}, backend ${running.url}\n`);
+
+    const rows = await firstPageBytes(exportDir);
+    rows.push(...(await lighthouseRows(web.url, executablePath, runs ?? budgets.lighthouse.runs)));
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    stops.push(() => browser.close());
+    const browserRuns = runs ?? budgets.browser.runs;
+    rows.push(...(await exploreRows(browser, web.url, browserRuns)));
+    rows.push(...(await scrollingRows(browser, web.url, new Backend(running.url), browserRuns)));
+    console.log(`\nMirbanto web bench (${path.relative(REPO_ROOT, exportDir)})\n`);
+    printTable(rows);
+  } finally {
+    for (const stop of stops.reverse()) await stop().catch(() => {});
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
