@@ -17,7 +17,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { Backend } from '../e2e/support/backend';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { places } from '../e2e/support/fixtures';
-import { BUILT_API_HOST, BUILT_LINK_SETTINGS, DEV_API_KEY, OUT_DIR } from '../e2e/support/harness';
+import { BUILT_LINK_SETTINGS, DEV_API_KEY, OUT_DIR } from '../e2e/support/harness';
 import { REPO_ROOT, startBackend, TEST_TIME_ZONE } from '../e2e/support/processes';
 import { loadStaticServer } from '../e2e/support/staticServer';
 import { assertBundleNames, exportWeb } from '../e2e/support/webExport';
