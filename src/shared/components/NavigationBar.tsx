@@ -135,7 +135,14 @@ export function NavigationBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: 0.5 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
-  iconBox: { width: 64, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // Four tabs on a very narrow screen (or at 200 % zoom) are narrower than the indicator's 64.
+  iconBox: {
+    width: 64,
+    maxWidth: '100%',
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   indicator: { ...StyleSheet.absoluteFill, borderRadius: 16 },
   label: { fontSize: 11 },
 });
