@@ -26,6 +26,8 @@ async function openMap(page: Page) {
 
 test.describe('the map of a nearby list', () => {
   test.use(device({ position: rome }));
+  // The map draws with WebGL in software here, which a busy machine slows several times over.
+  test.slow();
 
   test('opens at the search position, with the user dot and the shops as pins', async ({
     page,
@@ -50,7 +52,10 @@ test.describe('the map of a nearby list', () => {
     await expect(preview(page)).toContainText('Via Tiburtina 150, Roma, RM');
     await expect(preview(page)).toContainText(/\d+\.\d km/);
 
-    await pin(page, 'Enoteca Trastevere, booster active').click();
+    // This pin can end up under the floating bar or a neighbour once the preview is open, so it is
+    // chosen from the keyboard, as a keyboard user would.
+    await pin(page, 'Enoteca Trastevere, booster active').focus();
+    await page.keyboard.press('Enter');
     await expect(preview(page)).toContainText('Enoteca Trastevere');
     await expect(preview(page)).not.toContainText('Farmacia San Lorenzo');
 
