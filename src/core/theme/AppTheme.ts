@@ -10,6 +10,7 @@ import {
   type Palette,
 } from './AppColors';
 import { interFont } from './interFont';
+import { textSize } from './textSize';
 import type { InterWeight } from './interFontTypes';
 
 type MD3Typescale = MD3Theme['fonts'];
@@ -50,7 +51,7 @@ const NATURAL_LINE_HEIGHT = 1.21;
 export type AppTextStyle = MD3Type & Pick<TextStyle, 'color' | 'fontVariant'>;
 
 /**
- * The type scale: every role in Inter, in the theme's text colour; the small roles are faded unless
+ * The type scale: every role in Inter at the user's text size, in the theme's text colour; the small roles are faded unless
  * the theme is one for more contrast.
  */
 export function buildTextTheme(dark: boolean, fadedSmallText = true): MD3Typescale {
@@ -62,9 +63,9 @@ export function buildTextTheme(dark: boolean, fadedSmallText = true): MD3Typesca
       const style: AppTextStyle = {
         fontFamily: font.fontFamily ?? 'Inter',
         fontWeight: font.fontWeight ?? 'normal',
-        fontSize: r.size,
-        letterSpacing: r.letterSpacing ?? 0,
-        lineHeight: Math.round(r.size * (r.height ?? NATURAL_LINE_HEIGHT)),
+        fontSize: textSize(r.size),
+        letterSpacing: textSize(r.letterSpacing ?? 0),
+        lineHeight: Math.round(textSize(r.size) * (r.height ?? NATURAL_LINE_HEIGHT)),
         // Paper's Text already draws in the text colour; only the faded roles carry a colour, since a
         // colour in a role would also override the labels of buttons and chips that use it.
         ...(r.opacity === undefined || !fadedSmallText

@@ -7,6 +7,7 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import licences from '@/generated/licences.json';
 import { useS } from '@/l10n/useS';
+import { textSize } from '@/core/theme/textSize';
 
 export interface Licence {
   name: string;
@@ -52,6 +53,6 @@ export function LicencesScreen({ packages = licences }: { packages?: readonly Li
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { fontSize: 20 },
+  title: { fontSize: textSize(20) },
   row: { paddingHorizontal: AppSpacing.page, paddingVertical: AppSpacing.md, gap: AppSpacing.xxs },
 });

@@ -13,6 +13,7 @@ import type { User } from '@/shared/models/User';
 import { boosterPillText, discountPillText, VERIFIED_TEXT } from './dashboardTexts';
 import { GlassPill } from './GlassPill';
 import type { MerchantDashboardState } from './MerchantDashboardState';
+import { textSize } from '@/core/theme/textSize';
 
 export const BOOSTER_COLOR = '#FFC107';
 
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: '#FFFFFF', fontSize: 24 },
+  initial: { color: '#FFFFFF', fontSize: textSize(24) },
   names: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96, gap: AppSpacing.xxs },
   white: { color: '#FFFFFF' },
   faded: { color: 'rgba(255, 255, 255, 0.85)' },

@@ -26,9 +26,13 @@ import {
 
 import { InfoTile } from './InfoTile';
 import { mapsSearchUrl } from './mapsSearchUrl';
+import { textBoxSize, textSize } from '@/core/theme/textSize';
 
 const BAR_HEIGHT = 56;
-const EXPANDED_HEIGHT = 280;
+/** The headline's text at the default size: the name's two lines and the sector's one. */
+const HEADLINE_TEXT = 2 * 29 + 24;
+/** Grows with larger text, so that the name and the sector are never cut by the header's edge. */
+const EXPANDED_HEIGHT = 280 - HEADLINE_TEXT + textBoxSize(HEADLINE_TEXT);
 
 /** The loaded merchant page: a collapsing header over the discount, the address and the distance. */
 /**
@@ -120,7 +124,7 @@ export function MerchantDetailBody({
             {merchant.name}
           </Text>
           {sectorId !== null ? (
-            <Text variant="bodyLarge" style={styles.white}>
+            <Text variant="bodyLarge" numberOfLines={1} style={styles.white}>
               {sectorLabel(sectorId, s)}
             </Text>
           ) : null}
@@ -213,12 +217,12 @@ const styles = StyleSheet.create({
     marginBottom: AppSpacing.xs,
     ...shadowStyle(AppSpacing.shadowMd),
   },
-  initial: { color: AppColors.deepGreen, fontSize: 36 },
+  initial: { color: AppColors.deepGreen, fontSize: textSize(36) },
   white: { color: '#FFFFFF' },
   centred: { textAlign: 'center' },
   discountRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   discountTexts: { flex: 1, gap: AppSpacing.xxs },
-  percentage: { color: '#FFFFFF', fontSize: 44, lineHeight: 52, letterSpacing: -1.5 },
+  percentage: { color: '#FFFFFF', fontSize: textSize(44), lineHeight: textSize(52), letterSpacing: textSize(-1.5) },
   boost: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -228,6 +232,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.md,
     paddingVertical: AppSpacing.sm,
   },
-  boostText: { color: '#FFFFFF', fontSize: 12, lineHeight: 16 },
+  boostText: { color: '#FFFFFF', fontSize: textSize(12), lineHeight: textSize(16) },
   heading: { marginTop: AppSpacing.sm },
 });

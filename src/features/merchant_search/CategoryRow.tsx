@@ -9,6 +9,7 @@ import { useS } from '@/l10n/useS';
 import type { IconName } from '@/shared/components/iconPaths';
 import type { MerchantSector } from '@/shared/models/Merchant';
 import { sectorLabel } from '@/shared/models/merchantDisplay';
+import { SLOT_LABEL_MAX_SCALE, textSize } from '@/core/theme/textSize';
 
 const SECTOR_ICONS: Record<number, IconName> = {
   1: 'silverware-fork-knife',
@@ -60,6 +61,7 @@ export function CategoryIcon({
       </View>
       <Text
         numberOfLines={2}
+        maxFontSizeMultiplier={SLOT_LABEL_MAX_SCALE}
         style={[
           styles.label,
           interFont.style(selected ? 600 : 500),
@@ -109,7 +111,7 @@ export function CategoryRow({
 }
 
 const SQUARE = 56;
-const LABEL_HEIGHT = 28;
+const LABEL_HEIGHT = textSize(28);
 
 /** The row's height, reserved before the sectors arrive so that nothing below moves when they do. */
 export const CATEGORY_ROW_HEIGHT = SQUARE + AppSpacing.xs + LABEL_HEIGHT;
@@ -125,5 +127,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // Two lines are always kept free, so a long sector name wraps without changing the row's height.
-  label: { fontSize: 11, lineHeight: 14, minHeight: LABEL_HEIGHT, textAlign: 'center' },
+  label: { fontSize: textSize(11), lineHeight: textSize(14), minHeight: LABEL_HEIGHT, textAlign: 'center' },
 });

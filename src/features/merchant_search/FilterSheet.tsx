@@ -9,6 +9,7 @@ import { useS } from '@/l10n/useS';
 import { AppSlider } from '@/shared/components/AppSlider';
 import { ModalFrame } from '@/shared/components/modal/ModalFrame';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
+import { textSize } from '@/core/theme/textSize';
 
 export const RADIUS_RANGE = { min: 1, max: 50, step: 1 } as const;
 export const MINIMUM_DISCOUNT_RANGE = { min: 0, max: 30, step: 1 } as const;
@@ -108,6 +109,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.md,
     paddingVertical: AppSpacing.xs,
   },
-  pillText: { fontSize: 13 },
+  pillText: { fontSize: textSize(13) },
   apply: { marginTop: AppSpacing.md },
 });

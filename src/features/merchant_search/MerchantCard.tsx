@@ -18,6 +18,7 @@ import {
   percentageNumber,
   sectorLabel,
 } from '@/shared/models/merchantDisplay';
+import { textSize } from '@/core/theme/textSize';
 
 /** One merchant in the search list; a tap opens its page over the list. */
 export const MerchantCard = memo(function MerchantCard({ merchant }: { merchant: Merchant }) {
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialText: { color: '#FFFFFF', fontSize: 20 },
+  initialText: { color: '#FFFFFF', fontSize: textSize(20) },
   texts: { flex: 1, gap: AppSpacing.xxs },
   meta: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm, minHeight: 18 },
   sector: {

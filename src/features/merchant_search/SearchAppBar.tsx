@@ -10,6 +10,7 @@ import { useS } from '@/l10n/useS';
 import { AppTextField } from '@/shared/components/AppTextField';
 import { initialOf } from '@/shared/models/merchantDisplay';
 import type { User } from '@/shared/models/User';
+import { textBoxSize, textSize } from '@/core/theme/textSize';
 
 /** The product name is the same in every language. */
 const PRODUCT_NAME = 'MIRBANTO';
@@ -104,13 +105,14 @@ export function SearchAppBar({
 }
 
 const CONTROL = 48;
+const FIELD = textBoxSize(CONTROL);
 
 /**
- * The bar's height at the default text size (the filter button's row, the field, the gaps), reserved
+ * The bar's height (the filter button's row, the field, the gaps), reserved
  * before its first layout so that the page below does not jump when it is measured.
  */
 export const SEARCH_APP_BAR_HEIGHT =
-  AppSpacing.md + CONTROL + AppSpacing.md + CONTROL + AppSpacing.sm;
+  AppSpacing.md + CONTROL + AppSpacing.md + FIELD + AppSpacing.sm;
 
 const styles = StyleSheet.create({
   bar: {
@@ -127,8 +129,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: '#FFFFFF', fontSize: 18 },
+  avatarText: { color: '#FFFFFF', fontSize: textSize(18) },
   titles: { flex: 1 },
   filter: { borderRadius: AppSpacing.radiusSmall, margin: 0, width: CONTROL, height: CONTROL },
-  field: { height: CONTROL },
+  field: { height: FIELD },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { SheetOption } from './SheetOption';
+import { textSize } from '@/core/theme/textSize';
 
 export function LanguageOption({
   name,
@@ -25,5 +26,5 @@ export function LanguageOption({
 
 // A plain Text: the flag is an emoji, drawn by the system's emoji font rather than Inter.
 const styles = StyleSheet.create({
-  flag: { fontSize: 24 },
+  flag: { fontSize: textSize(24) },
 });

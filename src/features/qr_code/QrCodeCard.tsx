@@ -8,6 +8,7 @@ import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 
 import { countdownFill, countdownText, isUrgent, QrColors } from './countdown';
 import { QR_SIZE, QrSymbol } from './QrSymbol';
+import { textSize } from '@/core/theme/textSize';
 
 const SCALE_IN_MS = 350;
 
@@ -76,8 +77,8 @@ const styles = StyleSheet.create({
   fill: { height: 4, borderRadius: 2 },
   countdown: {
     marginTop: AppSpacing.md,
-    fontSize: 20,
-    lineHeight: 24,
+    fontSize: textSize(20),
+    lineHeight: textSize(24),
     fontVariant: ['tabular-nums'],
   },
 });

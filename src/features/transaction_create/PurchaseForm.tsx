@@ -15,6 +15,7 @@ import { Icon } from '@/shared/components/Icon';
 
 import { CashbackPreviewCard } from './CashbackPreviewCard';
 import { cashbackPreview, tokenPreview } from './purchaseRules';
+import { textSize } from '@/core/theme/textSize';
 
 const MONOSPACE = 'ui-monospace, Menlo, Consolas, monospace';
 
@@ -135,5 +136,5 @@ const styles = StyleSheet.create({
   token: { fontFamily: MONOSPACE },
   centred: { textAlign: 'center' },
   field: { backgroundColor: 'transparent' },
-  amount: { fontSize: 40, textAlign: 'center', fontVariant: ['tabular-nums'] },
+  amount: { fontSize: textSize(40), textAlign: 'center', fontVariant: ['tabular-nums'] },
 });

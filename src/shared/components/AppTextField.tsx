@@ -7,6 +7,7 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 
 import type { IconName } from './iconPaths';
 import { FocusedFieldContext } from './keyboardAvoidance';
+import { textSize } from '@/core/theme/textSize';
 
 export interface AppTextFieldProps extends Omit<
   TextInputProps,
@@ -126,6 +127,6 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
 const styles = StyleSheet.create({
   fill: { borderRadius: AppSpacing.radiusSmall, overflow: 'hidden' },
   border: { ...StyleSheet.absoluteFill, borderRadius: AppSpacing.radiusSmall },
-  input: { fontSize: 14, backgroundColor: 'transparent' },
+  input: { fontSize: textSize(14), backgroundColor: 'transparent' },
   noUnderline: { display: 'none' },
 });

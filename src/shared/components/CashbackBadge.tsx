@@ -7,6 +7,7 @@ import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { interFont } from '@/core/theme/interFont';
 import { useS } from '@/l10n/useS';
+import { textSize } from '@/core/theme/textSize';
 
 /**
  * The discount pill: green, or amber with a lightning bolt while a booster runs. Takes the
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing.xs + 2,
     borderRadius: AppSpacing.radiusPill,
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: '#FFFFFF', fontSize: textSize(14) },
 });

@@ -9,6 +9,7 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { useS } from '@/l10n/useS';
+import { textSize } from '@/core/theme/textSize';
 
 /** Invites a visitor to sign in; shown over merchant lists and pages. */
 export function LoginBanner() {
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: AppSpacing.xxs },
   button: { borderRadius: AppSpacing.radiusSmall },
-  buttonLabel: { fontSize: 12, marginHorizontal: AppSpacing.md, marginVertical: AppSpacing.sm },
+  buttonLabel: { fontSize: textSize(12), marginHorizontal: AppSpacing.md, marginVertical: AppSpacing.sm },
 });

@@ -9,6 +9,7 @@ import { interFont } from '@/core/theme/interFont';
 
 import { tabKeyTarget, type Destination } from './appShellTabs';
 import { Icon } from './Icon';
+import { SLOT_LABEL_MAX_SCALE, textSize } from '@/core/theme/textSize';
 
 const INDICATOR_MS = 400;
 
@@ -71,6 +72,7 @@ function Tab({
       </View>
       <Animated.Text
         numberOfLines={1}
+        maxFontSizeMultiplier={SLOT_LABEL_MAX_SCALE}
         style={[styles.label, interFont.style(selected ? 600 : 500), { color: colour }]}
       >
         {destination.label}
@@ -144,5 +146,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   indicator: { ...StyleSheet.absoluteFill, borderRadius: 16 },
-  label: { fontSize: 11 },
+  label: { fontSize: textSize(11) },
 });

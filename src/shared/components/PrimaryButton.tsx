@@ -4,6 +4,7 @@ import { Button, type ButtonProps } from 'react-native-paper';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
+import { textSize } from '@/core/theme/textSize';
 
 /** How far a busy button fades: still clearly itself, visibly not pressable. */
 const BUSY_OPACITY = 0.8;
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1 },
   busy: { opacity: BUSY_OPACITY },
   content: { minHeight: 52, paddingHorizontal: AppSpacing.xxl },
-  label: { fontSize: 15 },
+  label: { fontSize: textSize(15) },
 });

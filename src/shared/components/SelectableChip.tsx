@@ -8,6 +8,7 @@ import { useAnimatedValue } from '@/core/utils/useAnimatedValue';
 
 import { Icon } from './Icon';
 import type { IconName } from './iconPaths';
+import { SLOT_LABEL_MAX_SCALE, textSize } from '@/core/theme/textSize';
 
 export const CHIP_CHANGE_MS = 200;
 
@@ -63,7 +64,12 @@ export function SelectableChip({
         ]}
       >
         <Icon name={icon} size={16} color={colour} />
-        <Text style={[styles.label, interFont.style(600), { color: colour }]}>{label}</Text>
+        <Text
+          style={[styles.label, interFont.style(600), { color: colour }]}
+          maxFontSizeMultiplier={SLOT_LABEL_MAX_SCALE}
+        >
+          {label}
+        </Text>
       </Animated.View>
     </Pressable>
   );
@@ -78,5 +84,5 @@ const styles = StyleSheet.create({
     minHeight: 40,
     borderRadius: AppSpacing.radiusPill,
   },
-  label: { fontSize: 13 },
+  label: { fontSize: textSize(13) },
 });

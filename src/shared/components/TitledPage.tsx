@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
+import { textSize } from '@/core/theme/textSize';
 
 /** A page under a flat bar with its bold title, on the page background. */
 export function TitledPage({
@@ -37,5 +38,5 @@ export function TitledPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  barTitle: { fontSize: 20 },
+  barTitle: { fontSize: textSize(20) },
 });

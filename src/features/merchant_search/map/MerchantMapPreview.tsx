@@ -16,6 +16,7 @@ import {
   percentageNumber,
   sectorLabel,
 } from '@/shared/models/merchantDisplay';
+import { textSize } from '@/core/theme/textSize';
 
 export interface MerchantMapPreviewProps {
   merchant: Merchant;
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { ...interFont.style(700), color: '#FFFFFF', fontSize: 20 },
+  initial: { ...interFont.style(700), color: '#FFFFFF', fontSize: textSize(20) },
   details: { flex: 1, gap: AppSpacing.xxs },
   facts: {
     flexDirection: 'row',
