@@ -51,7 +51,8 @@ const PAGES: {
   {
     path: '/login',
     body: (page) => page.getByText('Sign in to discover discounts near you'),
-    boxed: (page) => page.getByRole('button', { name: 'Sign in', exact: true }).getByText('Sign in'),
+    boxed: (page) =>
+      page.getByRole('button', { name: 'Sign in', exact: true }).getByText('Sign in'),
   },
   {
     path: '/explore',

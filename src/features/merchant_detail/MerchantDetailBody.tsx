@@ -222,7 +222,12 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   discountRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   discountTexts: { flex: 1, gap: AppSpacing.xxs },
-  percentage: { color: '#FFFFFF', fontSize: textSize(44), lineHeight: textSize(52), letterSpacing: textSize(-1.5) },
+  percentage: {
+    color: '#FFFFFF',
+    fontSize: textSize(44),
+    lineHeight: textSize(52),
+    letterSpacing: textSize(-1.5),
+  },
   boost: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -127,5 +127,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // Two lines are always kept free, so a long sector name wraps without changing the row's height.
-  label: { fontSize: textSize(11), lineHeight: textSize(14), minHeight: LABEL_HEIGHT, textAlign: 'center' },
+  label: {
+    fontSize: textSize(11),
+    lineHeight: textSize(14),
+    minHeight: LABEL_HEIGHT,
+    textAlign: 'center',
+  },
 });

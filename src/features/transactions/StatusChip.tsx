@@ -12,7 +12,9 @@ export function StatusChip({ label, color }: { label: string; color: string }) {
   const { ink } = useAppTheme().app;
   return (
     <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.12) }]}>
-      <Text style={[styles.label, interFont.style(600), { color: ink(color) }]} numberOfLines={1}
+      <Text
+        style={[styles.label, interFont.style(600), { color: ink(color) }]}
+        numberOfLines={1}
         maxFontSizeMultiplier={SLOT_LABEL_MAX_SCALE}
       >
         {label}

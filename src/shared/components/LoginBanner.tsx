@@ -72,5 +72,9 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: AppSpacing.xxs },
   button: { borderRadius: AppSpacing.radiusSmall },
-  buttonLabel: { fontSize: textSize(12), marginHorizontal: AppSpacing.md, marginVertical: AppSpacing.sm },
+  buttonLabel: {
+    fontSize: textSize(12),
+    marginHorizontal: AppSpacing.md,
+    marginVertical: AppSpacing.sm,
+  },
 });
