@@ -5,9 +5,9 @@ import { Appbar, Divider, Text } from 'react-native-paper';
 import { goBack } from '@/core/routing/goBack';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { textSize } from '@/core/theme/textSize';
 import licences from '@/generated/licences.json';
 import { useS } from '@/l10n/useS';
-import { textSize } from '@/core/theme/textSize';
 
 export interface Licence {
   name: string;

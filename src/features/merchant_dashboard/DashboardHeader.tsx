@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { interFont } from '@/core/theme/interFont';
+import { textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { Icon } from '@/shared/components/Icon';
 import { initialOf } from '@/shared/models/merchantDisplay';
@@ -13,7 +14,6 @@ import type { User } from '@/shared/models/User';
 import { boosterPillText, discountPillText, VERIFIED_TEXT } from './dashboardTexts';
 import { GlassPill } from './GlassPill';
 import type { MerchantDashboardState } from './MerchantDashboardState';
-import { textSize } from '@/core/theme/textSize';
 
 export const BOOSTER_COLOR = '#FFC107';
 

@@ -12,6 +12,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
+import { textBoxSize, textSize } from '@/core/theme/textSize';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useS } from '@/l10n/useS';
 import { GradientCard } from '@/shared/components/GradientCard';
@@ -26,7 +27,6 @@ import {
 
 import { InfoTile } from './InfoTile';
 import { mapsSearchUrl } from './mapsSearchUrl';
-import { textBoxSize, textSize } from '@/core/theme/textSize';
 
 const BAR_HEIGHT = 56;
 /** The headline's text at the default size: the name's two lines and the sector's one. */
@@ -34,13 +34,13 @@ const HEADLINE_TEXT = 2 * 29 + 24;
 /** Grows with larger text, so that the name and the sector are never cut by the header's edge. */
 const EXPANDED_HEIGHT = 280 - HEADLINE_TEXT + textBoxSize(HEADLINE_TEXT);
 
-/** The loaded merchant page: a collapsing header over the discount, the address and the distance. */
 /**
  * The initial's grow: React Native's elastic curve already eases out (it rises at once, overshoots and
  * settles on 1); wrapping it in `Easing.out` would turn it into a dip followed by a plain rise.
  */
 export const initialGrowEasing = Easing.elastic(1.5);
 
+/** The loaded merchant page: a collapsing header over the discount, the address and the distance. */
 export function MerchantDetailBody({
   merchant,
   onBack,

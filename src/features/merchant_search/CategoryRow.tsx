@@ -5,11 +5,11 @@ import { Text } from 'react-native-paper';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
+import { SLOT_LABEL_MAX_SCALE, textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import type { IconName } from '@/shared/components/iconPaths';
 import type { MerchantSector } from '@/shared/models/Merchant';
 import { sectorLabel } from '@/shared/models/merchantDisplay';
-import { SLOT_LABEL_MAX_SCALE, textSize } from '@/core/theme/textSize';
 
 const SECTOR_ICONS: Record<number, IconName> = {
   1: 'silverware-fork-knife',

@@ -5,11 +5,11 @@ import { withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
+import { textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { AppSlider } from '@/shared/components/AppSlider';
 import { ModalFrame } from '@/shared/components/modal/ModalFrame';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
-import { textSize } from '@/core/theme/textSize';
 
 export const RADIUS_RANGE = { min: 1, max: 50, step: 1 } as const;
 export const MINIMUM_DISCOUNT_RANGE = { min: 0, max: 30, step: 1 } as const;

@@ -9,6 +9,7 @@ import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
+import { textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { CashbackBadge } from '@/shared/components/CashbackBadge';
 import type { Merchant } from '@/shared/models/Merchant';
@@ -18,7 +19,6 @@ import {
   percentageNumber,
   sectorLabel,
 } from '@/shared/models/merchantDisplay';
-import { textSize } from '@/core/theme/textSize';
 
 /** One merchant in the search list; a tap opens its page over the list. */
 export const MerchantCard = memo(function MerchantCard({ merchant }: { merchant: Merchant }) {

@@ -6,11 +6,11 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
+import { textBoxSize, textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { AppTextField } from '@/shared/components/AppTextField';
 import { initialOf } from '@/shared/models/merchantDisplay';
 import type { User } from '@/shared/models/User';
-import { textBoxSize, textSize } from '@/core/theme/textSize';
 
 /** The product name is the same in every language. */
 const PRODUCT_NAME = 'MIRBANTO';

@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { SheetOption } from './SheetOption';
 import { textSize } from '@/core/theme/textSize';
+
+import { SheetOption } from './SheetOption';
 
 export function LanguageOption({
   name,

@@ -4,11 +4,11 @@ import { Text } from 'react-native-paper';
 
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { interFont } from '@/core/theme/interFont';
+import { textSize } from '@/core/theme/textSize';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 
 import { countdownFill, countdownText, isUrgent, QrColors } from './countdown';
 import { QR_SIZE, QrSymbol } from './QrSymbol';
-import { textSize } from '@/core/theme/textSize';
 
 const SCALE_IN_MS = 350;
 

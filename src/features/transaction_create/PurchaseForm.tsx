@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
+import { textSize } from '@/core/theme/textSize';
 import { merchantDashboardProvider } from '@/features/merchant_dashboard/MerchantDashboardNotifier';
 import { useS } from '@/l10n/useS';
 import { useKeyboardHeight } from '@/shared/components/keyboardAvoidance';
@@ -15,7 +16,6 @@ import { Icon } from '@/shared/components/Icon';
 
 import { CashbackPreviewCard } from './CashbackPreviewCard';
 import { cashbackPreview, tokenPreview } from './purchaseRules';
-import { textSize } from '@/core/theme/textSize';
 
 const MONOSPACE = 'ui-monospace, Menlo, Consolas, monospace';
 

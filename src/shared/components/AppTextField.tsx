@@ -4,10 +4,10 @@ import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { textSize } from '@/core/theme/textSize';
 
 import type { IconName } from './iconPaths';
 import { FocusedFieldContext } from './keyboardAvoidance';
-import { textSize } from '@/core/theme/textSize';
 
 export interface AppTextFieldProps extends Omit<
   TextInputProps,

@@ -6,8 +6,8 @@ import { Text } from 'react-native-paper';
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { interFont } from '@/core/theme/interFont';
-import { useS } from '@/l10n/useS';
 import { textSize } from '@/core/theme/textSize';
+import { useS } from '@/l10n/useS';
 
 /**
  * The discount pill: green, or amber with a lightning bolt while a booster runs. Takes the

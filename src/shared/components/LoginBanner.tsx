@@ -8,8 +8,8 @@ import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
-import { useS } from '@/l10n/useS';
 import { textSize } from '@/core/theme/textSize';
+import { useS } from '@/l10n/useS';
 
 /** Invites a visitor to sign in; shown over merchant lists and pages. */
 export function LoginBanner() {

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SLOT_LABEL_MAX_SCALE, textSize } from '@/core/theme/textSize';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { withOpacity } from '@/core/theme/AppColors';
 import { useAppTheme } from '@/core/theme/AppTheme';
@@ -9,7 +10,6 @@ import { interFont } from '@/core/theme/interFont';
 
 import { tabKeyTarget, type Destination } from './appShellTabs';
 import { Icon } from './Icon';
-import { SLOT_LABEL_MAX_SCALE, textSize } from '@/core/theme/textSize';
 
 const INDICATOR_MS = 400;
 
@@ -113,7 +113,7 @@ export function NavigationBar({
             backgroundColor: theme.app.navBar.background,
             borderTopColor: withOpacity(theme.app.scheme.outline, 0.3),
             paddingBottom: insets.bottom,
-            height: 68 + insets.bottom,
+            minHeight: 68 + insets.bottom,
           },
         ]}
       >

@@ -4,11 +4,11 @@ import { Text } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { interFont } from '@/core/theme/interFont';
+import { SLOT_LABEL_MAX_SCALE, textSize } from '@/core/theme/textSize';
 import { useAnimatedValue } from '@/core/utils/useAnimatedValue';
 
 import { Icon } from './Icon';
 import type { IconName } from './iconPaths';
-import { SLOT_LABEL_MAX_SCALE, textSize } from '@/core/theme/textSize';
 
 export const CHIP_CHANGE_MS = 200;
 

@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
+import { textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { CashbackBadge } from '@/shared/components/CashbackBadge';
 import type { Merchant } from '@/shared/models/Merchant';
@@ -16,7 +17,6 @@ import {
   percentageNumber,
   sectorLabel,
 } from '@/shared/models/merchantDisplay';
-import { textSize } from '@/core/theme/textSize';
 
 export interface MerchantMapPreviewProps {
   merchant: Merchant;
