@@ -38,17 +38,28 @@ export interface AccentRoles {
   readonly fadedSmallText: boolean;
   /** Fixed palette colours as this theme draws them in text and icons; absent ones as they are. */
   readonly inks: Readonly<Record<string, string>>;
-}
-
-export interface Palette {
-  readonly scheme: ColorScheme;
-  readonly accents: AccentRoles;
+  /** The booster's words on glass over a gradient (the dashboard's booster pill). */
+  readonly boosterOnGradient: string;
 }
 
 export interface Gradient {
   readonly colors: readonly [string, string];
   readonly start: { x: number; y: number };
   readonly end: { x: number; y: number };
+}
+
+/** The gradient fills; each carries white text and icons, bare or on `glassFill`. */
+export interface AppGradients {
+  readonly primary: Gradient;
+  readonly secondary: Gradient;
+  readonly accent: Gradient;
+  readonly darkCard: Gradient;
+}
+
+export interface Palette {
+  readonly scheme: ColorScheme;
+  readonly accents: AccentRoles;
+  readonly gradients: AppGradients;
 }
 
 const topLeftToBottomRight = (from: string, to: string): Gradient => ({
@@ -64,13 +75,9 @@ export const AppColors = {
   violet: '#8B5CF6',
   amber: '#F59E0B',
   lightAmber: '#FBBF24',
+  boosterYellow: '#FFC107',
   blue: '#3B82F6',
   red: '#EF4444',
-
-  primaryGradient: topLeftToBottomRight('#01503B', '#14BD4E'),
-  secondaryGradient: topLeftToBottomRight('#6366F1', '#8B5CF6'),
-  accentGradient: topLeftToBottomRight('#F59E0B', '#FBBF24'),
-  darkCardGradient: topLeftToBottomRight('#1C2430', '#141920'),
 
   lightScheme: {
     dark: false,
@@ -125,6 +132,26 @@ const normalAccents: AccentRoles = {
   hintOpacity: 0.5,
   fadedSmallText: true,
   inks: {},
+  boosterOnGradient: AppColors.boosterYellow,
+};
+
+/** How opaque the white glass of pills and tiles drawn on a gradient is. */
+export const GLASS_OPACITY = 0.2;
+export const glassFill = withOpacity('#FFFFFF', GLASS_OPACITY);
+
+const normalGradients: AppGradients = {
+  primary: topLeftToBottomRight('#01503B', '#14BD4E'),
+  secondary: topLeftToBottomRight('#6366F1', '#8B5CF6'),
+  accent: topLeftToBottomRight('#F59E0B', '#FBBF24'),
+  darkCard: topLeftToBottomRight('#1C2430', '#141920'),
+};
+
+/** The same fills with their light ends darkened, so that white text reads on every stop. */
+const moreContrastGradients: AppGradients = {
+  primary: topLeftToBottomRight('#01503B', '#065F25'),
+  secondary: topLeftToBottomRight('#4338CA', '#5B21B6'),
+  accent: topLeftToBottomRight('#78350F', '#92400E'),
+  darkCard: normalGradients.darkCard,
 };
 
 /**
@@ -133,8 +160,8 @@ const normalAccents: AccentRoles = {
  * (4.5:1 for text, 3:1 for icons) on the surfaces they are drawn on.
  */
 export const AppPalettes = {
-  light: { scheme: AppColors.lightScheme, accents: normalAccents },
-  dark: { scheme: AppColors.darkScheme, accents: normalAccents },
+  light: { scheme: AppColors.lightScheme, accents: normalAccents, gradients: normalGradients },
+  dark: { scheme: AppColors.darkScheme, accents: normalAccents, gradients: normalGradients },
   lightMoreContrast: {
     scheme: {
       ...AppColors.lightScheme,
@@ -159,7 +186,9 @@ export const AppPalettes = {
         [AppColors.violet]: '#6D28D9',
         '#9E9E9E': '#5A5F64',
       },
+      boosterOnGradient: '#FFFFFF',
     },
+    gradients: moreContrastGradients,
   },
   darkMoreContrast: {
     scheme: { ...AppColors.darkScheme, onSurfaceVariant: '#B4C0D0' },
@@ -178,7 +207,9 @@ export const AppPalettes = {
         [AppColors.violet]: '#C4B5FD',
         '#9E9E9E': '#B4C0D0',
       },
+      boosterOnGradient: '#FFFFFF',
     },
+    gradients: moreContrastGradients,
   },
 } as const satisfies Record<string, Palette>;
 

@@ -6,6 +6,7 @@ import {
   AppPalettes,
   withOpacity,
   type AccentRoles,
+  type AppGradients,
   type ColorScheme,
   type Palette,
 } from './AppColors';
@@ -88,13 +89,14 @@ export interface AppExtras {
   inputHint: string;
   scheme: ColorScheme;
   accents: AccentRoles;
+  gradients: AppGradients;
   /** A fixed palette colour as this theme draws it where it is text or an icon. */
   ink: (colour: string) => string;
 }
 
 export type AppThemeType = MD3Theme & { app: AppExtras };
 
-function build({ scheme, accents }: Palette): AppThemeType {
+function build({ scheme, accents, gradients }: Palette): AppThemeType {
   const base = scheme.dark ? MD3DarkTheme : MD3LightTheme;
   const pageBackground = scheme.dark ? '#0B0F14' : '#FFFFFF';
   return {
@@ -156,6 +158,7 @@ function build({ scheme, accents }: Palette): AppThemeType {
       inputHint: withOpacity(scheme.onSurfaceVariant, accents.hintOpacity),
       scheme,
       accents,
+      gradients,
       ink: (colour) => accents.inks[colour] ?? colour,
     },
   };

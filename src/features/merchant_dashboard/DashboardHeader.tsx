@@ -2,8 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme/AppColors';
+import { AppColors, glassFill } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
@@ -14,8 +15,6 @@ import type { User } from '@/shared/models/User';
 import { boosterPillText, discountPillText, VERIFIED_TEXT } from './dashboardTexts';
 import { GlassPill } from './GlassPill';
 import type { MerchantDashboardState } from './MerchantDashboardState';
-
-export const BOOSTER_COLOR = '#FFC107';
 
 /** The expanded header: who the store is, whether it is verified, its discount and booster. */
 export function DashboardHeader({
@@ -28,7 +27,8 @@ export function DashboardHeader({
   topInset: number;
 }) {
   const s = useS();
-  const g = AppColors.secondaryGradient;
+  const { gradients, accents } = useAppTheme().app;
+  const g = gradients.secondary;
   return (
     <LinearGradient
       colors={g.colors}
@@ -71,7 +71,8 @@ export function DashboardHeader({
           <GlassPill
             icon="lightning-bolt"
             text={boosterPillText(s)}
-            color={BOOSTER_COLOR}
+            color={accents.boosterOnGradient}
+            iconColor={AppColors.boosterYellow}
             testID="booster-pill"
           />
         ) : null}
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: AppSpacing.lg,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: glassFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: AppSpacing.xs,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: glassFill,
     borderRadius: AppSpacing.radiusPill,
     paddingHorizontal: AppSpacing.sm,
     paddingVertical: AppSpacing.xs,

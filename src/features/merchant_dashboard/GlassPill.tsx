@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { glassFill } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { Icon } from '@/shared/components/Icon';
 import type { IconName } from '@/shared/components/iconPaths';
@@ -10,16 +11,18 @@ export function GlassPill({
   icon,
   text,
   color = '#FFFFFF',
+  iconColor = color,
   testID,
 }: {
   icon: IconName;
   text: string;
   color?: string;
+  iconColor?: string;
   testID?: string;
 }) {
   return (
     <View style={styles.pill} testID={testID}>
-      <Icon name={icon} size={16} color={color} />
+      <Icon name={icon} size={16} color={iconColor} />
       <Text variant="labelLarge" style={{ color }}>
         {text}
       </Text>
@@ -32,7 +35,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: AppSpacing.xs,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: glassFill,
     borderColor: 'rgba(255, 255, 255, 0.3)',
     borderWidth: 1,
     borderRadius: AppSpacing.radiusPill,

@@ -99,7 +99,7 @@ function DashboardBody({ state }: { state: MerchantDashboardState }) {
   const sector = state.sector;
   const description = state.description;
   const address = state.formattedAddress;
-  const g = AppColors.secondaryGradient;
+  const g = theme.app.gradients.secondary;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
@@ -130,13 +130,13 @@ function DashboardBody({ state }: { state: MerchantDashboardState }) {
             <QuickAction
               icon="qrcode-scan"
               label={s.dashboardScanQr}
-              gradient={AppColors.primaryGradient}
+              gradient={theme.app.gradients.primary}
               onPress={() => router.replace('/scanner')}
             />
             <QuickAction
               icon="receipt-text-outline"
               label={s.dashboardTransactions}
-              gradient={AppColors.secondaryGradient}
+              gradient={theme.app.gradients.secondary}
               onPress={() => router.replace('/transactions')}
             />
           </EntryAnimation>

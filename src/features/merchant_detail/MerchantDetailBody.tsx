@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/container/ContainerContext';
 import { authProvider } from '@/core/providers/sessionProviders';
-import { AppColors } from '@/core/theme/AppColors';
+import { AppColors, glassFill } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
@@ -77,7 +77,7 @@ export function MerchantDetailBody({
     extrapolate: 'clamp',
   });
 
-  const g = AppColors.primaryGradient;
+  const g = theme.app.gradients.primary;
   const sectorId = merchant.sector?.id ?? null;
   const geolocation = merchant.geolocation;
   const openMap = () => {
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: AppSpacing.xs,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: glassFill,
     borderRadius: AppSpacing.radiusSmall,
     paddingHorizontal: AppSpacing.md,
     paddingVertical: AppSpacing.sm,

@@ -24,7 +24,7 @@ import {
 export const MerchantCard = memo(function MerchantCard({ merchant }: { merchant: Merchant }) {
   const s = useS();
   const theme = useAppTheme();
-  const g = AppColors.primaryGradient;
+  const g = theme.app.gradients.primary;
   const sectorId = merchant.sector?.id ?? null;
   return (
     <TouchableRipple

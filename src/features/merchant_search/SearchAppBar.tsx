@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
@@ -38,7 +37,7 @@ export function SearchAppBar({
 }) {
   const s = useS();
   const theme = useAppTheme();
-  const g = AppColors.primaryGradient;
+  const g = theme.app.gradients.primary;
   return (
     <View style={styles.bar}>
       <View style={styles.titleRow}>

@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
@@ -16,7 +15,7 @@ import { APP_NAME, APP_VERSION } from './profileLabels';
 export function AboutDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
   const s = useS();
   const theme = useAppTheme();
-  const g = AppColors.primaryGradient;
+  const g = theme.app.gradients.primary;
   return (
     <ModalFrame
       kind="dialog"

@@ -14,7 +14,7 @@ import { pointsLine } from './profileLabels';
 export function PointsCard({ points }: { points: number }) {
   const s = useS();
   const theme = useAppTheme();
-  const tile = AppColors.primaryGradient;
+  const tile = theme.app.gradients.primary;
   const content = (
     <>
       <LinearGradient colors={tile.colors} start={tile.start} end={tile.end} style={styles.tile}>
@@ -29,7 +29,7 @@ export function PointsCard({ points }: { points: number }) {
     </>
   );
   if (theme.dark) {
-    const fill = AppColors.darkCardGradient;
+    const fill = theme.app.gradients.darkCard;
     return (
       <LinearGradient
         testID="points-card"

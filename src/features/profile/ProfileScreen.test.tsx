@@ -8,7 +8,7 @@ import { preferencesProvider } from '@/core/providers/preferencesProvider';
 import { authProvider } from '@/core/providers/sessionProviders';
 import { themeModeProvider } from '@/core/providers/ThemeModeNotifier';
 import { PreferencesStore } from '@/core/storage/PreferencesStore';
-import { AppColors } from '@/core/theme/AppColors';
+import { AppPalettes } from '@/core/theme/AppColors';
 import { SEn, SEs, SIt, type S } from '@/l10n/S';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
@@ -88,15 +88,29 @@ describe('ProfileScreen for a visitor', () => {
 
 describe('ProfileScreen for a signed-in user', () => {
   it.each([
-    ['a customer', { role: 'user' }, 'G', 'Consumer', AppColors.primaryGradient, true],
-    ['a merchant', { role: 'merchant' }, 'G', 'Merchant', AppColors.secondaryGradient, false],
-    ['another role', { role: 'admin' }, 'G', 'Consumer', AppColors.primaryGradient, false],
+    ['a customer', { role: 'user' }, 'G', 'Consumer', AppPalettes.light.gradients.primary, true],
+    [
+      'a merchant',
+      { role: 'merchant' },
+      'G',
+      'Merchant',
+      AppPalettes.light.gradients.secondary,
+      false,
+    ],
+    [
+      'another role',
+      { role: 'admin' },
+      'G',
+      'Consumer',
+      AppPalettes.light.gradients.primary,
+      false,
+    ],
     [
       'a customer without a name',
       { role: 'user', name: '' },
       '?',
       'Consumer',
-      AppColors.primaryGradient,
+      AppPalettes.light.gradients.primary,
       true,
     ],
     [
@@ -104,7 +118,7 @@ describe('ProfileScreen for a signed-in user', () => {
       { role: 'merchant', name: 'élodie' },
       'É',
       'Merchant',
-      AppColors.secondaryGradient,
+      AppPalettes.light.gradients.secondary,
       false,
     ],
   ])(
@@ -139,7 +153,7 @@ describe('points card', () => {
     t.view.unmount();
     renderWithApp(<ProfileScreen />, { container: t.container, dark: true });
     expect(gradientOf('points-card')).toEqual(
-      AppColors.darkCardGradient.colors.map((c) => processColor(c)),
+      AppPalettes.light.gradients.darkCard.colors.map((c) => processColor(c)),
     );
   });
 });

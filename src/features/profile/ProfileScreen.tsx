@@ -175,7 +175,7 @@ function Invitation() {
 function Account({ user }: { user: User }) {
   const s = useS();
   const theme = useAppTheme();
-  const g = roleGradient(user);
+  const g = roleGradient(user, theme.app.gradients);
   return (
     <>
       <LinearGradient

@@ -1,5 +1,5 @@
 import type { ThemeMode } from '@/core/providers/ThemeModeNotifier';
-import { AppColors, type Gradient } from '@/core/theme/AppColors';
+import type { AppGradients, Gradient } from '@/core/theme/AppColors';
 import type { S } from '@/l10n/S';
 import type { User } from '@/shared/models/User';
 
@@ -31,8 +31,8 @@ export function avatarInitial(name: string): string {
   return first === undefined ? '?' : first.toUpperCase();
 }
 
-export function roleGradient(user: User): Gradient {
-  return user.isMerchant ? AppColors.secondaryGradient : AppColors.primaryGradient;
+export function roleGradient(user: User, gradients: AppGradients): Gradient {
+  return user.isMerchant ? gradients.secondary : gradients.primary;
 }
 
 export function roleLabel(user: User, s: S): string {

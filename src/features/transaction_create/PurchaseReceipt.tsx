@@ -63,7 +63,7 @@ export function PurchaseReceipt({ transaction }: { transaction: Transaction }) {
     }).start();
   }, [pop]);
 
-  const g = AppColors.primaryGradient;
+  const g = theme.app.gradients.primary;
   const muted = theme.colors.onSurfaceVariant;
   const card = theme.dark ? RECEIPT_DARK : theme.colors.surface;
   return (

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
@@ -15,7 +16,8 @@ import { useS } from '@/l10n/useS';
  */
 export function CashbackBadge({ percentage, boosted }: { percentage: string; boosted: boolean }) {
   const s = useS();
-  const g = boosted ? AppColors.accentGradient : AppColors.primaryGradient;
+  const { gradients } = useAppTheme().app;
+  const g = boosted ? gradients.accent : gradients.primary;
   const glow = withOpacity(boosted ? AppColors.amber : AppColors.brandGreen, 0.35);
   return (
     <LinearGradient

@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
 
 export function GradientCard({ children }: { children: ReactNode }) {
-  const g = AppColors.primaryGradient;
+  const g = useAppTheme().app.gradients.primary;
   return (
     <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.card}>
       {children}

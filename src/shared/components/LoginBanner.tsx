@@ -15,7 +15,7 @@ import { useS } from '@/l10n/useS';
 export function LoginBanner() {
   const s = useS();
   const theme = useAppTheme();
-  const g = AppColors.primaryGradient;
+  const g = theme.app.gradients.primary;
   return (
     <View
       style={[

@@ -2,14 +2,14 @@ import { Icon } from './Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
 
 import type { IconName } from './iconPaths';
 
 /** The glowing green tile with a white icon at the top of the account pages. */
 export function LogoTile({ icon }: { icon: IconName }) {
-  const g = AppColors.primaryGradient;
+  const g = useAppTheme().app.gradients.primary;
   return (
     <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.tile}>
       <Icon name={icon} size={36} color="#FFFFFF" />

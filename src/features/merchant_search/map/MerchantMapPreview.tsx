@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
@@ -29,7 +28,8 @@ export function MerchantMapPreview({ merchant, onPress, onClose }: MerchantMapPr
   const s = useS();
   const theme = useAppTheme();
   const muted = theme.colors.onSurfaceVariant;
-  const tile = merchant.hasActiveBooster ? AppColors.accentGradient : AppColors.primaryGradient;
+  const { gradients } = theme.app;
+  const tile = merchant.hasActiveBooster ? gradients.accent : gradients.primary;
   const sectorId = merchant.sector?.id ?? null;
   const sector = sectorId === null ? '' : sectorLabel(sectorId, s);
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { processColor } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme/AppColors';
+import { AppPalettes } from '@/core/theme/AppColors';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { SEn } from '@/l10n/S';
 import { SScope } from '@/l10n/useS';
@@ -226,7 +226,7 @@ describe('selection', () => {
     });
     const card = within(preview()!);
     expect(gradientColors(card.getByTestId('preview-initial'))).toEqual(
-      AppColors.accentGradient.colors.map((c) => processColor(c)),
+      AppPalettes.light.gradients.accent.colors.map((c) => processColor(c)),
     );
     expect(card.getByTestId('cashback-badge-boosted')).toBeTruthy();
   });
