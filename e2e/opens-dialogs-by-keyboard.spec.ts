@@ -113,3 +113,59 @@ test('the filter sheet opens by keyboard, its sliders move with the keys, and it
   await expect.poll(() => searches.length).toBe(before + 1);
   expect(searches.at(-1)).toMatchObject({ radius: 6, cashback_min: 3 });
 });
+
+/** Opens /profile after /explore, so that Back from the profile has somewhere to go. */
+async function cameFromExplore(page: Page) {
+  await page.goto('/explore');
+  await expect(page.getByTestId('merchant-card').first()).toBeVisible();
+  await page.goto('/profile');
+  await expect(page.getByText('Sign in or register')).toBeVisible();
+}
+
+test("the browser's Back closes a sheet or a dialog and stays on the page; then it leaves the page", async ({
+  page,
+}) => {
+  await cameFromExplore(page);
+
+  for (const [opener, name] of [
+    [/^Language/, 'Language'],
+    [/^Theme/, 'Theme'],
+    [/^App Info/, 'Mirbanto'],
+  ] as const) {
+    const button = page.getByRole('button', { name: opener });
+    await button.click();
+    const dialog = page.getByRole('dialog', { name });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(button).toBeFocused();
+
+    // Closed by its own means, it leaves nothing behind for Back to spend.
+    await button.click();
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+  }
+  await page.goBack();
+  await expect(page).toHaveURL(/\/explore$/);
+  await expect(page.getByTestId('merchant-card').first()).toBeVisible();
+});
+
+test('a link in the about box opens its page, and Back returns to the profile and then beyond', async ({
+  page,
+}) => {
+  await cameFromExplore(page);
+  await page.getByRole('button', { name: /^App Info/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Mirbanto' })
+    .getByRole('button', { name: 'Licences' })
+    .click();
+  await expect(page).toHaveURL(/\/licences$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/explore$/);
+});

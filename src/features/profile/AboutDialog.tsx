@@ -8,6 +8,7 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 import { Icon } from '@/shared/components/Icon';
 import { ModalFrame } from '@/shared/components/modal/ModalFrame';
+import { systemBack } from '@/shared/components/modal/systemBack';
 
 import { APP_NAME, APP_VERSION } from './profileLabels';
 
@@ -45,7 +46,7 @@ export function AboutDialog({ visible, onDismiss }: { visible: boolean; onDismis
         <Button
           onPress={() => {
             onDismiss();
-            router.push('/licences');
+            void systemBack.whenClosed().then(() => router.push('/licences'));
           }}
         >
           {s.aboutLicences}

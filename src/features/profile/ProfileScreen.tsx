@@ -12,6 +12,7 @@ import { themeModeProvider, type ThemeMode } from '@/core/providers/ThemeModeNot
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
+import { systemBack } from '@/shared/components/modal/systemBack';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { TitledPage } from '@/shared/components/TitledPage';
 import type { User } from '@/shared/models/User';
@@ -74,6 +75,7 @@ export function ProfileScreen() {
       // The store could not be cleared: the user is still signed in, so the page stays.
       return;
     }
+    await systemBack.whenClosed();
     if (shown.current) router.replace('/explore');
   };
 

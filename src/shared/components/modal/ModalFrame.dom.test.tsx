@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { LEAVE_MS, ModalFrame } from './ModalFrame';
+import { systemBack } from './systemBack';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -34,6 +35,17 @@ function Page({ onDismissed }: { onDismissed: () => void }) {
         <Pressable role="button" testID="first">
           <Text>First</Text>
         </Pressable>
+        <Pressable
+          role="button"
+          testID="next-page"
+          onPress={() => {
+            close();
+            // What the router does on a push: a new entry with an id of its own.
+            void systemBack.whenClosed().then(() => history.pushState({ id: 'next' }, '', '/next'));
+          }}
+        >
+          <Text>Next page</Text>
+        </Pressable>
         <Pressable role="button" testID="last" onPress={close}>
           <Text>Last</Text>
         </Pressable>
@@ -45,6 +57,11 @@ function Page({ onDismissed }: { onDismissed: () => void }) {
 let root: Root;
 let host: HTMLElement;
 let dismissed: jest.Mock;
+/** Stands for the router's listener, which must not hear the steps taken within the page. */
+let router: jest.Mock;
+
+/** The page's own history entry, as the router writes it. */
+const PAGE_ENTRY = { id: 'page' };
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
 const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]');
@@ -71,8 +88,17 @@ function press(key: string) {
   });
 }
 
+const back = () =>
+  act(async () => {
+    history.back();
+    await jest.advanceTimersByTimeAsync(LEAVE_MS + 500);
+  });
+
 beforeEach(() => {
   jest.useFakeTimers();
+  history.replaceState(PAGE_ENTRY, '', '/profile');
+  router = jest.fn();
+  window.addEventListener('popstate', router);
   dismissed = jest.fn();
   host = document.createElement('div');
   document.body.appendChild(host);
@@ -88,8 +114,10 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
+afterEach(async () => {
   act(() => root.unmount());
+  await act(() => jest.runAllTimersAsync());
+  window.removeEventListener('popstate', router);
   host.remove();
   jest.useRealTimers();
 });
@@ -130,6 +158,38 @@ describe('ModalFrame on the web', () => {
     await settle();
     expect(dialog()).toBeNull();
     expect(document.activeElement).toBe(byTestId('opener'));
+    // Its history entry is gone, so the next Back leaves the page; the router saw nothing.
+    expect(history.state).toEqual(PAGE_ENTRY);
+    expect(router).not.toHaveBeenCalled();
+  });
+
+  it("closes on the browser's Back and stays on the page", async () => {
+    await open();
+    expect(history.state).not.toEqual(PAGE_ENTRY);
+    await back();
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(dialog()).toBeNull();
+    expect(document.activeElement).toBe(byTestId('opener'));
+    expect(location.pathname).toBe('/profile');
+    expect(history.state).toEqual(PAGE_ENTRY);
+    expect(router).not.toHaveBeenCalled();
+  });
+
+  it('lets Back with no frame open go to the router', async () => {
+    history.pushState({ id: 'later' }, '', '/later');
+    await back();
+    expect(router).toHaveBeenCalledTimes(1);
+    expect(history.state).toEqual(PAGE_ENTRY);
+  });
+
+  it('lets a control that navigates do so once its entry is gone, so Back returns to the page', async () => {
+    await open();
+    await act(async () => byTestId('next-page').click());
+    await settle();
+    expect(history.state).toEqual({ id: 'next' });
+    await back();
+    expect(history.state).toEqual(PAGE_ENTRY);
+    expect(router).toHaveBeenCalledTimes(1);
   });
 
   it('leaves other keys to the dialog', async () => {

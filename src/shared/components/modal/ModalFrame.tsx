@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -19,6 +19,7 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 
 import { pageBehind } from './pageBehind';
+import { systemBack } from './systemBack';
 
 export type ModalKind = 'sheet' | 'dialog';
 
@@ -32,8 +33,10 @@ export const SCRIM = 'rgba(0, 0, 0, 0.4)';
  * The one frame of every sheet and dialog. It is a modal named by `title`: screen readers announce
  * it as a dialog and cannot reach the page behind it, the keyboard focus moves into it on opening,
  * stays inside while it is open and goes back to the control that opened it once it has closed.
- * Escape, the system back action, the screen reader's escape gesture and a tap on the scrim all call
- * `onDismiss`. While it closes it takes no touches, and it leaves once its exit has played.
+ * Escape, the system back action (the browser's Back button on the web), the screen reader's escape
+ * gesture and a tap on the scrim all call `onDismiss`. While it closes it takes no touches, and it
+ * leaves once its exit has played. A control inside that closes it and navigates navigates after
+ * `systemBack.whenClosed()`.
  *
  * The title is shown as the frame's heading unless `showTitle` is false, for a dialog that sets its
  * title inside its own layout. Content taller than the screen (large text) scrolls.
@@ -80,6 +83,12 @@ export function ModalFrame({
     // Only a change of `visible` starts a move; `mounted` follows from it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, shown]);
+
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
+  useEffect(() => (visible ? systemBack.open(() => dismiss.current()) : undefined), [visible]);
 
   // Given back as soon as closing starts, so that focus can return to the opener behind.
   useEffect(() => (visible && surface ? pageBehind.hide(surface) : undefined), [visible, surface]);
