@@ -6,13 +6,18 @@
  * cold cache and a slowed CPU. A benchmark, not a test: figures over budget are marked, and the run
  * succeeds all the same.
  *
- *   npm run bench [-- --runs N]     (N overrides the number of runs of every measurement)
+ *   npm run bench [-- --runs N] [--only PART]
+ *
+ * N overrides the number of runs of every measurement; PART (bytes, lighthouse, explore or
+ * scrolling) measures that part alone, for a quick look while working on it. BENCH_API_PORT
+ * (default 18795) is the port of the bench's backend.
  */
 import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { Backend } from '../e2e/support/backend';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
@@ -23,16 +28,22 @@ import { loadStaticServer } from '../e2e/support/staticServer';
 import { assertBundleNames, exportWeb } from '../e2e/support/webExport';
 import budgets from './budgets.json';
 
-/** The backend's address is written into the export, so the bench's backend has a port of its own. */
-const API_HOST = '127.0.0.1:18795';
+/**
+ * The backend's address is written into the export, so the bench's backend has a port of its own;
+ * BENCH_API_PORT moves it, for two checkouts benching on one machine.
+ */
+const API_PORT = process.env.BENCH_API_PORT ?? '18795';
+const API_HOST = `127.0.0.1:${API_PORT}`;
 const BENCH_OUT = path.join(OUT_DIR, 'bench');
 /** Every Lighthouse report, for a look at what a figure is made of. */
 const REPORTS = path.join(BENCH_OUT, 'lighthouse');
 const KB = 1024;
 const MB = 1024 * KB;
-/** A frame counts as over budget when it missed the 60 Hz deadline by more than timer jitter. */
-const FRAME_MS = 1000 / 60;
-const FRAME_JITTER_MS = 2;
+/**
+ * Chromium's compositor writes one `PipelineReporter` trace event per display refresh (60 Hz),
+ * saying whether the page's pending update made it to the screen in that refresh.
+ */
+const FRAME_TRACE_CATEGORY = 'disabled-by-default-devtools.timeline.frame';
 
 interface Row {
   figure: string;
@@ -46,6 +57,17 @@ const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
 };
+
+const PARTS = ['bytes', 'lighthouse', 'explore', 'scrolling'] as const;
+type Part = (typeof PARTS)[number];
+
+function partsFromArgs(): readonly Part[] {
+  const at = process.argv.indexOf('--only');
+  if (at < 0) return PARTS;
+  const part = PARTS.find((p) => p === process.argv[at + 1]);
+  if (!part) throw new Error(`--only needs one of ${PARTS.join(', ')}`);
+  return [part];
+}
 
 function runsFromArgs(): number | null {
   const at = process.argv.indexOf('--runs');
@@ -220,7 +242,7 @@ async function lighthouseRows(webUrl: string, executablePath: string, runs: numb
 
 /**
  * A page in a fresh context (an empty cache) with the CPU slowed down, routed nowhere but to the
- * bench's own servers, and a recorder of the first merchant card, long tasks and frames.
+ * bench's own servers, and a recorder of the first merchant card and of long tasks.
  */
 async function phonePage(browser: Browser, position: { latitude: number; longitude: number }) {
   const context = await browser.newContext({
@@ -232,7 +254,7 @@ async function phonePage(browser: Browser, position: { latitude: number; longitu
   });
   await context.addInitScript(() => {
     const w = window as unknown as BenchWindow;
-    w.bench = { firstCardMs: null, longTasks: [], frames: [], recording: false };
+    w.bench = { firstCardMs: null, longTasks: [] };
     new MutationObserver((_m, observer) => {
       if (document.querySelector('[data-testid="merchant-card"]')) {
         w.bench.firstCardMs = performance.now();
@@ -242,11 +264,6 @@ async function phonePage(browser: Browser, position: { latitude: number; longitu
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) w.bench.longTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
-    const frame = (time: number) => {
-      if (w.bench.recording) w.bench.frames.push(time);
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -257,11 +274,65 @@ async function phonePage(browser: Browser, position: { latitude: number; longitu
     const { metrics } = await cdp.send('Performance.getMetrics');
     return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / MB;
   };
-  return { page, heapMB, close: () => context.close() };
+  return { page, cdp, heapMB, close: () => context.close() };
 }
 
 interface BenchWindow {
-  bench: { firstCardMs: number | null; longTasks: number[]; frames: number[]; recording: boolean };
+  bench: { firstCardMs: number | null; longTasks: number[] };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  args?: {
+    name?: string;
+    frame_reporter?: { state?: string; affects_smoothness?: boolean };
+  };
+}
+
+/** Runs `action` while Chromium traces its display frames, and returns what the trace holds. */
+async function tracingFrames(cdp: CDPSession, action: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: [FRAME_TRACE_CATEGORY] },
+  });
+  try {
+    await action();
+  } finally {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  return events;
+}
+
+/**
+ * The page's frames that took longer than one 60 Hz refresh: those where the page had something
+ * moving (the scroll, an animation) and the refresh showed none of its update (dropped) or only the
+ * compositor's part of it (partial: the scroll moved, the page's own update came late). None seen
+ * at all means nothing was measured, not a perfect run. The browser's own interface draws frames
+ * too; only the pages' renderer processes count.
+ */
+function slowFrames(events: TraceEvent[]): number {
+  const renderers = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'process_name' && e.args?.name === 'Renderer')
+      .map((e) => e.pid),
+  );
+  const reports = events
+    .filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && renderers.has(e.pid))
+    .map((e) => e.args?.frame_reporter ?? {});
+  if (!reports.some((r) => r.state?.startsWith('STATE_PRESENTED'))) return NaN;
+  return reports.filter(
+    (r) =>
+      r.affects_smoothness &&
+      (r.state === 'STATE_DROPPED' || r.state === 'STATE_PRESENTED_PARTIAL'),
+  ).length;
 }
 
 const benchState = (page: Page) => page.evaluate(() => (window as unknown as BenchWindow).bench);
@@ -296,28 +367,26 @@ async function scrollOnce(browser: Browser, webUrl: string, lastName: string) {
   const cards = page.getByTestId('merchant-card');
   const before = await phone.heapMB();
   await page.evaluate(() => {
-    const w = window as unknown as BenchWindow;
-    w.bench.longTasks = [];
-    w.bench.recording = true;
+    (window as unknown as BenchWindow).bench.longTasks = [];
   });
   await page.mouse.move(200, 600);
   let mostMounted = 0;
   const deadline = Date.now() + 240_000;
-  while ((await cards.filter({ hasText: lastName }).count()) === 0) {
-    if (Date.now() > deadline) throw new Error(`scrolling never reached "${lastName}"`);
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(50);
-    mostMounted = Math.max(mostMounted, await cards.count());
-  }
+  const trace = await tracingFrames(phone.cdp, async () => {
+    while ((await cards.filter({ hasText: lastName }).count()) === 0) {
+      if (Date.now() > deadline) throw new Error(`scrolling never reached "${lastName}"`);
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(50);
+      mostMounted = Math.max(mostMounted, await cards.count());
+    }
+  });
   const state = await benchState(page);
-  const frames = state.frames.slice(1).map((t, i) => t - state.frames[i]);
   const after = await phone.heapMB();
   await phone.close();
   return {
     mostMounted,
     longestTask: Math.max(0, ...state.longTasks),
-    // No frame seen means nothing was measured, not a perfect run.
-    framesOver: frames.length ? frames.filter((d) => d > FRAME_MS + FRAME_JITTER_MS).length : NaN,
+    framesOver: slowFrames(trace),
     heapGrowth: after - before,
   };
 }
@@ -419,11 +488,12 @@ function printTable(rows: Row[]) {
 
 async function main() {
   const runs = runsFromArgs();
+  const parts = partsFromArgs();
   const executablePath = findChromium();
   const stops: (() => Promise<void>)[] = [];
   try {
     process.stderr.write('bench: starting the backend and exporting the web app\n');
-    const running = await startBackend({ port: Number(API_HOST.split(':')[1]) });
+    const running = await startBackend({ port: Number(API_PORT) });
     stops.push(running.stop);
     const exportDir = await exportWeb(
       path.join(BENCH_OUT, 'web'),
@@ -432,7 +502,8 @@ async function main() {
         EXPO_PUBLIC_API_KEY: DEV_API_KEY,
         ...BUILT_LINK_SETTINGS,
       },
-      path.join(BENCH_OUT, 'metro-tmp'),
+      // Metro's cache ignores the inlined address: one cache per port.
+      path.join(BENCH_OUT, `metro-tmp-${API_PORT}`),
     );
     await assertBundleNames(exportDir, API_HOST);
     const { startStaticServer } = await loadStaticServer();
@@ -440,14 +511,25 @@ async function main() {
     stops.push(web.close);
     process.stderr.write(`bench: app ${web.url}, backend ${running.url}\n`);
 
-    const rows = await firstPageBytes(exportDir);
-    rows.push(...(await lighthouseRows(web.url, executablePath, runs ?? budgets.lighthouse.runs)));
+    const rows: Row[] = [];
+    if (parts.includes('bytes')) rows.push(...(await firstPageBytes(exportDir)));
+    if (parts.includes('lighthouse')) {
+      rows.push(...(await lighthouseRows(web.url, executablePath, runs ?? budgets.lighthouse.runs)));
+    }
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     stops.push(() => browser.close());
     const browserRuns = runs ?? budgets.browser.runs;
-    rows.push(...(await exploreRows(browser, web.url, browserRuns)));
-    rows.push(...(await scrollingRows(browser, web.url, new Backend(running.url), browserRuns)));
-    console.log(`\nMirbanto web bench (${path.relative(REPO_ROOT, exportDir)})\n`);
+    if (parts.includes('explore')) rows.push(...(await exploreRows(browser, web.url, browserRuns)));
+    if (parts.includes('scrolling')) {
+      rows.push(...(await scrollingRows(browser, web.url, new Backend(running.url), browserRuns)));
+    }
+    // Other work on the machine slows every timed figure down: the load says how much to trust them.
+    const load = loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ');
+    console.log(
+      `\nMirbanto web bench (${path.relative(REPO_ROOT, exportDir)}), load average ${load} on ${availableParallelism()} cores\n`,
+    );
     printTable(rows);
   } finally {
     for (const stop of stops.reverse()) await stop().catch(() => {});
