@@ -514,7 +514,9 @@ async function main() {
     const rows: Row[] = [];
     if (parts.includes('bytes')) rows.push(...(await firstPageBytes(exportDir)));
     if (parts.includes('lighthouse')) {
-      rows.push(...(await lighthouseRows(web.url, executablePath, runs ?? budgets.lighthouse.runs)));
+      rows.push(
+        ...(await lighthouseRows(web.url, executablePath, runs ?? budgets.lighthouse.runs)),
+      );
     }
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     stops.push(() => browser.close());

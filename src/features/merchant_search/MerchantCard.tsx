@@ -1,6 +1,5 @@
 import { Icon } from '@/shared/components/Icon';
 import { router } from 'expo-router';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
@@ -12,6 +11,7 @@ import { interFont } from '@/core/theme/interFont';
 import { textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { CashbackBadge } from '@/shared/components/CashbackBadge';
+import { GradientView } from '@/shared/components/GradientView';
 import type { Merchant } from '@/shared/models/Merchant';
 import {
   distanceText,
@@ -24,7 +24,6 @@ import {
 export const MerchantCard = memo(function MerchantCard({ merchant }: { merchant: Merchant }) {
   const s = useS();
   const theme = useAppTheme();
-  const g = theme.app.gradients.primary;
   const sectorId = merchant.sector?.id ?? null;
   return (
     <TouchableRipple
@@ -38,9 +37,9 @@ export const MerchantCard = memo(function MerchantCard({ merchant }: { merchant:
       ]}
     >
       <View style={styles.row}>
-        <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.initial}>
+        <GradientView gradient={theme.app.gradients.primary} style={styles.initial}>
           <Text style={[styles.initialText, interFont.style(700)]}>{initialOf(merchant.name)}</Text>
-        </LinearGradient>
+        </GradientView>
         <View style={styles.texts}>
           <Text variant="titleMedium" numberOfLines={1} style={interFont.style(600)}>
             {merchant.name}

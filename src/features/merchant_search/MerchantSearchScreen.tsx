@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { router, useFocusEffect } from 'expo-router';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -54,6 +54,22 @@ export const INITIAL_RADIUS_KM = 10;
 const SPINNER_UNDER_BAR = Platform.OS === 'ios';
 
 const NO_MERCHANTS: readonly Merchant[] = [];
+
+// Module-level, so the list sees the same functions on every render of the screen and leaves the
+// cards it has drawn alone.
+const renderMerchant = ({ item }: { item: Merchant }) => <MerchantCard merchant={item} />;
+const merchantKey = (m: Merchant, index: number) => `${m.id}:${index}`;
+
+/** Room under the last card, with the spinner while a further page is on its way. */
+const ListFooter = memo(function ListFooter({ loadingMore }: { loadingMore: boolean }) {
+  return (
+    <View style={styles.footer}>
+      {loadingMore ? (
+        <ActivityIndicator color={AppColors.brandGreen} testID="loading-more" />
+      ) : null}
+    </View>
+  );
+});
 
 /** The search text as a filter: trimmed, and none when nothing is left. */
 export function searchQueryOf(text: string): string | null {
@@ -198,10 +214,13 @@ export function MerchantSearchScreen() {
     holder.setSearchQuery(null);
     void onRefresh();
   };
-  const selectSector = (id: number | null) => {
-    holder.selectSector(id);
-    void onRefresh();
-  };
+  const selectSector = useCallback(
+    (id: number | null) => {
+      holder.selectSector(id);
+      void onRefresh();
+    },
+    [holder, onRefresh],
+  );
   const pullToRefresh = async () => {
     setRefreshing(true);
     try {
@@ -271,59 +290,79 @@ export function MerchantSearchScreen() {
       ? { lat: state.latitude, lng: state.longitude }
       : null;
 
-  const header = (
-    <View onLayout={measured(setHeaderHeight)}>
-      <View style={{ height: barHeight }} />
-      <View style={styles.chips}>
-        {/* Long labels wrap the two chips onto two lines; the list / map pill keeps its place. */}
-        <View style={styles.modes}>
-          <ModeChip
-            label={s.exploreNearMe}
-            icon="near-me"
-            selected={!state.showingAll}
-            onPress={() => void searchWithLocation()}
-          />
-          <ModeChip
-            label={s.exploreShowAll}
-            icon="earth"
-            selected={state.showingAll}
-            onPress={() => void holder.fetchAll()}
-          />
+  // Built again only when what it shows changes: a further page of merchants leaves it as it is.
+  const hasMerchants = state.merchants.length > 0;
+  const { showingAll, availableSectors, selectedSectorId, isLocationError } = state;
+  const header = useMemo(
+    () => (
+      <View onLayout={measured(setHeaderHeight)}>
+        <View style={{ height: barHeight }} />
+        <View style={styles.chips}>
+          {/* Long labels wrap the two chips onto two lines; the list / map pill keeps its place. */}
+          <View style={styles.modes}>
+            <ModeChip
+              label={s.exploreNearMe}
+              icon="near-me"
+              selected={!showingAll}
+              onPress={() => void searchWithLocation()}
+            />
+            <ModeChip
+              label={s.exploreShowAll}
+              icon="earth"
+              selected={showingAll}
+              onPress={() => void holder.fetchAll()}
+            />
+          </View>
+          <TogglePill>
+            <ToggleButton
+              icon="format-list-bulleted"
+              label={s.exploreListView}
+              selected={!showMap}
+              onPress={() => setShowMap(false)}
+            />
+            <ToggleButton
+              icon="map-outline"
+              label={s.exploreMapView}
+              selected={showMap}
+              onPress={() => setShowMap(true)}
+            />
+          </TogglePill>
         </View>
-        <TogglePill>
-          <ToggleButton
-            icon="format-list-bulleted"
-            label={s.exploreListView}
-            selected={!showMap}
-            onPress={() => setShowMap(false)}
-          />
-          <ToggleButton
-            icon="map-outline"
-            label={s.exploreMapView}
-            selected={showMap}
-            onPress={() => setShowMap(true)}
-          />
-        </TogglePill>
+        {availableSectors.length > 0 ? (
+          <View style={styles.categories}>
+            <CategoryRow
+              sectors={availableSectors}
+              selectedId={selectedSectorId}
+              onSelect={selectSector}
+            />
+          </View>
+        ) : isLocationError ? null : (
+          // The sectors are on their way: their row's place is kept.
+          <View style={[styles.categories, { height: CATEGORY_ROW_HEIGHT + 2 * AppSpacing.sm }]} />
+        )}
+        {!signedIn && hasMerchants ? (
+          <View style={styles.banner}>
+            <LoginBanner />
+          </View>
+        ) : null}
       </View>
-      {state.availableSectors.length > 0 ? (
-        <View style={styles.categories}>
-          <CategoryRow
-            sectors={state.availableSectors}
-            selectedId={state.selectedSectorId}
-            onSelect={selectSector}
-          />
-        </View>
-      ) : state.isLocationError ? null : (
-        // The sectors are on their way: their row's place is kept.
-        <View style={[styles.categories, { height: CATEGORY_ROW_HEIGHT + 2 * AppSpacing.sm }]} />
-      )}
-      {!signedIn && state.merchants.length > 0 ? (
-        <View style={styles.banner}>
-          <LoginBanner />
-        </View>
-      ) : null}
-    </View>
+    ),
+    [
+      barHeight,
+      s,
+      showingAll,
+      showMap,
+      searchWithLocation,
+      holder,
+      availableSectors,
+      selectedSectorId,
+      selectSector,
+      isLocationError,
+      signedIn,
+      hasMerchants,
+    ],
   );
+  const footer = <ListFooter loadingMore={showsCards && state.isLoadingMore} />;
 
   const stateView = (
     <View style={content === 'map' ? { height: restHeight } : { minHeight: restHeight }}>
@@ -386,17 +425,11 @@ export function MerchantSearchScreen() {
         <FlashList
           ref={listRef}
           data={showsCards ? state.merchants : NO_MERCHANTS}
-          renderItem={({ item }) => <MerchantCard merchant={item} />}
-          keyExtractor={(m, index) => `${m.id}:${index}`}
+          renderItem={renderMerchant}
+          keyExtractor={merchantKey}
           ListHeaderComponent={header}
           ListEmptyComponent={stateView}
-          ListFooterComponent={
-            <View style={styles.footer}>
-              {showsCards && state.isLoadingMore ? (
-                <ActivityIndicator color={AppColors.brandGreen} testID="loading-more" />
-              ) : null}
-            </View>
-          }
+          ListFooterComponent={footer}
           testID="merchant-list"
           onScroll={onScroll}
           scrollEventThrottle={16}

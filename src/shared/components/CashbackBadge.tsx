@@ -1,5 +1,5 @@
+import { GradientView } from './GradientView';
 import { Icon } from './Icon';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -17,13 +17,11 @@ import { useS } from '@/l10n/useS';
 export function CashbackBadge({ percentage, boosted }: { percentage: string; boosted: boolean }) {
   const s = useS();
   const { gradients } = useAppTheme().app;
-  const g = boosted ? gradients.accent : gradients.primary;
+  const gradient = boosted ? gradients.accent : gradients.primary;
   const glow = withOpacity(boosted ? AppColors.amber : AppColors.brandGreen, 0.35);
   return (
-    <LinearGradient
-      colors={g.colors}
-      start={g.start}
-      end={g.end}
+    <GradientView
+      gradient={gradient}
       style={[styles.pill, shadowStyle([{ color: glow, blurRadius: 10, offset: { x: 0, y: 3 } }])]}
       testID={boosted ? 'cashback-badge-boosted' : 'cashback-badge'}
     >
@@ -31,7 +29,7 @@ export function CashbackBadge({ percentage, boosted }: { percentage: string; boo
         <Icon name="lightning-bolt" size={14} color="#FFFFFF" label={s.mapBoosterActive} />
       ) : null}
       <Text style={[styles.text, interFont.style(700)]}>{`${percentage}%`}</Text>
-    </LinearGradient>
+    </GradientView>
   );
 }
 
