@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { device, expect, places, test } from './support/fixtures';
+import { signInThroughLoginPage } from './support/signIn';
 
 test.use(device({ position: places.romeCentre }));
 
@@ -89,3 +90,66 @@ for (const { path, body, boxed } of PAGES) {
     expect(text.bottom).toBeLessThanOrEqual(holder.bottom + 1);
   });
 }
+
+/** Words of the visible text that the layout splits across two lines, as a box too narrow for them does. */
+const splitWords = (page: Page) =>
+  page.evaluate(() => {
+    const split: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      // Hyphens and slashes are where a browser may break a word on purpose.
+      for (const word of node.textContent!.matchAll(/[^\s\-/]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set(
+          Array.from(range.getClientRects())
+            .filter((r) => r.width > 0)
+            .map((r) => Math.round(r.top)),
+        );
+        if (lines.size > 1) split.push(word[0]);
+      }
+    }
+    return split;
+  });
+
+/** Texts on the page that are cut off with an ellipsis. */
+const cutTexts = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('body *'))
+      .filter(
+        (el) =>
+          el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow === 'ellipsis',
+      )
+      .map((el) => el.textContent),
+  );
+
+test.describe('at twice the text size', () => {
+  test.beforeEach(async ({ page }) => {
+    await enlargeText(page);
+    await page.setViewportSize({ width: WIDTH, height: 900 });
+  });
+
+  test('the sign-in page breaks no word and cuts no text', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'Explore without account' })).toBeVisible();
+    expect(await splitWords(page)).toEqual([]);
+    expect(await cutTexts(page)).toEqual([]);
+  });
+
+  for (const { path, as, shown } of [
+    { path: '/explore', shown: (page: Page) => page.getByTestId('merchant-card').first() },
+    {
+      path: '/dashboard',
+      as: 'merchant@example.com',
+      shown: (page: Page) => page.getByRole('heading', { name: 'Today' }),
+    },
+  ]) {
+    test(`${path} breaks no word`, async ({ page }) => {
+      if (as) await signInThroughLoginPage(page, as);
+      await page.goto(path);
+      await expect(shown(page)).toBeVisible();
+      expect(await splitWords(page)).toEqual([]);
+    });
+  }
+});

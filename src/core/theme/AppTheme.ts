@@ -11,7 +11,7 @@ import {
   type Palette,
 } from './AppColors';
 import { interFont } from './interFont';
-import { textSize } from './textSize';
+import { DISPLAY_MAX_SCALE, textSize } from './textSize';
 import type { InterWeight } from './interFontTypes';
 
 type MD3Typescale = MD3Theme['fonts'];
@@ -52,21 +52,23 @@ const NATURAL_LINE_HEIGHT = 1.21;
 export type AppTextStyle = MD3Type & Pick<TextStyle, 'color' | 'fontVariant'>;
 
 /**
- * The type scale: every role in Inter at the user's text size, in the theme's text colour; the small roles are faded unless
- * the theme is one for more contrast.
+ * The type scale: every role in Inter at the user's text size (the display roles grow less), in the
+ * theme's text colour; the small roles are faded unless the theme is one for more contrast.
  */
 export function buildTextTheme(dark: boolean, fadedSmallText = true): MD3Typescale {
   const text = dark ? AppColors.darkScheme.onSurface : AppColors.lightScheme.onSurface;
   const roles = Object.fromEntries(
     (Object.keys(scale) as Role[]).map((role) => {
       const r = scale[role];
+      const maxScale = role.startsWith('display') ? DISPLAY_MAX_SCALE : undefined;
+      const size = textSize(r.size, maxScale);
       const font: Pick<TextStyle, 'fontFamily' | 'fontWeight'> = interFont.style(r.weight);
       const style: AppTextStyle = {
         fontFamily: font.fontFamily ?? 'Inter',
         fontWeight: font.fontWeight ?? 'normal',
-        fontSize: textSize(r.size),
-        letterSpacing: textSize(r.letterSpacing ?? 0),
-        lineHeight: Math.round(textSize(r.size) * (r.height ?? NATURAL_LINE_HEIGHT)),
+        fontSize: size,
+        letterSpacing: textSize(r.letterSpacing ?? 0, maxScale),
+        lineHeight: Math.round(size * (r.height ?? NATURAL_LINE_HEIGHT)),
         // Paper's Text already draws in the text colour; only the faded roles carry a colour, since a
         // colour in a role would also override the labels of buttons and chips that use it.
         ...(r.opacity === undefined || !fadedSmallText

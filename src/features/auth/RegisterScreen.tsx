@@ -8,6 +8,7 @@ import { refCodeProvider } from '@/core/providers/RefCodeNotifier';
 import { authProvider } from '@/core/providers/sessionProviders';
 import { refCodeOf } from '@/core/routing/routeGuard';
 import { AppSpacing } from '@/core/theme/AppSpacing';
+import { textBoxSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { AppTextField } from '@/shared/components/AppTextField';
 import { AccountPage, accountPageStyles, AccountSubmit } from '@/shared/components/AccountPage';
@@ -211,6 +212,7 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  nameRow: { flexDirection: 'row', gap: AppSpacing.md },
-  nameField: { flex: 1 },
+  // Side by side, or one under the other once larger text would squeeze their labels.
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.md },
+  nameField: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: textBoxSize(128) },
 });

@@ -53,6 +53,6 @@ export function LicencesScreen({ packages = licences }: { packages?: readonly Li
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { fontSize: textSize(20) },
+  title: { fontSize: textSize(20), lineHeight: textSize(24) },
   row: { paddingHorizontal: AppSpacing.page, paddingVertical: AppSpacing.md, gap: AppSpacing.xxs },
 });

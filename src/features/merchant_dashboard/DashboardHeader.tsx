@@ -6,7 +6,7 @@ import { AppColors, glassFill } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
-import { textSize } from '@/core/theme/textSize';
+import { textBoxSize, textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { Icon } from '@/shared/components/Icon';
 import { initialOf } from '@/shared/models/merchantDisplay';
@@ -100,7 +100,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initial: { color: '#FFFFFF', fontSize: textSize(24) },
-  names: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96, gap: AppSpacing.xxs },
+  names: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: textBoxSize(96),
+    gap: AppSpacing.xxs,
+  },
   white: { color: '#FFFFFF' },
   faded: { color: 'rgba(255, 255, 255, 0.85)' },
   badge: {

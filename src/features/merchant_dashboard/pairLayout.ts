@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
+import { textBoxSize } from '@/core/theme/textSize';
 
 /**
  * Two cards side by side, stacked instead once each would be narrower than `item.minWidth`: on a
@@ -8,5 +9,5 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
  */
 export const pairLayout = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.md },
-  item: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 128 },
+  item: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: textBoxSize(128) },
 });

@@ -111,7 +111,7 @@ export function CategoryRow({
 }
 
 const SQUARE = 56;
-const LABEL_HEIGHT = textSize(28);
+const LABEL_HEIGHT = textSize(28, SLOT_LABEL_MAX_SCALE);
 
 /** The row's height, reserved before the sectors arrive so that nothing below moves when they do. */
 export const CATEGORY_ROW_HEIGHT = SQUARE + AppSpacing.xs + LABEL_HEIGHT;
@@ -128,8 +128,8 @@ const styles = StyleSheet.create({
   },
   // Two lines are always kept free, so a long sector name wraps without changing the row's height.
   label: {
-    fontSize: textSize(11),
-    lineHeight: textSize(14),
+    fontSize: textSize(11, SLOT_LABEL_MAX_SCALE),
+    lineHeight: textSize(14, SLOT_LABEL_MAX_SCALE),
     minHeight: LABEL_HEIGHT,
     textAlign: 'center',
   },

@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing.xxs + 1,
     flexShrink: 1,
   },
-  label: { fontSize: textSize(12) },
+  label: { fontSize: textSize(12, SLOT_LABEL_MAX_SCALE) },
 });

@@ -55,8 +55,10 @@ export function LoginBanner() {
 }
 
 const styles = StyleSheet.create({
+  // With large text the button moves under the texts rather than squeezing them into a column of letters.
   panel: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: AppSpacing.md,
     padding: AppSpacing.md,
@@ -70,7 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: AppSpacing.xxs },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 160, gap: AppSpacing.xxs },
   button: { borderRadius: AppSpacing.radiusSmall },
   buttonLabel: {
     fontSize: textSize(12),

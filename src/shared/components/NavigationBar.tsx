@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   indicator: { ...StyleSheet.absoluteFill, borderRadius: 16 },
-  label: { fontSize: textSize(11) },
+  label: { fontSize: textSize(11, SLOT_LABEL_MAX_SCALE) },
 });

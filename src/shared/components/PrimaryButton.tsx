@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, type TextStyle } from 'react-native';
 import { Button, type ButtonProps } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
@@ -8,6 +8,9 @@ import { textSize } from '@/core/theme/textSize';
 
 /** How far a busy button fades: still clearly itself, visibly not pressable. */
 const BUSY_OPACITY = 0.8;
+
+/** The toolkit keeps a label on one line; in a browser, a long one at a large text size wraps instead. */
+const wrapsOnWeb = Platform.OS === 'web' ? ({ whiteSpace: 'normal' } as TextStyle) : null;
 
 /**
  * A full-width filled (or outlined) button. While its request is in flight it is disabled but keeps its
@@ -44,7 +47,7 @@ export function PrimaryButton({
         style,
       ]}
       contentStyle={styles.content}
-      labelStyle={[styles.label, interFont.style(600)]}
+      labelStyle={[styles.label, interFont.style(600), wrapsOnWeb]}
       accessibilityLabel={children}
       {...props}
     >

@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
     minHeight: 40,
     borderRadius: AppSpacing.radiusPill,
   },
-  label: { fontSize: textSize(13) },
+  label: { fontSize: textSize(13, SLOT_LABEL_MAX_SCALE) },
 });

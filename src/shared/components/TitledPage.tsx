@@ -38,5 +38,6 @@ export function TitledPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  barTitle: { fontSize: textSize(20) },
+  // Its own line height: the bar's title role has a smaller one, which would cut the glyphs.
+  barTitle: { fontSize: textSize(20), lineHeight: textSize(24) },
 });
