@@ -2,7 +2,7 @@ import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { gunzipSync, inflateSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 import QRCode from 'qrcode';
 
 import { appApi, DEV_API_KEY, expect, test } from './support/fixtures';
@@ -220,7 +220,7 @@ test.describe('static server', () => {
     expect(await raw('/docs/../worker.mjs')).toMatchObject({ status: 200, body: 'export {}' });
   });
 
-  test('compresses text and scripts for clients that accept gzip, when asked to', async () => {
+  test('compresses text and scripts in the best encoding the client accepts, when asked to', async () => {
     const { startStaticServer } = await loadStaticServer();
     const zipping = await startStaticServer({ root, port: 0, compress: true });
     const get = (target: string, encoding?: string) =>
@@ -237,9 +237,14 @@ test.describe('static server', () => {
           .on('error', reject);
       });
     try {
-      const script = await get('/_expo/static/js/entry.js', 'gzip, deflate, br');
-      expect(script.encoding).toBe('gzip');
-      expect(gunzipSync(script.body).toString()).toBe('console.log(1)');
+      const brotli = await get('/_expo/static/js/entry.js', 'gzip, deflate, br');
+      expect(brotli.encoding).toBe('br');
+      expect(brotliDecompressSync(brotli.body).toString()).toBe('console.log(1)');
+      for (const accepted of ['gzip', 'br;q=0, gzip;q=0.8']) {
+        const script = await get('/_expo/static/js/entry.js', accepted);
+        expect(script.encoding, accepted).toBe('gzip');
+        expect(gunzipSync(script.body).toString()).toBe('console.log(1)');
+      }
       expect(await get('/_expo/static/js/entry.js')).toMatchObject({ encoding: undefined });
       expect((await get('/merchants/3', 'gzip')).encoding).toBe('gzip');
       expect((await raw('/_expo/static/js/entry.js')).body).toBe('console.log(1)');

@@ -7,10 +7,10 @@
 //   node scripts/serveStatic.mjs DIR
 import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
-import { readFile, realpath, stat } from 'node:fs/promises';
+import { readdir, readFile, realpath, stat } from 'node:fs/promises';
 import http from 'node:http';
 import { promisify } from 'node:util';
-import { gzip } from 'node:zlib';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -115,29 +115,69 @@ function sendText(res, status, text, headOnly) {
 }
 
 const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg)/;
-const gzipAsync = promisify(gzip);
-/** Compressed copies by file, valid while the file's size and time stay the same. */
-const gzipped = new Map();
+/**
+ * The encodings a production host sends, best first: Brotli at its highest quality, as static files are
+ * compressed once ahead of time, then gzip for clients without Brotli.
+ */
+const ENCODERS = {
+  br: (data) =>
+    promisify(brotliCompress)(data, {
+      params: {
+        [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+        [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+  gzip: promisify(gzip),
+};
 
-async function gzippedCopy(file, info) {
+/** The best encoding the client accepts (`Accept-Encoding`, where `q=0` refuses one), or null. */
+export function chooseEncoding(acceptEncoding = '') {
+  const accepted = new Set();
+  for (const part of acceptEncoding.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && (q === undefined || Number(q.slice(2)) > 0)) accepted.add(name);
+  }
+  return Object.keys(ENCODERS).find((e) => accepted.has(e) || accepted.has('*')) ?? null;
+}
+
+/** Compressed copies by file and encoding, valid while the file's size and time stay the same. */
+const compressedCopies = new Map();
+
+function compressedCopy(file, info, encoding) {
   const key = `${info.size}:${info.mtimeMs}`;
-  const cached = gzipped.get(file);
+  const id = `${encoding}:${file}`;
+  const cached = compressedCopies.get(id);
   if (cached?.key === key) return cached.body;
-  const body = await gzipAsync(await readFile(file));
-  gzipped.set(file, { key, body });
+  // The promise is kept, so that requests arriving during compression share it.
+  const body = readFile(file).then(ENCODERS[encoding]);
+  compressedCopies.set(id, { key, body });
+  body.catch(() => compressedCopies.delete(id));
   return body;
+}
+
+/** Compresses every file that would go out compressed, so that no first request waits for it. */
+async function compressAhead(root) {
+  const files = (await readdir(root, { recursive: true })).map((f) => path.join(root, f));
+  await Promise.all(
+    files.map(async (file) => {
+      const info = await stat(file);
+      if (!info.isFile() || !COMPRESSIBLE.test(contentTypeFor(file))) return;
+      await Promise.all(Object.keys(ENCODERS).map((e) => compressedCopy(file, info, e)));
+    }),
+  );
 }
 
 async function sendFile(req, res, file, headOnly, compress) {
   const info = await stat(file);
   const type = contentTypeFor(file);
-  const zipped =
-    compress && COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-  const body = zipped ? await gzippedCopy(file, info) : null;
+  const encoding =
+    compress && COMPRESSIBLE.test(type) ? chooseEncoding(req.headers['accept-encoding']) : null;
+  const body = encoding ? await compressedCopy(file, info, encoding) : null;
   res.writeHead(200, {
     'Content-Type': type,
     'Content-Length': body ? body.length : info.size,
-    ...(zipped ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+    ...(encoding ? { 'Content-Encoding': encoding, Vary: 'Accept-Encoding' } : {}),
     // The tests rebuild into the same folder; stale copies would hide a change.
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
@@ -153,8 +193,8 @@ async function sendFile(req, res, file, headOnly, compress) {
 
 /**
  * Starts serving `root` and resolves once the socket is bound. `port` 0 takes a free port. With
- * `compress`, text, scripts and WebAssembly go out gzipped to clients that accept it, as a production
- * server would send them.
+ * `compress`, text, scripts and WebAssembly go out Brotli- or gzip-compressed to clients that accept
+ * it, as a production server would send them; they are compressed before the server starts.
  * @param {{ root: string, port?: number, host?: string, fallback?: string, compress?: boolean }} options
  * @returns {Promise<{ port: number, host: string, url: string, close: () => Promise<void> }>}
  */
@@ -167,6 +207,7 @@ export async function startStaticServer({
 }) {
   const realRoot = await realpath(path.resolve(root));
   const fallbackFile = path.join(realRoot, fallback);
+  if (compress) await compressAhead(realRoot);
 
   const server = http.createServer(async (req, res) => {
     const headOnly = req.method === 'HEAD';

@@ -1,4 +1,3 @@
-import { useLocales } from 'expo-localization';
 import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
@@ -12,6 +11,7 @@ import { themeModeProvider } from '@/core/providers/ThemeModeNotifier';
 import { themeFor } from '@/core/theme/AppTheme';
 import { usePrefersMoreContrast } from '@/core/theme/moreContrast';
 import { lookupS, resolveLanguage } from '@/l10n/S';
+import { useDeviceLanguages } from '@/l10n/useDeviceLanguages';
 import { SScope } from '@/l10n/useS';
 import { paperSettings } from '@/shared/components/PaperIcon';
 import { SnackbarHost } from '@/shared/components/Snackbar';
@@ -23,12 +23,7 @@ export function MirbantoApp({ children }: { children: ReactNode }) {
   const chosenLocale = useWatch(localeProvider);
   const themeMode = useWatch(themeModeProvider);
   const deviceScheme = useColorScheme();
-  const deviceLocales = useLocales();
-
-  const language = resolveLanguage(
-    chosenLocale,
-    deviceLocales.map((l) => l.languageTag),
-  );
+  const language = resolveLanguage(chosenLocale, useDeviceLanguages());
   const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
   const theme = themeFor(dark, usePrefersMoreContrast());
 
