@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { Stack } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { Container } from '@/core/container/container';
 import { ContainerScope } from '@/core/container/ContainerContext';
@@ -21,7 +21,9 @@ const started = startApp();
 export default function RootLayout() {
   const [container, setContainer] = useState<Container | null>(null);
   useEffect(() => {
-    started.then(setContainer);
+    // Drawing the whole app is the longest piece of work at start-up; as a transition, React does it
+    // in slices between which the page stays responsive.
+    started.then((ready) => startTransition(() => setContainer(ready)));
   }, []);
   useEffect(() => {
     if (!container) return;

@@ -1,4 +1,10 @@
-import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+} from 'react';
 import { View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/AppTheme';
@@ -68,7 +74,8 @@ export function lazyScreen<C extends AnyScreen>(load: () => Promise<C>): LazyScr
       if (code.screen) return;
       let mounted = true;
       code.request().then(
-        () => mounted && setArrived(true),
+        // Drawn in slices, like the rest of the app, so a large screen does not block the page.
+        () => mounted && startTransition(() => setArrived(true)),
         () => mounted && setFailed(true),
       );
       return () => {
