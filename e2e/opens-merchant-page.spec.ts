@@ -112,8 +112,13 @@ test('a failed load shows its message and loads again on "Retry"', async ({ page
   });
   await page.goto(`/merchants/${aurora.id}`);
   await expect(page.getByText('Network error')).toBeVisible();
+  await expect(page).toHaveTitle('Shop - Mirbanto');
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('heading', { name: AURORA })).toBeVisible();
+  // Once the shop is known, the page is called by its name; leaving it, the title follows.
+  await expect(page).toHaveTitle(`${AURORA} - Mirbanto`);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveTitle('Explore - Mirbanto');
 });
 
 test('a path that is not a number asks for merchant 0 and shows the backend message', async ({

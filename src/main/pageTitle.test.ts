@@ -24,6 +24,10 @@ describe('pageTitleOf', () => {
     expect(pageTitleOf(path, user, SEn)).toBe(title);
   });
 
+  it('prefers the name a page gave itself', () => {
+    expect(pageTitleOf('/merchants/12', null, SEn, 'Bar Aurora')).toBe('Bar Aurora - Mirbanto');
+  });
+
   it.each([
     [SEs, 'Iniciar sesión - Mirbanto'],
     [SIt, 'Accedi - Mirbanto'],

@@ -34,7 +34,12 @@ function pageName(path: string, user: User | null, s: S): string {
   }
 }
 
-/** The document title of a page: "Sign in - Mirbanto". */
-export function pageTitleOf(path: string, user: User | null, s: S): string {
-  return `${pageName(path, user, s)} - ${APP_NAME}`;
+/** The document title of a page: "Sign in - Mirbanto"; `ownName` is the name the page gave itself. */
+export function pageTitleOf(
+  path: string,
+  user: User | null,
+  s: S,
+  ownName: string | null = null,
+): string {
+  return `${ownName ?? pageName(path, user, s)} - ${APP_NAME}`;
 }

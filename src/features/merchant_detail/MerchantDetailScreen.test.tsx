@@ -15,6 +15,7 @@ import { MerchantDetailScreen } from './MerchantDetailScreen';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  usePathname: () => '/merchants/7',
 }));
 
 jest.useFakeTimers();

@@ -6,6 +6,7 @@ import { goBack } from '@/core/routing/goBack';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 import { ErrorState } from '@/shared/components/ErrorState';
+import { useNamePage } from '@/shared/components/pageNames';
 import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 
 import { failureText } from './MerchantDetailLoader';
@@ -19,6 +20,7 @@ export function MerchantDetailScreen({ id }: { id: number }) {
   const member = merchantDetailProvider(id);
   const loader = useRead(member);
   const state = useWatch(member);
+  useNamePage(state.status === 'loaded' ? state.merchant.name : null);
 
   if (state.status === 'loaded')
     return <MerchantDetailBody merchant={state.merchant} onBack={goBack} />;
