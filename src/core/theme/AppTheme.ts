@@ -166,12 +166,29 @@ function build({ scheme, accents, gradients }: Palette): AppThemeType {
   };
 }
 
+const built = new Map<Palette, AppThemeType>();
+
+/** Each theme is built when first asked for: start-up needs one of the four. */
+function themeOf(palette: Palette): AppThemeType {
+  let theme = built.get(palette);
+  if (!theme) built.set(palette, (theme = build(palette)));
+  return theme;
+}
+
 export const AppTheme = {
-  light: build(AppPalettes.light),
-  dark: build(AppPalettes.dark),
-  lightMoreContrast: build(AppPalettes.lightMoreContrast),
-  darkMoreContrast: build(AppPalettes.darkMoreContrast),
-} as const;
+  get light() {
+    return themeOf(AppPalettes.light);
+  },
+  get dark() {
+    return themeOf(AppPalettes.dark);
+  },
+  get lightMoreContrast() {
+    return themeOf(AppPalettes.lightMoreContrast);
+  },
+  get darkMoreContrast() {
+    return themeOf(AppPalettes.darkMoreContrast);
+  },
+};
 
 /** The one place that picks the theme: light or dark, and whether the device asks for more contrast. */
 export function themeFor(dark: boolean, moreContrast: boolean): AppThemeType {
