@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
+
+import { DimmedSurround } from './DimmedSurround';
 
 export const WINDOW_SIZE = 280;
 const WINDOW_RADIUS = 20;
@@ -62,13 +63,12 @@ export function ScanWindow() {
       importantForAccessibility="no-hide-descendants"
     >
       {size ? (
-        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
-          <Path
-            d={dimmedPath(size.width, size.height)}
-            fill="rgba(0,0,0,0.54)"
-            fillRule="evenodd"
-          />
-        </Svg>
+        <DimmedSurround
+          width={size.width}
+          height={size.height}
+          path={dimmedPath(size.width, size.height)}
+          fill="rgba(0,0,0,0.54)"
+        />
       ) : null}
       <View style={styles.frame} testID="scan-frame">
         <Animated.View style={[styles.band, { transform: [{ translateY }] }]} />
