@@ -359,6 +359,16 @@ async function exploreRows(browser: Browser, webUrl: string, runs: number): Prom
   ];
 }
 
+/**
+ * A quick fling on a phone moves a list a few thousand pixels a second, a little on every frame.
+ * Chromium applies a synthetic wheel event's whole delta at once, so the bench turns the wheel one
+ * notch a frame: a delta of thousands would jump screens ahead and measure nothing a thumb does.
+ */
+const WHEEL_NOTCH_PX = 100;
+const NOTCH_EVERY_MS = 16;
+/** How many notches between two looks at the cards (each look runs script in the page). */
+const NOTCHES_PER_LOOK = 10;
+
 /** Scrolls to the last of the shops nearby, the way a thumb would, and reports what it cost. */
 async function scrollOnce(browser: Browser, webUrl: string, lastName: string) {
   const phone = await phonePage(browser, places.romeCentre);
@@ -375,8 +385,10 @@ async function scrollOnce(browser: Browser, webUrl: string, lastName: string) {
   const trace = await tracingFrames(phone.cdp, async () => {
     while ((await cards.filter({ hasText: lastName }).count()) === 0) {
       if (Date.now() > deadline) throw new Error(`scrolling never reached "${lastName}"`);
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(50);
+      for (let notch = 0; notch < NOTCHES_PER_LOOK; notch += 1) {
+        await page.mouse.wheel(0, WHEEL_NOTCH_PX);
+        await page.waitForTimeout(NOTCH_EVERY_MS);
+      }
       mostMounted = Math.max(mostMounted, await cards.count());
     }
   });
