@@ -6,7 +6,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
-import { useAppTheme } from '@/core/theme/AppTheme';
+import { useAppTheme, type AppThemeType } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
@@ -20,10 +20,31 @@ import {
   sectorLabel,
 } from '@/shared/models/merchantDisplay';
 
+const themedStyles = (theme: AppThemeType) =>
+  StyleSheet.create({
+    card: { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+    muted: { color: theme.colors.onSurfaceVariant },
+    sectorText: { color: theme.colors.primary },
+  });
+
+// A list draws a card for every row it scrolls past: the theme's colours are compiled into styles
+// once per theme rather than handed to each card as new objects to resolve.
+const stylesByTheme = new WeakMap<AppThemeType, ReturnType<typeof themedStyles>>();
+
+function stylesOf(theme: AppThemeType) {
+  let themed = stylesByTheme.get(theme);
+  if (!themed) {
+    themed = themedStyles(theme);
+    stylesByTheme.set(theme, themed);
+  }
+  return themed;
+}
+
 /** One merchant in the search list; a tap opens its page over the list. */
 export const MerchantCard = memo(function MerchantCard({ merchant }: { merchant: Merchant }) {
   const s = useS();
   const theme = useAppTheme();
+  const themed = stylesOf(theme);
   const sectorId = merchant.sector?.id ?? null;
   return (
     <TouchableRipple
@@ -31,35 +52,23 @@ export const MerchantCard = memo(function MerchantCard({ merchant }: { merchant:
       testID="merchant-card"
       onPress={() => router.push(`/merchants/${merchant.id}`)}
       borderless
-      style={[
-        styles.card,
-        { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
-      ]}
+      style={[styles.card, themed.card]}
     >
       <View style={styles.row}>
         <GradientView gradient={theme.app.gradients.primary} style={styles.initial}>
-          <Text style={[styles.initialText, interFont.style(700)]}>{initialOf(merchant.name)}</Text>
+          <Text style={styles.initialText}>{initialOf(merchant.name)}</Text>
         </GradientView>
         <View style={styles.texts}>
-          <Text variant="titleMedium" numberOfLines={1} style={interFont.style(600)}>
+          <Text variant="titleMedium" numberOfLines={1} style={styles.name}>
             {merchant.name}
           </Text>
-          <Text
-            variant="bodySmall"
-            numberOfLines={1}
-            style={{ color: theme.colors.onSurfaceVariant }}
-          >
+          <Text variant="bodySmall" numberOfLines={1} style={themed.muted}>
             {merchant.address.formatted}
           </Text>
           <View style={styles.meta}>
             {sectorId !== null ? (
-              <View
-                style={[
-                  styles.sector,
-                  { backgroundColor: withOpacity(AppColors.brandGreen, 0.12) },
-                ]}
-              >
-                <Text variant="labelSmall" style={{ color: theme.colors.primary }}>
+              <View style={styles.sector}>
+                <Text variant="labelSmall" style={themed.sectorText}>
                   {sectorLabel(sectorId, s)}
                 </Text>
               </View>
@@ -67,7 +76,7 @@ export const MerchantCard = memo(function MerchantCard({ merchant }: { merchant:
             {merchant.distance !== null ? (
               <View style={styles.distance}>
                 <Icon name="near-me" size={12} color={theme.colors.onSurfaceVariant} />
-                <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }}>
+                <Text variant="labelSmall" style={themed.muted}>
                   {distanceText(merchant.distance)}
                 </Text>
               </View>
@@ -99,10 +108,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialText: { color: '#FFFFFF', fontSize: textSize(20) },
+  initialText: { color: '#FFFFFF', fontSize: textSize(20), ...interFont.style(700) },
+  name: interFont.style(600),
   texts: { flex: 1, gap: AppSpacing.xxs },
   meta: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm, minHeight: 18 },
   sector: {
+    backgroundColor: withOpacity(AppColors.brandGreen, 0.12),
     borderRadius: AppSpacing.radiusPill,
     paddingHorizontal: AppSpacing.sm,
     paddingVertical: AppSpacing.xxs,

@@ -18,20 +18,22 @@ export function CashbackBadge({ percentage, boosted }: { percentage: string; boo
   const s = useS();
   const { gradients } = useAppTheme().app;
   const gradient = boosted ? gradients.accent : gradients.primary;
-  const glow = withOpacity(boosted ? AppColors.amber : AppColors.brandGreen, 0.35);
   return (
     <GradientView
       gradient={gradient}
-      style={[styles.pill, shadowStyle([{ color: glow, blurRadius: 10, offset: { x: 0, y: 3 } }])]}
+      style={[styles.pill, boosted ? styles.boostedGlow : styles.glow]}
       testID={boosted ? 'cashback-badge-boosted' : 'cashback-badge'}
     >
       {boosted ? (
         <Icon name="lightning-bolt" size={14} color="#FFFFFF" label={s.mapBoosterActive} />
       ) : null}
-      <Text style={[styles.text, interFont.style(700)]}>{`${percentage}%`}</Text>
+      <Text style={styles.text}>{`${percentage}%`}</Text>
     </GradientView>
   );
 }
+
+const glowOf = (color: string) =>
+  shadowStyle([{ color: withOpacity(color, 0.35), blurRadius: 10, offset: { x: 0, y: 3 } }]);
 
 const styles = StyleSheet.create({
   pill: {
@@ -42,5 +44,7 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing.xs + 2,
     borderRadius: AppSpacing.radiusPill,
   },
-  text: { color: '#FFFFFF', fontSize: textSize(14) },
+  glow: glowOf(AppColors.brandGreen),
+  boostedGlow: glowOf(AppColors.amber),
+  text: { color: '#FFFFFF', fontSize: textSize(14), ...interFont.style(700) },
 });
