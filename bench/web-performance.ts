@@ -1,6 +1,7 @@
 /**
  * `npm run bench`: how fast the web app reaches a phone on a mobile network, against the budgets in
- * bench/budgets.json. It builds the web export for a local reference backend, serves it gzipped,
+ * bench/budgets.json. It builds the web export for a local reference backend, serves it compressed
+ * (Brotli, as a static host sends it; the script budget is still counted in gzip bytes),
  * starts that backend with its demo data and prints one table: Lighthouse (mobile, simulated slow 4G,
  * CPU 4x) on the budget pages, the first page's bytes, and Chromium figures with a phone viewport, a
  * cold cache and a slowed CPU. A benchmark, not a test: figures over budget are marked, and the run
