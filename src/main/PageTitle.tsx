@@ -1,8 +1,9 @@
 import { usePathname } from 'expo-router';
 import { useEffect } from 'react';
 
+import { useWatch } from '@/core/container/ContainerContext';
 import { useS } from '@/l10n/useS';
-import { usePageNameOf } from '@/shared/components/pageNames';
+import { pageNamesProvider } from '@/shared/components/pageNames';
 import { useCurrentUser } from '@/shared/components/useCurrentUser';
 
 import { pageChrome } from './pageChrome';
@@ -13,7 +14,8 @@ export function PageTitle() {
   const path = usePathname();
   const user = useCurrentUser();
   const s = useS();
-  const title = pageTitleOf(path, user, s, usePageNameOf(path));
+  const ownName = useWatch(pageNamesProvider).get(path) ?? null;
+  const title = pageTitleOf(path, user, s, ownName);
   useEffect(() => pageChrome.setTitle(title, s.pageDescription), [title, s]);
   return null;
 }

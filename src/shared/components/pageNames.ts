@@ -1,36 +1,41 @@
 import { usePathname } from 'expo-router';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+
+import { provider } from '@/core/container/container';
+import { useRead } from '@/core/container/ContainerContext';
+import { Notifier } from '@/core/container/Notifier';
 
 /**
  * Names pages give themselves once their content is known (a shop's page is called by the shop's
  * name), by path. The document title reads them; a page that gives none keeps its generic name.
  */
-const names = new Map<string, string>();
-const listeners = new Set<() => void>();
-const changed = () => listeners.forEach((listener) => listener());
+export class PageNames extends Notifier<ReadonlyMap<string, string>> {
+  constructor() {
+    super(new Map());
+  }
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
+  name(path: string, name: string): void {
+    this.state = new Map(this.state).set(path, name);
+  }
+
+  /** Forgets `name` for `path`, unless a newer screen at that path has named it since. */
+  forget(path: string, name: string): void {
+    if (this.state.get(path) !== name) return;
+    const next = new Map(this.state);
+    next.delete(path);
+    this.state = next;
+  }
+}
+
+export const pageNamesProvider = provider('pageNamesProvider', () => new PageNames());
 
 /** Names the page at the current path `name` while the calling screen is mounted (none: null). */
 export function useNamePage(name: string | null): void {
+  const names = useRead(pageNamesProvider);
   const path = usePathname();
   useEffect(() => {
     if (!name) return;
-    names.set(path, name);
-    changed();
-    return () => {
-      // A newer screen at the same path may have named it since.
-      if (names.get(path) !== name) return;
-      names.delete(path);
-      changed();
-    };
-  }, [path, name]);
-}
-
-/** The name the page at `path` gave itself, or null. */
-export function usePageNameOf(path: string): string | null {
-  return useSyncExternalStore(subscribe, () => names.get(path) ?? null);
+    names.name(path, name);
+    return () => names.forget(path, name);
+  }, [names, path, name]);
 }
