@@ -40,6 +40,7 @@ import { merchantSearchProvider } from './merchantSearchProvider';
 import type { MerchantSearchState } from './MerchantSearchState';
 import { ModeChip, TogglePill, ToggleButton } from './ModeChips';
 import { SEARCH_APP_BAR_HEIGHT, SearchAppBar } from './SearchAppBar';
+import { useFirstPageLater } from './useFirstPageLater';
 
 export const SEARCH_DEBOUNCE_MS = 400;
 /** A further page is asked for this far before the end of the list. */
@@ -284,6 +285,7 @@ export function MerchantSearchScreen() {
   }, [mapShown, barShift]);
   const signedIn = auth.isSignedIn;
   const showsCards = content === 'list';
+  const listed = useFirstPageLater(state.merchants);
   const restHeight = Math.max(320, listHeight - headerHeight);
   const position =
     state.latitude !== null && state.longitude !== null
@@ -424,7 +426,7 @@ export function MerchantSearchScreen() {
       <View style={styles.list} onLayout={measured(setListHeight)}>
         <FlashList
           ref={listRef}
-          data={showsCards ? state.merchants : NO_MERCHANTS}
+          data={showsCards ? listed : NO_MERCHANTS}
           renderItem={renderMerchant}
           keyExtractor={merchantKey}
           ListHeaderComponent={header}

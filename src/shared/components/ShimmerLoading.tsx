@@ -1,30 +1,27 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import {
-  Animated,
-  Easing,
   StyleSheet,
   View,
+  type Animated,
   type DimensionValue,
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
 
-import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 
-const SWEEP_MS = 1400;
+import { ShimmerBand, useSweepProgress } from './shimmerBand';
+
 const SQUARE = 64;
 const ROW_GAP = AppSpacing.md;
 
 interface SweepFrame {
   /** The content width the band crosses. */
   width: number;
-  /** 0 to 1 as the band crosses from the left edge to the right. */
-  progress: Animated.Value;
+  progress: Animated.Value | null;
 }
 
 const Frame = createContext<SweepFrame | null>(null);
@@ -37,19 +34,7 @@ const Frame = createContext<SweepFrame | null>(null);
 function Sweep({ children, fill = false }: { children: ReactNode; fill?: boolean }) {
   const s = useS();
   const [width, setWidth] = useState(0);
-  const progress = useAnimatedValue(0);
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useSweepProgress();
 
   return (
     <View
@@ -71,27 +56,17 @@ function Sweep({ children, fill = false }: { children: ReactNode; fill?: boolean
 function Block({ style, left }: { style: ViewStyle | ViewStyle[]; left: number }) {
   const { shimmer } = useAppTheme().app;
   const frame = useContext(Frame);
-  const width = frame?.width ?? 0;
-  const translateX = frame
-    ? frame.progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] })
-    : 0;
+  const clear = withOpacity(shimmer.highlight, 0);
   return (
     <View testID="shimmer-block" style={[styles.block, style, { backgroundColor: shimmer.base }]}>
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.band, { left: -left, width, transform: [{ translateX }] }]}
-      >
-        <LinearGradient
-          colors={[
-            withOpacity(shimmer.highlight, 0),
-            shimmer.highlight,
-            withOpacity(shimmer.highlight, 0),
-          ]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
+      {frame ? (
+        <ShimmerBand
+          progress={frame.progress}
+          width={frame.width}
+          left={left}
+          colors={[clear, shimmer.highlight, clear]}
         />
-      </Animated.View>
+      ) : null}
     </View>
   );
 }
@@ -135,7 +110,6 @@ const styles = StyleSheet.create({
   sweep: { padding: AppSpacing.page, gap: AppSpacing.lg },
   fill: { flex: 1 },
   block: { overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0 },
   row: { flexDirection: 'row', gap: ROW_GAP },
   square: { width: SQUARE, height: SQUARE, borderRadius: AppSpacing.radiusSmall },
   bars: { flex: 1, justifyContent: 'center', gap: AppSpacing.sm },
