@@ -5,6 +5,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { Container } from '@/core/container/container';
 import { ContainerScope } from '@/core/container/ContainerContext';
 import { RouteGuard } from '@/core/routing/RouteGuard';
+import { startOpeningSearch } from '@/features/merchant_search/openingSearch';
 import { MirbantoApp } from '@/main/MirbantoApp';
 import { pageChrome } from '@/main/pageChrome';
 import { PageTitle } from '@/main/PageTitle';
@@ -23,7 +24,10 @@ export default function RootLayout() {
   useEffect(() => {
     // Drawing the whole app is the longest piece of work at start-up; as a transition, React does it
     // in slices between which the page stays responsive.
-    started.then((ready) => startTransition(() => setContainer(ready)));
+    started.then((ready) => {
+      startOpeningSearch(ready);
+      startTransition(() => setContainer(ready));
+    });
   }, []);
   useEffect(() => {
     if (!container) return;

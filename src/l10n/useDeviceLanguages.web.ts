@@ -10,8 +10,11 @@ const subscribe = (onChange: () => void) => {
 
 let snapshot: readonly string[] = [];
 
-/** The same array for as long as the languages stay the same, as React requires of a snapshot. */
-function languages(): readonly string[] {
+/**
+ * The browser's preferred languages as language tags, most preferred first: the same array for as
+ * long as they stay the same, as React requires of a snapshot.
+ */
+export function deviceLanguages(): readonly string[] {
   const now = navigator.languages?.length ? navigator.languages : [navigator.language || 'en'];
   if (now.join() !== snapshot.join()) snapshot = [...now];
   return snapshot;
@@ -19,5 +22,5 @@ function languages(): readonly string[] {
 
 /** The browser's preferred languages as language tags, most preferred first; follows changes. */
 export function useDeviceLanguages(): readonly string[] {
-  return useSyncExternalStore(subscribe, languages);
+  return useSyncExternalStore(subscribe, deviceLanguages);
 }

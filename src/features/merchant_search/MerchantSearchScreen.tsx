@@ -21,7 +21,6 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
-import type { S } from '@/l10n/S';
 import { useS } from '@/l10n/useS';
 import { EmptyState } from '@/shared/components/EmptyState';
 import { ErrorState } from '@/shared/components/ErrorState';
@@ -32,20 +31,20 @@ import type { Merchant } from '@/shared/models/Merchant';
 import { CATEGORY_ROW_HEIGHT, CategoryRow } from './CategoryRow';
 import { FilterSheet } from './FilterSheet';
 import { deviceLocationProvider } from './location/deviceLocationProvider';
-import { LocationFlow, type LocationMessages } from './location/LocationFlow';
+import { LocationFlow } from './location/LocationFlow';
 import { LazyMerchantMapView } from './LazyMerchantMapView';
 import { LocationErrorView } from './LocationErrorView';
 import { MerchantCard } from './MerchantCard';
 import { merchantSearchProvider } from './merchantSearchProvider';
 import type { MerchantSearchState } from './MerchantSearchState';
 import { ModeChip, TogglePill, ToggleButton } from './ModeChips';
+import { INITIAL_RADIUS_KM, locationMessages } from './openingSearch';
 import { SEARCH_APP_BAR_HEIGHT, SearchAppBar } from './SearchAppBar';
 import { useFirstPageLater } from './useFirstPageLater';
 
 export const SEARCH_DEBOUNCE_MS = 400;
 /** A further page is asked for this far before the end of the list. */
 export const LOAD_MORE_EXTENT = 200;
-export const INITIAL_RADIUS_KM = 10;
 
 /**
  * iOS draws the pull-to-refresh spinner in the strip the pull opens at the top of the list, which
@@ -93,12 +92,6 @@ export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: Nativ
   const maxOffset = contentSize.height - layoutMeasurement.height;
   return contentOffset.y >= maxOffset - LOAD_MORE_EXTENT;
 }
-
-const locationMessages = (s: S): LocationMessages => ({
-  servicesOff: s.exploreGpsOff,
-  permissionRefused: s.exploreLocationRefused,
-  noLocation: s.exploreLocationNeeded,
-});
 
 /**
  * A layout height handler. A hidden screen (a page pushed over the tab) reports a height of 0;
