@@ -12,12 +12,13 @@ function renderLists(first: readonly number[]) {
     return <Text>{listed.length}</Text>;
   }
   const view = render(<Probe items={first} />);
+  const opened = seen.map((list) => list.length);
   const show = (items: readonly number[]) => {
     seen.length = 0;
     act(() => view.rerender(<Probe items={items} />));
     return seen.map((list) => list.length);
   };
-  return { show };
+  return { opened, show };
 }
 
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
@@ -26,6 +27,10 @@ describe('the list the search screen hands its list', () => {
   it('draws a first page after a render that shows none of it', () => {
     const { show } = renderLists([]);
     expect(show(page(0, 20))).toEqual([0, 20]);
+  });
+
+  it('draws a list that is there when the screen opens after a first render without it', () => {
+    expect(renderLists(page(0, 20)).opened).toEqual([0, 20]);
   });
 
   it.each([
