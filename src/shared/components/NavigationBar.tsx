@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SLOT_LABEL_MAX_SCALE, textSize } from '@/core/theme/textSize';
-import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
+import { useToggleAnimation } from '@/core/utils/useAnimatedValue';
 import { withOpacity } from '@/core/theme/AppColors';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
@@ -28,14 +28,7 @@ function Tab({
   viewRef: (view: View | null) => void;
 }) {
   const { navBar } = useAppTheme().app;
-  const shown = useAnimatedValue(selected ? 1 : 0);
-  useEffect(() => {
-    Animated.timing(shown, {
-      toValue: selected ? 1 : 0,
-      duration: INDICATOR_MS,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [selected, shown]);
+  const shown = useToggleAnimation(selected, INDICATOR_MS);
 
   const colour = selected ? navBar.selected : navBar.unselected;
   return (

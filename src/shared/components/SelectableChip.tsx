@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { interFont } from '@/core/theme/interFont';
 import { SLOT_LABEL_MAX_SCALE, textSize } from '@/core/theme/textSize';
-import { useAnimatedValue } from '@/core/utils/useAnimatedValue';
+import { useToggleAnimation } from '@/core/utils/useAnimatedValue';
 
 import { Icon } from './Icon';
 import type { IconName } from './iconPaths';
@@ -36,15 +35,8 @@ export function SelectableChip({
   content: ChipColours;
   outline?: ChipColours;
 }) {
-  const progress = useAnimatedValue(selected ? 1 : 0);
-  useEffect(() => {
-    // Colours cannot run on the native driver.
-    Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: CHIP_CHANGE_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [progress, selected]);
+  // Colours cannot run on the native driver.
+  const progress = useToggleAnimation(selected, CHIP_CHANGE_MS, false);
   const fade = (colours: ChipColours) =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [...colours] });
   const colour = content[selected ? 1 : 0];

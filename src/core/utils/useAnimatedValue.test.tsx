@@ -1,0 +1,30 @@
+import { act, render } from '@testing-library/react-native';
+import { Animated, Text } from 'react-native';
+
+import { useToggleAnimation } from './useAnimatedValue';
+
+describe('useToggleAnimation', () => {
+  it('starts where it belongs, and animates only when the state changes', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    let value!: Animated.Value;
+    function Probe({ on }: { on: boolean }) {
+      value = useToggleAnimation(on, 200, false);
+      return <Text>{String(on)}</Text>;
+    }
+    const view = render(<Probe on />);
+    expect(timing).not.toHaveBeenCalled();
+    expect((value as unknown as { __getValue(): number }).__getValue()).toBe(1);
+
+    act(() => view.rerender(<Probe on />));
+    expect(timing).not.toHaveBeenCalled();
+
+    act(() => view.rerender(<Probe on={false} />));
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 0, duration: 200 });
+
+    act(() => view.rerender(<Probe on />));
+    expect(timing).toHaveBeenCalledTimes(2);
+    expect(timing.mock.calls[1][1]).toMatchObject({ toValue: 1 });
+    timing.mockRestore();
+  });
+});
