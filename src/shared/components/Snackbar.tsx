@@ -42,18 +42,22 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   return (
     <SnackbarContext.Provider value={value}>
       {children}
-      <Snackbar
-        key={shown?.key}
-        visible={shown !== null}
-        onDismiss={() => setShown(null)}
-        duration={shown?.durationMs ?? DEFAULT_DURATION_MS}
-        style={[styles.bar, colours ? { backgroundColor: colours.background } : null]}
-        wrapperStyle={styles.wrapper}
-        // The toolkit writes the message in this role.
-        theme={colours ? { colors: { inverseOnSurface: colours.text } } : undefined}
-      >
-        {shown?.text ?? ''}
-      </Snackbar>
+      {/* Only while there is a message: an idle bar still runs its hiding animation when drawn, and
+          the app draws this host at start-up. A new key draws each message afresh. */}
+      {shown && colours ? (
+        <Snackbar
+          key={shown.key}
+          visible
+          onDismiss={() => setShown(null)}
+          duration={shown.durationMs}
+          style={[styles.bar, { backgroundColor: colours.background }]}
+          wrapperStyle={styles.wrapper}
+          // The toolkit writes the message in this role.
+          theme={{ colors: { inverseOnSurface: colours.text } }}
+        >
+          {shown.text}
+        </Snackbar>
+      ) : null}
     </SnackbarContext.Provider>
   );
 }
