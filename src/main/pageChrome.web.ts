@@ -33,7 +33,8 @@ export const pageChrome = {
     document.body.style.backgroundColor = background;
   },
   setLanguage: (code) => {
-    document.documentElement.lang = code;
+    // Even the same value written again makes the browser restyle the whole page for `:lang`.
+    if (document.documentElement.lang !== code) document.documentElement.lang = code;
   },
   setTitle: (title, description) => {
     document.title = title;
