@@ -1,13 +1,14 @@
 import { Icon } from '@/shared/components/Icon';
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
-import { useAppTheme, type AppThemeType } from '@/core/theme/AppTheme';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
+import { textRoleStyle, themedStyles } from '@/core/theme/themedStyles';
 import { textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { CashbackBadge } from '@/shared/components/CashbackBadge';
@@ -20,25 +21,21 @@ import {
   sectorLabel,
 } from '@/shared/models/merchantDisplay';
 
-const themedStyles = (theme: AppThemeType) =>
-  StyleSheet.create({
-    card: { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
-    muted: { color: theme.colors.onSurfaceVariant },
-    sectorText: { color: theme.colors.primary },
-  });
-
-// A list draws a card for every row it scrolls past: the theme's colours are compiled into styles
-// once per theme rather than handed to each card as new objects to resolve.
-const stylesByTheme = new WeakMap<AppThemeType, ReturnType<typeof themedStyles>>();
-
-function stylesOf(theme: AppThemeType) {
-  let themed = stylesByTheme.get(theme);
-  if (!themed) {
-    themed = themedStyles(theme);
-    stylesByTheme.set(theme, themed);
-  }
-  return themed;
-}
+// A list draws a card for every row it scrolls past: the texts are React Native's own, in
+// Paper's type roles compiled once per theme.
+const stylesOf = themedStyles((theme) => ({
+  card: { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+  initialText: {
+    ...textRoleStyle(theme),
+    color: '#FFFFFF',
+    fontSize: textSize(20),
+    ...interFont.style(700),
+  },
+  name: { ...textRoleStyle(theme, 'titleMedium'), ...interFont.style(600) },
+  address: { ...textRoleStyle(theme, 'bodySmall'), color: theme.colors.onSurfaceVariant },
+  sectorText: { ...textRoleStyle(theme, 'labelSmall'), color: theme.colors.primary },
+  distanceText: { ...textRoleStyle(theme, 'labelSmall'), color: theme.colors.onSurfaceVariant },
+}));
 
 /** One merchant in the search list; a tap opens its page over the list. */
 export const MerchantCard = memo(function MerchantCard({ merchant }: { merchant: Merchant }) {
@@ -56,29 +53,25 @@ export const MerchantCard = memo(function MerchantCard({ merchant }: { merchant:
     >
       <View style={styles.row}>
         <GradientView gradient={theme.app.gradients.primary} style={styles.initial}>
-          <Text style={styles.initialText}>{initialOf(merchant.name)}</Text>
+          <Text style={themed.initialText}>{initialOf(merchant.name)}</Text>
         </GradientView>
         <View style={styles.texts}>
-          <Text variant="titleMedium" numberOfLines={1} style={styles.name}>
+          <Text numberOfLines={1} style={themed.name}>
             {merchant.name}
           </Text>
-          <Text variant="bodySmall" numberOfLines={1} style={themed.muted}>
+          <Text numberOfLines={1} style={themed.address}>
             {merchant.address.formatted}
           </Text>
           <View style={styles.meta}>
             {sectorId !== null ? (
               <View style={styles.sector}>
-                <Text variant="labelSmall" style={themed.sectorText}>
-                  {sectorLabel(sectorId, s)}
-                </Text>
+                <Text style={themed.sectorText}>{sectorLabel(sectorId, s)}</Text>
               </View>
             ) : null}
             {merchant.distance !== null ? (
               <View style={styles.distance}>
                 <Icon name="near-me" size={12} color={theme.colors.onSurfaceVariant} />
-                <Text variant="labelSmall" style={themed.muted}>
-                  {distanceText(merchant.distance)}
-                </Text>
+                <Text style={themed.distanceText}>{distanceText(merchant.distance)}</Text>
               </View>
             ) : null}
           </View>
@@ -108,8 +101,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialText: { color: '#FFFFFF', fontSize: textSize(20), ...interFont.style(700) },
-  name: interFont.style(600),
   texts: { flex: 1, gap: AppSpacing.xxs },
   meta: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm, minHeight: 18 },
   sector: {

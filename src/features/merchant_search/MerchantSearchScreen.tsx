@@ -1,12 +1,11 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { router, useFocusEffect } from 'expo-router';
-import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   Keyboard,
   Platform,
-  RefreshControl,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -21,6 +20,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
+import { useLatest } from '@/core/utils/useLatest';
 import { useS } from '@/l10n/useS';
 import { EmptyState } from '@/shared/components/EmptyState';
 import { ErrorState } from '@/shared/components/ErrorState';
@@ -34,7 +34,7 @@ import { deviceLocationProvider } from './location/deviceLocationProvider';
 import { LocationFlow } from './location/LocationFlow';
 import { LazyMerchantMapView } from './LazyMerchantMapView';
 import { LocationErrorView } from './LocationErrorView';
-import { MerchantCard } from './MerchantCard';
+import { MerchantList } from './MerchantList';
 import { merchantSearchProvider } from './merchantSearchProvider';
 import type { MerchantSearchState } from './MerchantSearchState';
 import { ModeChip, TogglePill, ToggleButton } from './ModeChips';
@@ -54,22 +54,6 @@ export const LOAD_MORE_EXTENT = 200;
 const SPINNER_UNDER_BAR = Platform.OS === 'ios';
 
 const NO_MERCHANTS: readonly Merchant[] = [];
-
-// Module-level, so the list sees the same functions on every render of the screen and leaves the
-// cards it has drawn alone.
-const renderMerchant = ({ item }: { item: Merchant }) => <MerchantCard merchant={item} />;
-const merchantKey = (m: Merchant, index: number) => `${m.id}:${index}`;
-
-/** Room under the last card, with the spinner while a further page is on its way. */
-const ListFooter = memo(function ListFooter({ loadingMore }: { loadingMore: boolean }) {
-  return (
-    <View style={styles.footer}>
-      {loadingMore ? (
-        <ActivityIndicator color={AppColors.brandGreen} testID="loading-more" />
-      ) : null}
-    </View>
-  );
-});
 
 /** The search text as a filter: trimmed, and none when nothing is left. */
 export function searchQueryOf(text: string): string | null {
@@ -101,15 +85,6 @@ const measured = (set: (height: number) => void) => (e: LayoutChangeEvent) => {
   const { height } = e.nativeEvent.layout;
   if (height > 0) set(height);
 };
-
-/** The latest value, for callbacks that outlive the render that made them. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 /**
  * Finds merchants around the device or in the whole catalogue. All list data lives in the search
@@ -357,7 +332,6 @@ export function MerchantSearchScreen() {
       hasMerchants,
     ],
   );
-  const footer = <ListFooter loadingMore={showsCards && state.isLoadingMore} />;
 
   const stateView = (
     <View style={content === 'map' ? { height: restHeight } : { minHeight: restHeight }}>
@@ -417,31 +391,19 @@ export function MerchantSearchScreen() {
         />
       </Animated.View>
       <View style={styles.list} onLayout={measured(setListHeight)}>
-        <FlashList
+        <MerchantList
           ref={listRef}
-          data={showsCards ? listed : NO_MERCHANTS}
-          renderItem={renderMerchant}
-          keyExtractor={merchantKey}
-          ListHeaderComponent={header}
-          ListEmptyComponent={stateView}
-          ListFooterComponent={footer}
-          testID="merchant-list"
+          merchants={showsCards ? listed : NO_MERCHANTS}
+          header={header}
+          empty={stateView}
+          loadingMore={showsCards && state.isLoadingMore}
           onScroll={onScroll}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingTop: insets.top }}
+          topInset={insets.top}
           scrollEnabled={!mapShown}
-          refreshControl={
-            mapShown ? undefined : (
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => void pullToRefresh()}
-                progressViewOffset={insets.top + barHeight}
-                colors={[AppColors.brandGreen]}
-                tintColor={SPINNER_UNDER_BAR ? 'transparent' : AppColors.brandGreen}
-              />
-            )
-          }
+          refreshing={refreshing}
+          onRefresh={() => void pullToRefresh()}
+          refreshOffset={insets.top + barHeight}
+          refreshTint={SPINNER_UNDER_BAR ? 'transparent' : AppColors.brandGreen}
         />
       </View>
       <View
@@ -486,5 +448,4 @@ const styles = StyleSheet.create({
   modes: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.sm },
   categories: { paddingVertical: AppSpacing.sm },
   banner: { paddingHorizontal: AppSpacing.page, paddingVertical: AppSpacing.sm },
-  footer: { minHeight: AppSpacing.huge * 2, alignItems: 'center', paddingTop: AppSpacing.sm },
 });

@@ -1,12 +1,12 @@
 import { GradientView } from './GradientView';
 import { Icon } from './Icon';
-import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
+import { textRoleStyle, themedStyles } from '@/core/theme/themedStyles';
 import { textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 
@@ -16,7 +16,8 @@ import { useS } from '@/l10n/useS';
  */
 export function CashbackBadge({ percentage, boosted }: { percentage: string; boosted: boolean }) {
   const s = useS();
-  const { gradients } = useAppTheme().app;
+  const theme = useAppTheme();
+  const { gradients } = theme.app;
   const gradient = boosted ? gradients.accent : gradients.primary;
   return (
     <GradientView
@@ -27,7 +28,7 @@ export function CashbackBadge({ percentage, boosted }: { percentage: string; boo
       {boosted ? (
         <Icon name="lightning-bolt" size={14} color="#FFFFFF" label={s.mapBoosterActive} />
       ) : null}
-      <Text style={styles.text}>{`${percentage}%`}</Text>
+      <Text style={textOf(theme).text}>{`${percentage}%`}</Text>
     </GradientView>
   );
 }
@@ -46,5 +47,14 @@ const styles = StyleSheet.create({
   },
   glow: glowOf(AppColors.brandGreen),
   boostedGlow: glowOf(AppColors.amber),
-  text: { color: '#FFFFFF', fontSize: textSize(14), ...interFont.style(700) },
 });
+
+// Badges fill lists and maps: the text is React Native's own, its style compiled once per theme.
+const textOf = themedStyles((theme) => ({
+  text: {
+    ...textRoleStyle(theme),
+    color: '#FFFFFF',
+    fontSize: textSize(14),
+    ...interFont.style(700),
+  },
+}));
