@@ -1,4 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useIsFocused } from 'expo-router';
 import { createContext, useContext, useMemo, useState, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
@@ -89,7 +90,11 @@ export function MerchantList({
     scrolled: (e: NativeSyntheticEvent<NativeScrollEvent>) => latest.current.onScroll(e),
     refresh: () => latest.current.onRefresh(),
   }));
-  const contentContainerStyle = useMemo(() => ({ paddingTop: topInset }), [topInset]);
+  // Handed anew when the tab is shown again, so the list redraws then: hidden under a pushed page it
+  // measured itself at size 0, and it must measure again before the screen scrolls it back.
+  const focused = useIsFocused();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- focused: see above
+  const contentContainerStyle = useMemo(() => ({ paddingTop: topInset }), [focused, topInset]);
   const refreshControl = useMemo(
     () =>
       scrollEnabled ? (
