@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -36,11 +37,45 @@ export function useRead<T>(p: Provider<T>): T {
 /** The holder's current state; the component redraws whenever it is replaced. */
 export function useWatch<S>(p: Provider<Observable<S>>): S {
   const holder = useRead(p);
+  const subscribe = useSubscribe(holder);
   return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
+    subscribe,
     () => holder.state,
     () => holder.state,
   );
+}
+
+/** The same subscribing function on every render, so that React keeps its subscription. */
+function useSubscribe(holder: Observable<unknown>) {
+  return useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+}
+
+/**
+ * A part of the holder's state; the component redraws only when that part changes, as judged by
+ * `equal` (the same value by default). For a screen whose pieces each need a different part, so
+ * that a change of one part redraws only the piece that shows it.
+ */
+export function useSelect<S, T>(
+  p: Provider<Observable<S>>,
+  select: (state: S) => T,
+  equal: (a: T, b: T) => boolean = Object.is,
+): T {
+  const holder = useRead(p);
+  const subscribe = useSubscribe(holder);
+  const last = useRef<{ state: S; select: (state: S) => T; value: T } | null>(null);
+  const snapshot = () => {
+    const state = holder.state;
+    const previous = last.current;
+    if (previous !== null && previous.state === state && previous.select === select) {
+      return previous.value;
+    }
+    const fresh = select(state);
+    // The earlier value, when equal, keeps React from seeing a change.
+    const value = previous !== null && equal(previous.value, fresh) ? previous.value : fresh;
+    last.current = { state, select, value };
+    return value;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** Runs `listener` on every change of the holder's state, without redrawing the component. */

@@ -3,6 +3,7 @@ import { useIsFocused } from 'expo-router';
 import { createContext, useContext, useMemo, useState, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -10,18 +11,39 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useSelect } from '@/core/container/ContainerContext';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useLatest } from '@/core/utils/useLatest';
 import type { Merchant } from '@/shared/models/Merchant';
 
 import { MerchantCard } from './MerchantCard';
+import { merchantSearchProvider } from './merchantSearchProvider';
+import type { MerchantSearchState } from './MerchantSearchState';
+import { useFirstPageLater } from './useFirstPageLater';
 import { useRevealedRows } from './useRevealedRows';
 
 // Module-level, so the list sees the same functions on every render and leaves the cards it has
 // drawn alone.
 const renderMerchant = ({ item }: { item: Merchant }) => <MerchantCard merchant={item} />;
 const merchantKey = (m: Merchant, index: number) => `${m.id}:${index}`;
+const merchantsOf = (state: MerchantSearchState) => state.merchants;
+const loadingMoreOf = (state: MerchantSearchState) => state.isLoadingMore;
+const NO_MERCHANTS: readonly Merchant[] = [];
+
+/** A further page is asked for this far before the end of the list. */
+export const LOAD_MORE_EXTENT = 200;
+
+/** Whether a scroll position is close enough to the end to want the next page. */
+export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
+  const maxOffset = contentSize.height - layoutMeasurement.height;
+  return contentOffset.y >= maxOffset - LOAD_MORE_EXTENT;
+}
+/**
+ * A browser has no pull to refresh: there the control would only wrap the list in one more
+ * scrolling box, and drawing the map (which turns it off) would rebuild the list inside it.
+ */
+const PULLS_TO_REFRESH = Platform.OS !== 'web';
 
 /**
  * Whether a further page is on its way. The footer reads it from here, so the spinner coming and
@@ -45,13 +67,18 @@ const footer = <ListFooter />;
 
 export interface MerchantListProps {
   ref?: Ref<FlashListRef<Merchant>>;
-  merchants: readonly Merchant[];
+  /** Whether the search's merchants are drawn; otherwise `empty` takes their place. */
+  showsCards: boolean;
   /** Scrolls with the list, above the cards. */
   header: ReactElement;
   /** Takes the cards' place while there are none. */
   empty: ReactElement;
-  loadingMore: boolean;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /**
+   * The list has been scrolled close to its end, with every merchant drawn: while a page's cards are
+   * still being added the end reached is not the list's.
+   */
+  onNearEnd: () => void;
   /** Room above the header, for the status bar. */
   topInset: number;
   /** A list that cannot scroll cannot be pulled to refresh either. */
@@ -64,17 +91,17 @@ export interface MerchantListProps {
 }
 
 /**
- * The merchants as a lazily built list of cards. The screen around it redraws on every change of
- * the search state; the list is handed the same props each time unless what it shows changed, so
- * such a redraw leaves it alone.
+ * The search's merchants as a lazily built list of cards. The list reads the merchants and a further
+ * page's progress itself, so neither redraws the screen around it; a redraw of that screen hands it
+ * the same props unless what it shows changed, and leaves it alone.
  */
 export function MerchantList({
   ref,
-  merchants,
+  showsCards,
   header,
   empty,
-  loadingMore,
   onScroll,
+  onNearEnd,
   topInset,
   scrollEnabled,
   refreshing,
@@ -82,12 +109,18 @@ export function MerchantList({
   refreshOffset,
   refreshTint,
 }: MerchantListProps) {
-  const data = useRevealedRows(merchants);
-  const latest = useLatest({ onScroll, onRefresh });
+  const merchants = useFirstPageLater(useSelect(merchantSearchProvider, merchantsOf));
+  const loadingMore = useSelect(merchantSearchProvider, loadingMoreOf) && showsCards;
+  const shown = showsCards ? merchants : NO_MERCHANTS;
+  const data = useRevealedRows(shown);
+  const latest = useLatest({ onScroll, onNearEnd, onRefresh, allDrawn: data === shown });
   // The screen makes its handlers anew on every render; the list keeps one of each that calls the
   // latest.
   const [handlers] = useState(() => ({
-    scrolled: (e: NativeSyntheticEvent<NativeScrollEvent>) => latest.current.onScroll(e),
+    scrolled: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      latest.current.onScroll(e);
+      if (latest.current.allDrawn && nearEnd(e.nativeEvent)) latest.current.onNearEnd();
+    },
     refresh: () => latest.current.onRefresh(),
   }));
   // Handed anew when the tab is shown again, so the list redraws then: hidden under a pushed page it
@@ -97,7 +130,7 @@ export function MerchantList({
   const contentContainerStyle = useMemo(() => ({ paddingTop: topInset }), [focused, topInset]);
   const refreshControl = useMemo(
     () =>
-      scrollEnabled ? (
+      PULLS_TO_REFRESH && scrollEnabled ? (
         <RefreshControl
           refreshing={refreshing}
           onRefresh={handlers.refresh}

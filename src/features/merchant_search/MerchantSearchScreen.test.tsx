@@ -465,6 +465,27 @@ describe('MerchantSearchScreen paging', () => {
     expect(screen.queryByTestId('loading-more')).toBeNull();
     expect(searches().map((r) => body(r).page)).toEqual([1, 2]);
   });
+
+  it('asks for no further page while the cards of the last one are still being added', async () => {
+    const shops = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => shop(from + i));
+    const { view, searches, api } = setUp({
+      routes: { 'POST /merchants/search': page(shops(1, 2), true) },
+    });
+    await view();
+    await screen.findByText('Shop 1');
+    api.routes['POST /merchants/search'] = page(shops(3, 12), true);
+    scrollTo(1000, 2000);
+    await screen.findByText('Shop 3');
+    // The page's first cards are drawn, the rest follow over the next frames.
+    expect(screen.queryByText('Shop 14')).toBeNull();
+    scrollTo(1000, 2000);
+    await act(async () => {});
+    expect(searches()).toHaveLength(2);
+    await screen.findByText('Shop 14');
+    scrollTo(1000, 2000);
+    await waitFor(() => expect(searches().map((r) => body(r).page)).toEqual([1, 2, 3]));
+  });
 });
 
 describe('MerchantSearchScreen in other languages', () => {

@@ -1,6 +1,14 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { router, useFocusEffect } from 'expo-router';
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -14,13 +22,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRead, useWatch } from '@/core/container/ContainerContext';
+import { useRead, useSelect, useWatch } from '@/core/container/ContainerContext';
 import { authProvider } from '@/core/providers/sessionProviders';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useLatest } from '@/core/utils/useLatest';
+import { shallowEqual } from '@/core/utils/shallowEqual';
 import { useS } from '@/l10n/useS';
 import { EmptyState } from '@/shared/components/EmptyState';
 import { ErrorState } from '@/shared/components/ErrorState';
@@ -40,11 +49,8 @@ import type { MerchantSearchState } from './MerchantSearchState';
 import { ModeChip, TogglePill, ToggleButton } from './ModeChips';
 import { INITIAL_RADIUS_KM, locationMessages } from './openingSearch';
 import { SEARCH_APP_BAR_HEIGHT, SearchAppBar } from './SearchAppBar';
-import { useFirstPageLater } from './useFirstPageLater';
 
 export const SEARCH_DEBOUNCE_MS = 400;
-/** A further page is asked for this far before the end of the list. */
-export const LOAD_MORE_EXTENT = 200;
 
 /**
  * iOS draws the pull-to-refresh spinner in the strip the pull opens at the top of the list, which
@@ -53,28 +59,51 @@ export const LOAD_MORE_EXTENT = 200;
  */
 const SPINNER_UNDER_BAR = Platform.OS === 'ios';
 
-const NO_MERCHANTS: readonly Merchant[] = [];
-
 /** The search text as a filter: trimmed, and none when nothing is left. */
 export function searchQueryOf(text: string): string | null {
   const trimmed = text.trim();
   return trimmed === '' ? null : trimmed;
 }
 
+/**
+ * What the screen itself shows of the search. The merchants and a further page's progress are the
+ * list's own, so a page arriving while the user scrolls redraws the list alone.
+ */
+function screenPart(state: MerchantSearchState) {
+  return {
+    isLoading: state.isLoading,
+    error: state.error,
+    isLocationError: state.isLocationError,
+    hasMerchants: state.merchants.length > 0,
+    showingAll: state.showingAll,
+    availableSectors: state.availableSectors,
+    selectedSectorId: state.selectedSectorId,
+    latitude: state.latitude,
+    longitude: state.longitude,
+  };
+}
+type ScreenPart = ReturnType<typeof screenPart>;
+
 export type Content = 'loading' | 'locationError' | 'empty' | 'list' | 'map' | 'error';
 
 /** What fills the area under the filters, decided in this order. */
-export function contentOf(state: MerchantSearchState, showMap: boolean): Content {
+export function contentOf(state: ScreenPart, showMap: boolean): Content {
   if (state.isLoading) return 'loading';
   if (state.error !== null) return state.isLocationError ? 'locationError' : 'error';
-  if (state.merchants.length === 0) return 'empty';
+  if (!state.hasMerchants) return 'empty';
   return showMap ? 'map' : 'list';
 }
 
-/** Whether a scroll position is close enough to the end to want the next page. */
-export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
-  const maxOffset = contentSize.height - layoutMeasurement.height;
-  return contentOffset.y >= maxOffset - LOAD_MORE_EXTENT;
+const merchantsOf = (state: MerchantSearchState) => state.merchants;
+
+/** The map in the list's place, with the merchants it shows read here rather than by the screen. */
+function SearchMap(props: Omit<ComponentProps<typeof LazyMerchantMapView>, 'merchants'>) {
+  const merchants = useSelect(merchantSearchProvider, merchantsOf);
+  return (
+    <Suspense fallback={<ShimmerLoading.card />}>
+      <LazyMerchantMapView merchants={merchants} {...props} />
+    </Suspense>
+  );
 }
 
 /**
@@ -96,7 +125,7 @@ export function MerchantSearchScreen() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const holder = useRead(merchantSearchProvider);
-  const state = useWatch(merchantSearchProvider);
+  const state = useSelect(merchantSearchProvider, screenPart, shallowEqual);
   const auth = useWatch(authProvider);
   const location = useRead(deviceLocationProvider);
 
@@ -155,7 +184,7 @@ export function MerchantSearchScreen() {
 
   // A location failure empties the sectors; once a list is back, so is the category row.
   const needsSectors =
-    state.availableSectors.length === 0 && state.merchants.length > 0 && !state.isLoading;
+    state.availableSectors.length === 0 && state.hasMerchants && !state.isLoading;
   useEffect(() => {
     if (needsSectors) void holder.fetchSectors();
   }, [holder, needsSectors]);
@@ -239,7 +268,6 @@ export function MerchantSearchScreen() {
         useNativeDriver: nativeDriver,
       }).start();
     }
-    if (nearEnd(e.nativeEvent)) void holder.loadMore(cashbackMin, radius);
   };
 
   const content = contentOf(state, showMap);
@@ -253,7 +281,6 @@ export function MerchantSearchScreen() {
   }, [mapShown, barShift]);
   const signedIn = auth.isSignedIn;
   const showsCards = content === 'list';
-  const listed = useFirstPageLater(state.merchants);
   const restHeight = Math.max(320, listHeight - headerHeight);
   const position =
     state.latitude !== null && state.longitude !== null
@@ -261,8 +288,7 @@ export function MerchantSearchScreen() {
       : null;
 
   // Built again only when what it shows changes: a further page of merchants leaves it as it is.
-  const hasMerchants = state.merchants.length > 0;
-  const { showingAll, availableSectors, selectedSectorId, isLocationError } = state;
+  const { hasMerchants, showingAll, availableSectors, selectedSectorId, isLocationError } = state;
   const header = useMemo(
     () => (
       <View onLayout={measured(setHeaderHeight)}>
@@ -337,14 +363,11 @@ export function MerchantSearchScreen() {
     <View style={content === 'map' ? { height: restHeight } : { minHeight: restHeight }}>
       {content === 'loading' ? <ShimmerLoading itemCount={5} /> : null}
       {content === 'map' ? (
-        <Suspense fallback={<ShimmerLoading.card />}>
-          <LazyMerchantMapView
-            merchants={state.merchants}
-            searchPosition={state.showingAll ? null : position}
-            userPosition={position}
-            onOpenMerchant={(id) => router.push(`/merchants/${id}`)}
-          />
-        </Suspense>
+        <SearchMap
+          searchPosition={state.showingAll ? null : position}
+          userPosition={position}
+          onOpenMerchant={(id) => router.push(`/merchants/${id}`)}
+        />
       ) : null}
       {content === 'locationError' ? (
         <LocationErrorView
@@ -393,11 +416,11 @@ export function MerchantSearchScreen() {
       <View style={styles.list} onLayout={measured(setListHeight)}>
         <MerchantList
           ref={listRef}
-          merchants={showsCards ? listed : NO_MERCHANTS}
+          showsCards={showsCards}
           header={header}
           empty={stateView}
-          loadingMore={showsCards && state.isLoadingMore}
           onScroll={onScroll}
+          onNearEnd={() => void holder.loadMore(cashbackMin, radius)}
           topInset={insets.top}
           scrollEnabled={!mapShown}
           refreshing={refreshing}
