@@ -36,19 +36,10 @@ export function useRead<T>(p: Provider<T>): T {
 
 /** The holder's current state; the component redraws whenever it is replaced. */
 export function useWatch<S>(p: Provider<Observable<S>>): S {
-  const holder = useRead(p);
-  const subscribe = useSubscribe(holder);
-  return useSyncExternalStore(
-    subscribe,
-    () => holder.state,
-    () => holder.state,
-  );
+  return useSelect(p, whole);
 }
 
-/** The same subscribing function on every render, so that React keeps its subscription. */
-function useSubscribe(holder: Observable<unknown>) {
-  return useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
-}
+const whole = <S,>(state: S) => state;
 
 /**
  * A part of the holder's state; the component redraws only when that part changes, as judged by
@@ -61,7 +52,8 @@ export function useSelect<S, T>(
   equal: (a: T, b: T) => boolean = Object.is,
 ): T {
   const holder = useRead(p);
-  const subscribe = useSubscribe(holder);
+  // The same function on every render, so that React keeps its subscription.
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
   const last = useRef<{ state: S; select: (state: S) => T; value: T } | null>(null);
   const snapshot = () => {
     const state = holder.state;

@@ -19,7 +19,7 @@ import type { Merchant } from '@/shared/models/Merchant';
 
 import { MerchantCard } from './MerchantCard';
 import { merchantSearchProvider } from './merchantSearchProvider';
-import type { MerchantSearchState } from './MerchantSearchState';
+import { merchantsOf, type MerchantSearchState } from './MerchantSearchState';
 import { useFirstPageLater } from './useFirstPageLater';
 import { useRevealedRows } from './useRevealedRows';
 
@@ -27,7 +27,6 @@ import { useRevealedRows } from './useRevealedRows';
 // drawn alone.
 const renderMerchant = ({ item }: { item: Merchant }) => <MerchantCard merchant={item} />;
 const merchantKey = (m: Merchant, index: number) => `${m.id}:${index}`;
-const merchantsOf = (state: MerchantSearchState) => state.merchants;
 const loadingMoreOf = (state: MerchantSearchState) => state.isLoadingMore;
 const NO_MERCHANTS: readonly Merchant[] = [];
 

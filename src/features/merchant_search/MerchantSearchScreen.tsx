@@ -45,7 +45,7 @@ import { LazyMerchantMapView } from './LazyMerchantMapView';
 import { LocationErrorView } from './LocationErrorView';
 import { MerchantList } from './MerchantList';
 import { merchantSearchProvider } from './merchantSearchProvider';
-import type { MerchantSearchState } from './MerchantSearchState';
+import { merchantsOf, type MerchantSearchState } from './MerchantSearchState';
 import { ModeChip, TogglePill, ToggleButton } from './ModeChips';
 import { INITIAL_RADIUS_KM, locationMessages } from './openingSearch';
 import { SEARCH_APP_BAR_HEIGHT, SearchAppBar } from './SearchAppBar';
@@ -93,8 +93,6 @@ export function contentOf(state: ScreenPart, showMap: boolean): Content {
   if (!state.hasMerchants) return 'empty';
   return showMap ? 'map' : 'list';
 }
-
-const merchantsOf = (state: MerchantSearchState) => state.merchants;
 
 /** The map in the list's place, with the merchants it shows read here rather than by the screen. */
 function SearchMap(props: Omit<ComponentProps<typeof LazyMerchantMapView>, 'merchants'>) {

@@ -82,3 +82,6 @@ export class MerchantSearchState {
     );
   }
 }
+
+/** The merchants found so far, for the parts of the screen that draw them. */
+export const merchantsOf = (state: MerchantSearchState) => state.merchants;
