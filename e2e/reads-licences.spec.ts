@@ -27,15 +27,24 @@ test.describe('the licences of the open-source packages', () => {
 
     const list = page.getByTestId('licence-list');
     const paper = `react-native-paper ${installed('react-native-paper')}`;
-    await expect
-      .poll(
-        async () => {
-          await list.evaluate((el) => el.scrollBy(0, 1500));
-          return page.getByText(paper).count();
-        },
-        { intervals: [100], timeout: 20_000 },
-      )
-      .toBe(1);
+    // Scrolled from inside the page a third of the list's height per step, two frames apart, so every
+    // row passes through the drawn window however slow the machine is.
+    const reached = await list.evaluate(async (el, text) => {
+      const twoFrames = () =>
+        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const drawn = () =>
+        [...el.querySelectorAll('[data-testid="licence-row"]')].some((row) =>
+          row.textContent?.startsWith(text),
+        );
+      while (!drawn()) {
+        const top = el.scrollTop;
+        el.scrollBy(0, el.clientHeight / 3);
+        await twoFrames();
+        if (el.scrollTop === top) return drawn();
+      }
+      return true;
+    }, paper);
+    expect(reached).toBe(true);
     await expect(rows.filter({ hasText: paper })).toContainText('MIT');
 
     await page.getByRole('button', { name: 'Indietro' }).click();
