@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Text } from 'react-native-paper';
 
@@ -8,6 +7,7 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { textSize } from '@/core/theme/textSize';
 import licences from '@/generated/licences.json';
 import { useS } from '@/l10n/useS';
+import { LazyList } from '@/shared/components/LazyList';
 
 export interface Licence {
   name: string;
@@ -37,7 +37,7 @@ export function LicencesScreen({ packages = licences }: { packages?: readonly Li
         <Appbar.BackAction accessibilityLabel={s.licencesBack} onPress={goBack} />
         <Appbar.Content title={s.aboutLicences} titleStyle={styles.title} />
       </Appbar.Header>
-      <FlashList
+      <LazyList
         testID="licence-list"
         // The rows hold no controls: the list itself takes the focus, so the keys can scroll it.
         focusable

@@ -1,5 +1,3 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useIsFocused } from 'expo-router';
 import { createContext, useContext, useMemo, useState, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +13,8 @@ import { useSelect } from '@/core/container/ContainerContext';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useLatest } from '@/core/utils/useLatest';
+import { LazyList } from '@/shared/components/LazyList';
+import type { LazyListRef } from '@/shared/components/LazyList.types';
 import type { Merchant } from '@/shared/models/Merchant';
 
 import { MerchantCard } from './MerchantCard';
@@ -65,7 +65,7 @@ function ListFooter() {
 const footer = <ListFooter />;
 
 export interface MerchantListProps {
-  ref?: Ref<FlashListRef<Merchant>>;
+  ref?: Ref<LazyListRef>;
   /** Whether the search's merchants are drawn; otherwise `empty` takes their place. */
   showsCards: boolean;
   /** Scrolls with the list, above the cards. */
@@ -122,11 +122,7 @@ export function MerchantList({
     },
     refresh: () => latest.current.onRefresh(),
   }));
-  // Handed anew when the tab is shown again, so the list redraws then: hidden under a pushed page it
-  // measured itself at size 0, and it must measure again before the screen scrolls it back.
-  const focused = useIsFocused();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- focused: see above
-  const contentContainerStyle = useMemo(() => ({ paddingTop: topInset }), [focused, topInset]);
+  const contentContainerStyle = useMemo(() => ({ paddingTop: topInset }), [topInset]);
   const refreshControl = useMemo(
     () =>
       PULLS_TO_REFRESH && scrollEnabled ? (
@@ -142,7 +138,7 @@ export function MerchantList({
   );
   return (
     <LoadingMore.Provider value={loadingMore}>
-      <FlashList
+      <LazyList
         ref={ref}
         data={data}
         renderItem={renderMerchant}

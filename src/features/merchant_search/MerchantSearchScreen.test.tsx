@@ -17,7 +17,6 @@ import { merchantSearchProvider } from './merchantSearchProvider';
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
   useFocusEffect: jest.fn(),
-  useIsFocused: () => true,
 }));
 
 // The real map needs the map library's native view; this stand-in keeps what the screen gives it.

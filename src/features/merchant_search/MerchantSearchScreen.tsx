@@ -1,4 +1,3 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { router, useFocusEffect } from 'expo-router';
 import {
   Suspense,
@@ -33,9 +32,9 @@ import { shallowEqual } from '@/core/utils/shallowEqual';
 import { useS } from '@/l10n/useS';
 import { EmptyState } from '@/shared/components/EmptyState';
 import { ErrorState } from '@/shared/components/ErrorState';
+import type { LazyListRef } from '@/shared/components/LazyList.types';
 import { LoginBanner } from '@/shared/components/LoginBanner';
 import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
-import type { Merchant } from '@/shared/models/Merchant';
 
 import { CATEGORY_ROW_HEIGHT, CategoryRow } from './CategoryRow';
 import { FilterSheet } from './FilterSheet';
@@ -234,7 +233,7 @@ export function MerchantSearchScreen() {
 
   // A page pushed over the tab hides it; a browser forgets the scroll position of a hidden
   // element, so the list goes back to where it was when the tab is shown again.
-  const listRef = useRef<FlashListRef<Merchant>>(null);
+  const listRef = useRef<LazyListRef>(null);
   const focused = useRef(true);
   useFocusEffect(
     useCallback(() => {

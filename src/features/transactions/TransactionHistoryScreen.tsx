@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 import { EmptyState } from '@/shared/components/EmptyState';
 import { ErrorState } from '@/shared/components/ErrorState';
+import { LazyList } from '@/shared/components/LazyList';
 import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 import { TitledPage } from '@/shared/components/TitledPage';
 import { useCurrentUser } from '@/shared/components/useCurrentUser';
@@ -129,7 +129,7 @@ export function TransactionHistoryScreen() {
           )
         ) : null}
         {content === 'list' ? (
-          <FlashList
+          <LazyList
             data={rows}
             renderItem={renderRow}
             keyExtractor={(row) => row.key}

@@ -1,0 +1,190 @@
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+
+import type { LazyListProps } from './LazyList.types';
+
+/** The height a row is taken to have before any row has been measured. */
+const FIRST_ESTIMATE = 80;
+/** Rows drawn beyond each edge of the view (some 300 px of cards), so a scroll finds them ready. */
+const OVERSCAN = 4;
+
+type Scroller = Virtualizer<HTMLElement, HTMLElement>;
+
+/**
+ * A row's height as the browser laid it out. The size observer reports it after layout, so a row
+ * added to the page is never measured by forcing a layout; until then, and while the list is hidden
+ * (every size reads 0), the height known for the row, or the estimate, stands.
+ */
+export function rowHeight(
+  element: HTMLElement,
+  entry: ResizeObserverEntry | undefined,
+  list: Scroller,
+) {
+  const measured = entry?.borderBoxSize[0]?.blockSize ?? 0;
+  if (measured > 0) return Math.round(measured);
+  const index = list.indexFromElement(element);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+/** The browser's own scrolling: React Native Web replaces the node's `scrollTo` with its own. */
+function scrollElementTo(
+  offset: number,
+  options: { adjustments?: number; behavior?: ScrollBehavior },
+  list: Scroller,
+) {
+  list.scrollElement?.scroll({
+    top: offset + (options.adjustments ?? 0),
+    behavior: options.behavior,
+  });
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  renderItem: LazyListProps<T>['renderItem'];
+  extraData: unknown;
+  Separator: ComponentType | null;
+}
+
+/** One row, drawn again only when its item, its renderer or the list's extra data change. */
+const Row = memo(function Row<T>({ item, index, renderItem, Separator }: RowProps<T>) {
+  return (
+    <>
+      {renderItem({ item, index })}
+      {Separator ? <Separator /> : null}
+    </>
+  );
+}) as <T>(props: RowProps<T>) => ReactElement;
+
+/**
+ * A long list in a browser: only the rows within reach of the view are in the page, each placed at
+ * its offset, and a scroll that brings no new row in leaves React alone. Rows keep their element
+ * while they stay in reach; heights are measured as the rows are laid out, and rows not yet drawn
+ * are taken to be as tall as the last one measured.
+ */
+export function LazyList<T>({
+  ref,
+  data,
+  renderItem,
+  keyExtractor,
+  extraData,
+  ListHeaderComponent,
+  ListEmptyComponent,
+  ListFooterComponent,
+  ItemSeparatorComponent,
+  testID,
+  focusable,
+  'aria-label': ariaLabel,
+  onScroll,
+  scrollEventThrottle,
+  keyboardShouldPersistTaps,
+  contentContainerStyle,
+  scrollEnabled,
+}: LazyListProps<T>) {
+  const scroller = useRef<ScrollView>(null);
+  const [rowsTop, setRowsTop] = useState(0);
+  // Made once: the list works its rows' places out afresh whenever one of its functions changes.
+  const [sizing] = useState(() => {
+    let lastHeight = FIRST_ESTIMATE;
+    return {
+      getScrollElement: () => scroller.current?.getScrollableNode() as HTMLElement | null,
+      estimateSize: () => lastHeight,
+      measureElement: (
+        element: HTMLElement,
+        entry: ResizeObserverEntry | undefined,
+        list: Scroller,
+      ) => {
+        const height = rowHeight(element, entry, list);
+        if (entry) lastHeight = height;
+        return height;
+      },
+    };
+  });
+  const getItemKey = useCallback(
+    (index: number) => keyExtractor(data[index]!, index),
+    [data, keyExtractor],
+  );
+  // eslint-disable-next-line react-hooks/incompatible-library -- no compiler memoises this app
+  const list = useVirtualizer<HTMLElement, HTMLElement>({
+    ...sizing,
+    count: data.length,
+    getItemKey,
+    scrollToFn: scrollElementTo,
+    overscan: OVERSCAN,
+    scrollMargin: rowsTop,
+    // The rows a scroll brings in are drawn in a task of their own, after the frame that scrolled,
+    // not inside it; their places are written straight to the page.
+    useFlushSync: false,
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+  });
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToOffset: ({ offset, animated }) =>
+        scroller.current?.scrollTo({ y: offset, animated: animated ?? true }),
+    }),
+    [],
+  );
+  // Rows start below the header: where the list's view begins among them depends on its height.
+  const headerLaidOut = (e: LayoutChangeEvent) => {
+    const { y, height } = e.nativeEvent.layout;
+    setRowsTop(y + height);
+  };
+  const last = data.length - 1;
+  return (
+    <ScrollView
+      ref={scroller}
+      testID={testID}
+      focusable={focusable}
+      aria-label={ariaLabel}
+      onScroll={onScroll}
+      scrollEventThrottle={scrollEventThrottle}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      contentContainerStyle={contentContainerStyle}
+      scrollEnabled={scrollEnabled}
+    >
+      <View onLayout={headerLaidOut}>{ListHeaderComponent}</View>
+      {data.length === 0 ? (
+        ListEmptyComponent
+      ) : (
+        // Plain elements, so the list places and measures them without React Native Web between.
+        <div ref={list.containerRef} style={ROWS}>
+          {list.getVirtualItems().map((row) => (
+            <div key={row.key} ref={list.measureElement} data-index={row.index} style={ROW}>
+              <Row
+                item={data[row.index]!}
+                index={row.index}
+                renderItem={renderItem}
+                extraData={extraData}
+                Separator={row.index < last ? (ItemSeparatorComponent ?? null) : null}
+              />
+            </div>
+          ))}
+        </div>
+      )}
+      {ListFooterComponent}
+    </ScrollView>
+  );
+}
+
+const ROWS: CSSProperties = { position: 'relative' };
+// A column, like React Native's views, so a row's bottom margin counts in its height.
+const ROW: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
