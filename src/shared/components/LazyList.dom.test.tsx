@@ -7,18 +7,39 @@ import type { LazyListRef } from './LazyList.types';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-/** The view's height; jsdom lays nothing out, so the list's scrolling node reports it here. */
-const VIEW_HEIGHT = 400;
-const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
-beforeAll(() => {
-  Object.defineProperty(Element.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: Element) {
-      return this.getAttribute('data-testid') === 'list' ? VIEW_HEIGHT : 0;
-    },
+/** jsdom lays nothing out: the sizes the browser would observe are reported by the test. */
+const observed: { element: Element; report: ResizeObserverCallback; observer: ResizeObserver }[] =
+  [];
+class FakeResizeObserver {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(element: Element) {
+    observed.push({ element, report: this.report, observer: this as unknown as ResizeObserver });
+  }
+  unobserve(element: Element) {
+    const kept = observed.filter((o) => o.element !== element || o.observer !== (this as unknown));
+    observed.splice(0, observed.length, ...kept);
+  }
+  disconnect() {
+    observed.splice(
+      0,
+      observed.length,
+      ...observed.filter((o) => o.observer !== (this as unknown)),
+    );
+  }
+}
+globalThis.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
+
+function laidOut(element: Element, height: number) {
+  const entry = {
+    target: element,
+    contentRect: { width: 412, height },
+    borderBoxSize: [{ blockSize: height, inlineSize: 412 }],
+  } as unknown as ResizeObserverEntry;
+  act(() => {
+    for (const o of observed.filter((x) => x.element === element)) o.report([entry], o.observer);
   });
-});
-afterAll(() => Object.defineProperty(Element.prototype, 'clientHeight', clientHeight));
+}
+
 // jsdom does not scroll either.
 const scroll = jest.fn(function (this: Element, options: ScrollToOptions) {
   this.scrollTop = options.top ?? this.scrollTop;
@@ -31,6 +52,7 @@ beforeEach(() => {
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
+  observed.length = 0;
 });
 afterEach(() => {
   act(() => root.unmount());
@@ -41,7 +63,12 @@ const names = (n: number) => Array.from({ length: n }, (_, i) => `row ${i}`);
 const drawn = () => [...host.querySelectorAll('[data-testid="row"]')].map((r) => r.textContent);
 const scroller = () => host.querySelector<HTMLElement>('[data-testid="list"]')!;
 
-function draw(data: readonly string[], ref?: React.Ref<LazyListRef>) {
+/** Draws a list in a view 400 px tall. */
+function draw(
+  data: readonly string[],
+  ref?: React.Ref<LazyListRef>,
+  getItemType?: (name: string) => string,
+) {
   act(() =>
     root.render(
       <LazyList
@@ -49,6 +76,7 @@ function draw(data: readonly string[], ref?: React.Ref<LazyListRef>) {
         testID="list"
         data={data}
         keyExtractor={(name) => name}
+        getItemType={getItemType}
         renderItem={({ item }) => <Text testID="row">{item}</Text>}
         ItemSeparatorComponent={() => <View testID="separator" />}
         ListHeaderComponent={<Text testID="header">header</Text>}
@@ -57,6 +85,7 @@ function draw(data: readonly string[], ref?: React.Ref<LazyListRef>) {
       />,
     ),
   );
+  laidOut(scroller(), 400);
 }
 
 describe('LazyList in a browser', () => {
@@ -90,6 +119,29 @@ describe('LazyList in a browser', () => {
     expect(later.length).toBeLessThan(20);
     // Rows are taken to be 80 px tall until measured: 40,000 px down is row 500.
     expect(later).toContain('row 500');
+  });
+
+  it('places each row below the ones before it as they are measured', () => {
+    draw(names(10));
+    const rows = () => [...host.querySelectorAll<HTMLElement>('[data-index]')];
+    // Until measured, every row is taken to be 80 px tall.
+    expect(rows().map((r) => r.style.top)).toEqual(rows().map((_, i) => `${i * 80}px`));
+    laidOut(rows()[0]!, 200);
+    expect(rows()[1]!.style.top).toBe('200px');
+    // Rows not yet measured are taken to be as tall as the last one that was.
+    expect(rows()[2]!.style.top).toBe('400px');
+  });
+
+  it('takes a row not yet measured to be as tall as the last measured row of its type', () => {
+    draw(names(10), undefined, (name) => (Number(name.split(' ')[1]) % 2 ? 'tile' : 'day'));
+    const rows = () => [...host.querySelectorAll<HTMLElement>('[data-index]')];
+    laidOut(rows()[0]!, 40);
+    laidOut(rows()[1]!, 100);
+    expect(
+      rows()
+        .slice(2, 5)
+        .map((r) => r.style.top),
+    ).toEqual(['140px', '180px', '280px']);
   });
 
   it('scrolls its node to an offset when asked', () => {

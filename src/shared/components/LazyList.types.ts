@@ -17,7 +17,7 @@ export interface LazyListProps<T> {
   data: readonly T[];
   renderItem: (info: { item: T; index: number }) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
-  /** Rows of one type are recycled for each other (native only). */
+  /** Rows of one type are alike: recycled for each other on native, taken to be as tall on the web. */
   getItemType?: (item: T) => string | number;
   /** Rows are drawn again when it changes, besides when their item does. */
   extraData?: unknown;

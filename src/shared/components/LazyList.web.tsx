@@ -36,16 +36,39 @@ export function rowHeight(
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
 
-/** The browser's own scrolling: React Native Web replaces the node's `scrollTo` with its own. */
+/**
+ * The browser's own scrolling: React Native Web replaces the node's `scrollTo` with its own. A
+ * scroll to where the list already is, as on mounting, is left out: it would lay the page out early.
+ */
 function scrollElementTo(
   offset: number,
   options: { adjustments?: number; behavior?: ScrollBehavior },
   list: Scroller,
 ) {
-  list.scrollElement?.scroll({
-    top: offset + (options.adjustments ?? 0),
-    behavior: options.behavior,
+  const top = offset + (options.adjustments ?? 0);
+  if (top === (list.scrollOffset ?? 0)) return;
+  list.scrollElement?.scroll({ top, behavior: options.behavior });
+}
+
+/**
+ * The view's size as the size observer reports it, after layout: reading it from the node would lay
+ * the page out in the middle of the list's first render. Until then the window's size stands in.
+ */
+function observeViewSize(
+  list: Scroller,
+  report: (size: { width: number; height: number }) => void,
+) {
+  const element = list.scrollElement;
+  if (!element) return undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    if (entry)
+      report({
+        width: Math.round(entry.contentRect.width),
+        height: Math.round(entry.contentRect.height),
+      });
   });
+  observer.observe(element);
+  return () => observer.disconnect();
 }
 
 interface RowProps<T> {
@@ -70,13 +93,14 @@ const Row = memo(function Row<T>({ item, index, renderItem, Separator }: RowProp
  * A long list in a browser: only the rows within reach of the view are in the page, each placed at
  * its offset, and a scroll that brings no new row in leaves React alone. Rows keep their element
  * while they stay in reach; heights are measured as the rows are laid out, and rows not yet drawn
- * are taken to be as tall as the last one measured.
+ * are taken to be as tall as the last one of their type measured.
  */
 export function LazyList<T>({
   ref,
   data,
   renderItem,
   keyExtractor,
+  getItemType,
   extraData,
   ListHeaderComponent,
   ListEmptyComponent,
@@ -93,33 +117,45 @@ export function LazyList<T>({
 }: LazyListProps<T>) {
   const scroller = useRef<ScrollView>(null);
   const [rowsTop, setRowsTop] = useState(0);
-  // Made once: the list works its rows' places out afresh whenever one of its functions changes.
-  const [sizing] = useState(() => {
-    let lastHeight = FIRST_ESTIMATE;
-    return {
-      getScrollElement: () => scroller.current?.getScrollableNode() as HTMLElement | null,
-      estimateSize: () => lastHeight,
-      measureElement: (
-        element: HTMLElement,
-        entry: ResizeObserverEntry | undefined,
-        list: Scroller,
-      ) => {
-        const height = rowHeight(element, entry, list);
-        if (entry) lastHeight = height;
-        return height;
-      },
-    };
-  });
+  const [sizing] = useState(() => ({
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    getScrollElement: () => scroller.current?.getScrollableNode() as HTMLElement | null,
+  }));
   const getItemKey = useCallback(
     (index: number) => keyExtractor(data[index]!, index),
     [data, keyExtractor],
+  );
+  // The last height measured for each type of row: a row not yet drawn is taken to be as tall, so
+  // the list's length barely changes as rows are measured, and neither does the scroll position.
+  const [heights] = useState(() => new Map<string | number, number>());
+  const typeAt = useCallback(
+    (index: number) => {
+      const item = data[index];
+      return (item !== undefined && getItemType?.(item)) || '';
+    },
+    [data, getItemType],
+  );
+  const estimateSize = useCallback(
+    (index: number) => heights.get(typeAt(index)) ?? FIRST_ESTIMATE,
+    [heights, typeAt],
+  );
+  const measureElement = useCallback(
+    (element: HTMLElement, entry: ResizeObserverEntry | undefined, list: Scroller) => {
+      const height = rowHeight(element, entry, list);
+      if (entry) heights.set(typeAt(list.indexFromElement(element)), height);
+      return height;
+    },
+    [heights, typeAt],
   );
   // eslint-disable-next-line react-hooks/incompatible-library -- no compiler memoises this app
   const list = useVirtualizer<HTMLElement, HTMLElement>({
     ...sizing,
     count: data.length,
     getItemKey,
+    estimateSize,
+    measureElement,
     scrollToFn: scrollElementTo,
+    observeElementRect: observeViewSize,
     overscan: OVERSCAN,
     scrollMargin: rowsTop,
     // The rows a scroll brings in are drawn in a task of their own, after the frame that scrolled,
