@@ -132,6 +132,23 @@ describe('LazyList in a browser', () => {
     expect(rows()[2]!.style.top).toBe('400px');
   });
 
+  it('measures the first row as it is added, so the rows after it are drawn where they stay', () => {
+    const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.hasAttribute('data-index') ? 95 : 0;
+      },
+    });
+    try {
+      draw(names(4));
+    } finally {
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
+    }
+    const tops = [...host.querySelectorAll<HTMLElement>('[data-index]')].map((r) => r.style.top);
+    expect(tops).toEqual(['0px', '95px', '190px', '285px']);
+  });
+
   it('takes a row not yet measured to be as tall as the last measured row of its type', () => {
     draw(names(10), undefined, (name) => (Number(name.split(' ')[1]) % 2 ? 'tile' : 'day'));
     const rows = () => [...host.querySelectorAll<HTMLElement>('[data-index]')];

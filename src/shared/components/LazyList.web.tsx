@@ -141,8 +141,15 @@ export function LazyList<T>({
   );
   const measureElement = useCallback(
     (element: HTMLElement, entry: ResizeObserverEntry | undefined, list: Scroller) => {
+      const type = typeAt(list.indexFromElement(element));
+      // The first row of a type is measured as it is added, before the page is painted, so the
+      // rows after it are placed where they stay instead of moving down once measured.
+      if (!entry && !heights.has(type) && element.offsetHeight > 0) {
+        heights.set(type, element.offsetHeight);
+        return element.offsetHeight;
+      }
       const height = rowHeight(element, entry, list);
-      if (entry) heights.set(typeAt(list.indexFromElement(element)), height);
+      if (entry) heights.set(type, height);
       return height;
     },
     [heights, typeAt],
