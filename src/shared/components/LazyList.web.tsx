@@ -144,12 +144,9 @@ export function LazyList<T>({
       const type = typeAt(list.indexFromElement(element));
       // The first row of a type is measured as it is added, before the page is painted, so the
       // rows after it are placed where they stay instead of moving down once measured.
-      if (!entry && !heights.has(type) && element.offsetHeight > 0) {
-        heights.set(type, element.offsetHeight);
-        return element.offsetHeight;
-      }
-      const height = rowHeight(element, entry, list);
-      if (entry) heights.set(type, height);
+      const first = !entry && !heights.has(type) ? element.offsetHeight : 0;
+      const height = first > 0 ? first : rowHeight(element, entry, list);
+      if (first > 0 || entry) heights.set(type, height);
       return height;
     },
     [heights, typeAt],
