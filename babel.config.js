@@ -1,3 +1,5 @@
+const { lazyAnimatedComponents, lazyReactNativeWebIndex } = require('./config/lazyReactNativeWeb');
+
 // @mdi/js is one module holding every Material Design icon (2.8 MB), and Metro keeps unused exports;
 // each icon imported by name is therefore replaced here with its path string, so only those reach the
 // bundle.
@@ -64,6 +66,12 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     // Paper's index names every component it has; its plugin points each import at the one module,
     // so the bundle holds only the components the app uses.
-    plugins: [inlineMdiPaths, paperThemesFromTheirModule, 'react-native-paper/babel'],
+    plugins: [
+      inlineMdiPaths,
+      paperThemesFromTheirModule,
+      'react-native-paper/babel',
+      lazyReactNativeWebIndex,
+      lazyAnimatedComponents,
+    ],
   };
 };
