@@ -26,5 +26,9 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+// Modules that are imported by their default export are inlined too only with the import transform
+// that does not keep live bindings (the app reassigns no export); with them, each such import (every
+// Paper component among them) would run with the module that names it.
+process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= 'false';
 
 module.exports = config;
