@@ -56,7 +56,9 @@ function lazyAnimatedComponents({ types: t }) {
         if (others.length || !t.isImportDefaultSpecifier(specifier)) return;
         const binding = path.scope.getBinding(specifier.local.name);
         const members = binding.referencePaths.map((ref) => ref.parentPath);
-        if (!members.every((m) => m.isObjectProperty({ shorthand: true }))) return;
+        // An import used for anything else, or not at all (kept for what it does on loading), stays.
+        if (!members.length || !members.every((m) => m.isObjectProperty({ shorthand: true })))
+          return;
         const load = t.memberExpression(
           t.callExpression(t.identifier('require'), [t.stringLiteral(path.node.source.value)]),
           t.identifier('default'),

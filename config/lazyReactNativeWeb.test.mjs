@@ -100,6 +100,20 @@ describe("React Native Web's Animated object", () => {
     );
   });
 
+  it('keeps an import that is not only a member of the object', () => {
+    const code = [
+      "import Setup from './setup';",
+      "import View from './components/AnimatedView';",
+      "import Text from './components/AnimatedText';",
+      'Text.displayName = "Text";',
+      'export default { View, Text };',
+    ].join('\n');
+    const out = transform(ANIMATED, [lazyAnimatedComponents], code);
+    assert.match(out, /import Setup from '\.\/setup';/);
+    assert.match(out, /import Text from '\.\/components\/AnimatedText';/);
+    assert.doesNotMatch(out, /import View/);
+  });
+
   it('keeps what the implementation itself names ahead of the components', () => {
     const Animated = evaluate(code, modules).exports.default;
     assert.equal(Animated.View, 'not a component');
