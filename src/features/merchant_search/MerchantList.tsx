@@ -50,14 +50,22 @@ const PULLS_TO_REFRESH = Platform.OS !== 'web';
  */
 const LoadingMore = createContext(false);
 
-/** Room under the last card, with the spinner while a further page is on its way. */
+/**
+ * Room under the last card, with the spinner while a further page is on its way. The spinner is
+ * drawn with the list and only started and stopped: in a browser, the first spinner added to the
+ * page brings its style rules with it, and the whole page is restyled in the middle of the scroll
+ * that asked for the page.
+ */
 function ListFooter() {
   const loadingMore = useContext(LoadingMore);
   return (
     <View style={styles.footer}>
-      {loadingMore ? (
-        <ActivityIndicator color={AppColors.brandGreen} testID="loading-more" />
-      ) : null}
+      <ActivityIndicator
+        animating={loadingMore}
+        aria-hidden={!loadingMore}
+        color={AppColors.brandGreen}
+        testID="merchants-loading-more"
+      />
     </View>
   );
 }

@@ -457,11 +457,11 @@ describe('MerchantSearchScreen paging', () => {
     scrollTo(999, 2000);
     expect(searches()).toHaveLength(1);
     scrollTo(1000, 2000);
-    expect(await screen.findByTestId('loading-more')).toBeTruthy();
+    expect(await screen.findByTestId('merchants-loading-more')).toBeTruthy();
     scrollTo(1100, 2000);
     await act(async () => answer(page([shop(3)])));
     expect(await screen.findByText('Shop 3')).toBeTruthy();
-    expect(screen.queryByTestId('loading-more')).toBeNull();
+    expect(screen.queryByTestId('merchants-loading-more')).toBeNull();
     expect(searches().map((r) => body(r).page)).toEqual([1, 2]);
   });
 
