@@ -193,6 +193,7 @@ export function LazyList<T>({
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       contentContainerStyle={contentContainerStyle}
       scrollEnabled={scrollEnabled}
+      style={SCROLLER}
     >
       <View onLayout={headerLaidOut}>{ListHeaderComponent}</View>
       {data.length === 0 ? (
@@ -218,6 +219,10 @@ export function LazyList<T>({
   );
 }
 
+// React Native Web puts every scroll view on a layer of its own (translateZ(0)). Over a long list
+// that made Chromium give each card's texts a layer too, all of them redrawn and handed to the
+// compositor on every frame of a scroll. The browser scrolls the box on a layer anyway.
+const SCROLLER = { transform: 'none' } as const;
 const ROWS: CSSProperties = { position: 'relative' };
 // A column, like React Native's views, so a row's bottom margin counts in its height.
 const ROW: CSSProperties = {
