@@ -1,4 +1,12 @@
-import { createContext, useContext, useMemo, useState, type ReactElement, type Ref } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -45,10 +53,11 @@ export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: Nativ
 const PULLS_TO_REFRESH = Platform.OS !== 'web';
 
 /**
- * Whether a further page is on its way. The footer reads it from here, so the spinner coming and
- * going redraws the footer alone, not the list around it.
+ * Whether the search's merchants are drawn. The footer reads a further page's progress itself, so
+ * the spinner starting and stopping redraws the footer alone: React draws a store's change at once,
+ * and a redraw of the list would come with every page asked for in the middle of a scroll.
  */
-const LoadingMore = createContext(false);
+const CardsShown = createContext(false);
 
 /**
  * Room under the last card, with the spinner while a further page is on its way. The spinner is
@@ -57,7 +66,8 @@ const LoadingMore = createContext(false);
  * that asked for the page.
  */
 function ListFooter() {
-  const loadingMore = useContext(LoadingMore);
+  const cardsShown = useContext(CardsShown);
+  const loadingMore = useSelect(merchantSearchProvider, loadingMoreOf) && cardsShown;
   return (
     <View style={styles.footer}>
       <ActivityIndicator
@@ -98,9 +108,9 @@ export interface MerchantListProps {
 }
 
 /**
- * The search's merchants as a lazily built list of cards. The list reads the merchants and a further
- * page's progress itself, so neither redraws the screen around it; a redraw of that screen hands it
- * the same props unless what it shows changed, and leaves it alone.
+ * The search's merchants as a lazily built list of cards. The list reads the merchants itself, and
+ * its footer a further page's progress, so neither redraws the screen around it; a redraw of that
+ * screen hands it the same props unless what it shows changed, and leaves it alone.
  */
 export function MerchantList({
   ref,
@@ -117,19 +127,31 @@ export function MerchantList({
   refreshTint,
 }: MerchantListProps) {
   const merchants = useFirstPageLater(useSelect(merchantSearchProvider, merchantsOf));
-  const loadingMore = useSelect(merchantSearchProvider, loadingMoreOf) && showsCards;
   const shown = showsCards ? merchants : NO_MERCHANTS;
   const data = useRevealedRows(shown);
   const latest = useLatest({ onScroll, onNearEnd, onRefresh, allDrawn: data === shown });
   // The screen makes its handlers anew on every render; the list keeps one of each that calls the
   // latest.
-  const [handlers] = useState(() => ({
-    scrolled: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      latest.current.onScroll(e);
-      if (latest.current.allDrawn && nearEnd(e.nativeEvent)) latest.current.onNearEnd();
-    },
-    refresh: () => latest.current.onRefresh(),
-  }));
+  const [handlers] = useState(() => {
+    let asking: ReturnType<typeof setTimeout> | undefined;
+    const ask = () => {
+      asking = undefined;
+      latest.current.onNearEnd();
+    };
+    return {
+      scrolled: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        latest.current.onScroll(e);
+        // Asked for after the scroll event, not inside it: the request and the spinner's redraw
+        // then follow the frame that scrolled instead of holding it up.
+        if (asking === undefined && latest.current.allDrawn && nearEnd(e.nativeEvent)) {
+          asking = setTimeout(ask, 0);
+        }
+      },
+      refresh: () => latest.current.onRefresh(),
+      unmounted: () => clearTimeout(asking),
+    };
+  });
+  useEffect(() => handlers.unmounted, [handlers]);
   const contentContainerStyle = useMemo(() => ({ paddingTop: topInset }), [topInset]);
   const refreshControl = useMemo(
     () =>
@@ -145,7 +167,7 @@ export function MerchantList({
     [scrollEnabled, refreshing, refreshOffset, refreshTint, handlers],
   );
   return (
-    <LoadingMore.Provider value={loadingMore}>
+    <CardsShown.Provider value={showsCards}>
       <LazyList
         ref={ref}
         data={data}
@@ -163,7 +185,7 @@ export function MerchantList({
         scrollEnabled={scrollEnabled}
         refreshControl={refreshControl}
       />
-    </LoadingMore.Provider>
+    </CardsShown.Provider>
   );
 }
 

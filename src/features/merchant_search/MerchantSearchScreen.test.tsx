@@ -457,6 +457,8 @@ describe('MerchantSearchScreen paging', () => {
     scrollTo(999, 2000);
     expect(searches()).toHaveLength(1);
     scrollTo(1000, 2000);
+    // Not from inside the scroll event, which would hold up its frame.
+    expect(screen.queryByTestId('merchants-loading-more')).toBeNull();
     expect(await screen.findByTestId('merchants-loading-more')).toBeTruthy();
     scrollTo(1100, 2000);
     await act(async () => answer(page([shop(3)])));
