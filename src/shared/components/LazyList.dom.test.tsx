@@ -121,6 +121,26 @@ describe('LazyList in a browser', () => {
     expect(later).toContain('row 500');
   });
 
+  it('leaves the pointer to the list while it scrolls, and gives it back to the rows once it stops', async () => {
+    jest.useFakeTimers();
+    try {
+      draw(names(100));
+      const rows = () => host.querySelector<HTMLElement>('[data-index]')!.parentElement!;
+      expect(rows().style.pointerEvents).toBe('');
+      await act(async () => {
+        scroller().scrollTop = 400;
+        scroller().dispatchEvent(new Event('scroll'));
+      });
+      expect(rows().style.pointerEvents).toBe('none');
+      await act(async () => {
+        jest.advanceTimersByTime(1_000);
+      });
+      expect(rows().style.pointerEvents).toBe('');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('places each row below the ones before it as they are measured', () => {
     draw(names(10));
     const rows = () => [...host.querySelectorAll<HTMLElement>('[data-index]')];

@@ -200,7 +200,7 @@ export function LazyList<T>({
         ListEmptyComponent
       ) : (
         // Plain elements, so the list places and measures them without React Native Web between.
-        <div ref={list.containerRef} style={ROWS}>
+        <div ref={list.containerRef} style={list.isScrolling ? SCROLLING_ROWS : ROWS}>
           {list.getVirtualItems().map((row) => (
             <div key={row.key} ref={list.measureElement} data-index={row.index} style={ROW}>
               <Row
@@ -224,6 +224,10 @@ export function LazyList<T>({
 // compositor on every frame of a scroll. The browser scrolls the box on a layer anyway.
 const SCROLLER = { transform: 'none' } as const;
 const ROWS: CSSProperties = { position: 'relative' };
+// Rows moving under a pointer that stays still would each be hovered and left in turn, on every
+// frame of a wheel's scroll, and each would redraw its pressable for it. While the list scrolls
+// they leave the pointer alone; they take it back as soon as the list stops.
+const SCROLLING_ROWS: CSSProperties = { ...ROWS, pointerEvents: 'none' };
 // A column, like React Native's views, so a row's bottom margin counts in its height.
 const ROW: CSSProperties = {
   position: 'absolute',
