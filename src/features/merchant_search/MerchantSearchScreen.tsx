@@ -357,7 +357,11 @@ export function MerchantSearchScreen() {
   );
 
   const stateView = (
-    <View style={content === 'map' ? { height: restHeight } : { minHeight: restHeight }}>
+    // Growing, it fills the list below the header from the first frame on, before the list and
+    // the header have been measured, so the centred status views are drawn where they stay.
+    <View
+      style={content === 'map' ? { height: restHeight } : [styles.rest, { minHeight: restHeight }]}
+    >
       {content === 'loading' ? <ShimmerLoading itemCount={5} /> : null}
       {content === 'map' ? (
         <SearchMap
@@ -455,6 +459,7 @@ export function MerchantSearchScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
+  rest: { flexGrow: 1 },
   bar: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
   inset: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   refreshSpinner: { position: 'absolute', alignSelf: 'center' },
