@@ -133,6 +133,7 @@ test.describe('static server', () => {
     await mkdir(path.join(root, 'docs'), { recursive: true });
     await writeFile(path.join(root, 'index.html'), '<!doctype html><title>app</title>');
     await writeFile(path.join(root, 'docs', 'index.html'), '<p>docs</p>');
+    await writeFile(path.join(root, 'login.html'), '<h1>Sign in</h1>');
     await writeFile(path.join(root, '_expo', 'static', 'js', 'entry.js'), 'console.log(1)');
     await writeFile(path.join(root, 'worker.mjs'), 'export {}');
     await writeFile(path.join(root, 'zxing_reader.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
@@ -174,6 +175,9 @@ test.describe('static server', () => {
     { target: '/merchants/3?x=1', type: 'text/html', body: '<title>app</title>' },
     { target: '/transactions/create#top', type: 'text/html', body: '<title>app</title>' },
     { target: '/docs/', type: 'text/html', body: '<p>docs</p>' },
+    { target: '/login', type: 'text/html', body: '<h1>Sign in</h1>' },
+    { target: '/login?ref=ABC123', type: 'text/html', body: '<h1>Sign in</h1>' },
+    { target: '/login/', type: 'text/html', body: '<h1>Sign in</h1>' },
     { target: '/_expo/static/js/entry.js', type: 'text/javascript', body: 'console.log(1)' },
     { target: '/worker.mjs', type: 'text/javascript', body: 'export {}' },
     { target: '/zxing_reader.wasm', type: 'application/wasm', body: '\0asm' },
@@ -190,6 +194,7 @@ test.describe('static server', () => {
 
   test('answers a missing asset with 404 but a page navigation with the app', async () => {
     expect((await raw('/_expo/static/js/missing.js')).status).toBe(404);
+    expect((await raw('/login.js')).status).toBe(404);
     const navigation = await raw('/promo.html', 'GET', 'text/html,application/xhtml+xml');
     expect(navigation).toMatchObject({
       status: 200,

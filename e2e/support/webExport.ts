@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, rename, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 
+import { prerenderPages } from '../../scripts/prerenderPages';
 import { REPO_ROOT } from './processes';
 
 /** Everything that ends up in the bundle or decides how it is built. */
@@ -12,6 +13,7 @@ const SOURCE_FILES = [
   'app.json',
   'config/appLinks.js',
   'scripts/write-association-files.mjs',
+  'scripts/prerenderPages.ts',
   'app.config.js',
   'babel.config.js',
   'metro.config.js',
@@ -114,6 +116,7 @@ export async function exportWeb(parent: string, env: Record<string, string>): Pr
     // Loaded with import(), as the static server is: a required `.mjs` would be compiled to CommonJS.
     const { writeAssociationFiles } = await import('../../scripts/write-association-files.mjs');
     await writeAssociationFiles(scratch, env);
+    await prerenderPages(scratch);
     await rm(target, { recursive: true, force: true });
     await rename(scratch, target).catch(async (error: NodeJS.ErrnoException) => {
       // A parallel run got there first with the same sources; its export is as good as ours.

@@ -1,24 +1,30 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useState } from 'react';
+
+import { pageChrome } from './pageChrome';
 import type { PageTransitionProps } from './PageTransition.types';
 
 /**
  * The web stack shows a pushed page at once. A CSS animation on the entering page alone gives it the
  * slide up: it runs once, when the page mounts, and leaves the page it covers mounted and untouched,
- * so that page keeps its scroll position for the way back.
+ * so that page keeps its scroll position for the way back. The page the app starts on is already on
+ * screen (under the splash, or drawn into the HTML) and does not slide in.
  */
 export function PageTransition({ kind, children }: PageTransitionProps) {
+  const [opened] = useState(pageChrome.started);
   if (kind !== 'slideUp') return children;
+  if (!opened) return <View style={styles.page}>{children}</View>;
   return (
-    <View style={styles.slideUp} testID="slide-up-page">
+    <View style={[styles.page, styles.slideUp]} testID="slide-up-page">
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   slideUp: {
-    flex: 1,
     // Web-only style keys, compiled by react-native-web into a CSS animation.
     ...({
       animationKeyframes: [
