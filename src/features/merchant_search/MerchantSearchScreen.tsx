@@ -276,7 +276,9 @@ export function MerchantSearchScreen() {
     hidden.current = 0;
     barShift.setValue(0);
   }, [mapShown, barShift]);
-  const signedIn = auth.isSignedIn;
+  // A visitor sees the invitation to sign in above the cards, and above their placeholders while
+  // they load, so that it is there from the first frame and the cards come in below it.
+  const showsBanner = !auth.isSignedIn && (state.hasMerchants || state.isLoading);
   const showsCards = content === 'list';
   const restHeight = Math.max(320, listHeight - headerHeight);
   const position =
@@ -285,7 +287,7 @@ export function MerchantSearchScreen() {
       : null;
 
   // Built again only when what it shows changes: a further page of merchants leaves it as it is.
-  const { hasMerchants, showingAll, availableSectors, selectedSectorId, isLocationError } = state;
+  const { showingAll, availableSectors, selectedSectorId, isLocationError } = state;
   const header = useMemo(
     () => (
       <View onLayout={measured(setHeaderHeight)}>
@@ -333,7 +335,7 @@ export function MerchantSearchScreen() {
           // The sectors are on their way: their row's place is kept.
           <View style={[styles.categories, { height: CATEGORY_ROW_HEIGHT + 2 * AppSpacing.sm }]} />
         )}
-        {!signedIn && hasMerchants ? (
+        {showsBanner ? (
           <View style={styles.banner}>
             <LoginBanner />
           </View>
@@ -351,8 +353,7 @@ export function MerchantSearchScreen() {
       selectedSectorId,
       selectSector,
       isLocationError,
-      signedIn,
-      hasMerchants,
+      showsBanner,
     ],
   );
 
