@@ -180,6 +180,26 @@ const SWAP = `(function () {
   document.title = page.dataset.title;
 })();`;
 
+/**
+ * Asks for the app's scripts once the drawing is painted, in their order: the page's first paint then
+ * has the network to itself instead of sharing it with some 400 KB of script. A tab opened in the
+ * background paints nothing, and asks at once.
+ */
+const loadScripts = (sources: string[]) => `(function () {
+  function load() {
+    ${JSON.stringify(sources)}.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.head.appendChild(script);
+    });
+  }
+  if (document.visibilityState === 'hidden') load();
+  else requestAnimationFrame(function () { setTimeout(load, 0); });
+})();`;
+
+const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+
 /** index.html with the drawings of one page in it. */
 export function prerenderedHtml(template: string, drawings: Drawing[]): string {
   const [shown, ...others] = drawings;
@@ -199,15 +219,18 @@ export function prerenderedHtml(template: string, drawings: Drawing[]): string {
     `<div id="${id}" inert aria-hidden="true" ${dataOf(shown)}>${shown.html}</div>` +
     others.map((d) => `<template ${dataOf(d)}>${d.html}</template>`).join('') +
     `<script>${SWAP}</script>`;
-  if (!template.includes('</head>') || !template.includes('<div id="root">')) {
+  const scripts = [...template.matchAll(SCRIPT_TAG)].map((m) => m[1]);
+  if (!template.includes('</head>') || !template.includes('<div id="root">') || !scripts.length) {
     throw new Error(
-      'index.html has no </head> or <div id="root">: the pages cannot be pre-rendered',
+      'index.html has no </head>, <div id="root"> or deferred scripts: the pages cannot be pre-rendered',
     );
   }
   // Replaced by functions: a `$` in a drawing is no replacement pattern.
   return template
     .replace('</head>', () => `${head}</head>`)
+    .replace(SCRIPT_TAG, '')
     .replace('<div id="root">', () => `${body}<div id="root">`)
+    .replace('</body>', () => `<script>${loadScripts(scripts)}</script></body>`)
     .replace(/<title>[^<]*<\/title>/, () => `<title>${attribute(shown.title)}</title>`)
     .replace(/<html lang="[^"]*"/, () => `<html lang="${shown.lang}"`);
 }
