@@ -39,6 +39,7 @@ const states: {
     settled: async (page) => {
       await expect(categoryRow(page)).toBeVisible();
       await expect(page.getByTestId('merchant-card')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
     },
   },
 ];

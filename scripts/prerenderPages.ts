@@ -29,7 +29,7 @@ const LANGUAGES = ['en', 'es', 'it'] as const;
 const THEME_MODE = { light: 1, dark: 2 } as const;
 const VIEWPORT = { width: 412, height: 915 };
 
-interface Drawing {
+export interface Drawing {
   variant: string;
   html: string;
   rules: string[];
