@@ -1,0 +1,52 @@
+import type { AppUpdates } from './appUpdates.types';
+
+/** Written into the export by scripts/write-service-worker.mjs; the development server has none. */
+const WORKER_URL = '/sw.js';
+
+function whenLoaded(task: () => void): void {
+  if (document.readyState === 'complete') task();
+  else window.addEventListener('load', task, { once: true });
+}
+
+/**
+ * The service worker keeps the export for offline starts. A new export is installed beside the
+ * running one and waits; the page offers to switch, and on the user's word the new worker takes over
+ * and the page reloads into it. A tab left open never navigates, so the browser would not look for a
+ * new version by itself: the page asks whenever it comes back into view.
+ */
+export const appUpdates: AppUpdates = {
+  start(onReady) {
+    if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
+    const workers = navigator.serviceWorker;
+    const offer = (waiting: ServiceWorker) =>
+      onReady(() => {
+        workers.addEventListener('controllerchange', () => window.location.reload(), {
+          once: true,
+        });
+        // Workbox's worker takes over when asked with this message.
+        waiting.postMessage({ type: 'SKIP_WAITING' });
+      });
+    // After the page's own loading, so the worker's downloads never compete with the first screen.
+    whenLoaded(() => {
+      workers.register(WORKER_URL).then(
+        (registration) => {
+          // Browsers that refuse workers on this page may answer without one.
+          if (!registration) return;
+          // The first worker has no page running an older version: nothing to offer then.
+          if (registration.waiting && workers.controller) offer(registration.waiting);
+          registration.addEventListener('updatefound', () => {
+            const installing = registration.installing;
+            installing?.addEventListener('statechange', () => {
+              if (installing.state === 'installed' && workers.controller) offer(installing);
+            });
+          });
+          document.addEventListener('visibilitychange', () => {
+            if (document.visibilityState === 'visible') registration.update().catch(() => {});
+          });
+        },
+        // Without a worker the app runs as before, only not offline.
+        () => {},
+      );
+    });
+  },
+} satisfies AppUpdates;
