@@ -70,7 +70,9 @@ function serviceWorkerOptions(dir) {
     // A new version waits until the page asks it to take over, or until every tab of the app has
     // closed: a page still running the old scripts must not be served the new ones' chunks.
     skipWaiting: false,
-    clientsClaim: false,
+    // The first worker takes over the page that installed it, so that the screens it fetches from
+    // then on are kept already.
+    clientsClaim: true,
     cleanupOutdatedCaches: true,
     // Any location opens the app, whose router picks the screen; the app-link files are the host's.
     navigateFallback: '/index.html',
