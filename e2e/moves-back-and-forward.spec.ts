@@ -98,3 +98,32 @@ test('a page the route guard refuses is replaced, so Back never returns to it', 
   await page.goBack();
   await expect(page).toHaveURL(/\/explore$/);
 });
+
+test('the sign-in page opened from a page is left by Back, by its close button and by signing in', async ({
+  page,
+}) => {
+  await page.goto('/explore');
+  await expect(page.getByTestId('merchant-card').first()).toBeVisible();
+  await markVisit(page);
+  await page.getByRole('button', { name: 'Sign in now' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/explore$/);
+
+  await tab(page, 'Account').click();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByLabel('Email').fill('giulia@example.com');
+  await page.getByLabel('Password', { exact: true }).fill('password123');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page).toHaveURL(/\/explore$/);
+  // The sign-in page gave way to the home tab: Back returns to where it was opened.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
+  expect(await stillSameVisit(page)).toBe(true);
+});

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/container/ContainerContext';
 import { authProvider } from '@/core/providers/sessionProviders';
-import { tabHistory } from '@/core/routing/tabHistory';
+import { navigationHistory } from '@/core/routing/navigationHistory';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
@@ -132,13 +132,13 @@ function DashboardBody({ state }: { state: MerchantDashboardState }) {
               icon="qrcode-scan"
               label={s.dashboardScanQr}
               gradient={theme.app.gradients.primary}
-              onPress={() => tabHistory.openTab('/scanner')}
+              onPress={() => navigationHistory.openTab('/scanner')}
             />
             <QuickAction
               icon="receipt-text-outline"
               label={s.dashboardTransactions}
               gradient={theme.app.gradients.secondary}
-              onPress={() => tabHistory.openTab('/transactions')}
+              onPress={() => navigationHistory.openTab('/transactions')}
             />
           </EntryAnimation>
           <PeriodFigures

@@ -2,7 +2,7 @@ import { usePathname } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { useEffect } from 'react';
 
-import { tabHistory } from '@/core/routing/tabHistory';
+import { navigationHistory } from '@/core/routing/navigationHistory';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 import { prefetchScreens } from '@/main/screens';
@@ -27,7 +27,7 @@ function ShellBar({ user }: { user: User | null }) {
       selectedIndex={getSelectedIndex(path, user)}
       onSelect={(index) => {
         const location = onDestinationSelected(index, user);
-        if (location) tabHistory.openTab(location);
+        if (location) navigationHistory.openTab(location);
       }}
     />
   );
@@ -40,7 +40,7 @@ export function AppShell() {
   useEffect(() => prefetchScreens(likelyNextRoutes(user)), [user]);
   return (
     <Tabs
-      backBehavior={tabHistory.backBehavior}
+      backBehavior={navigationHistory.tabBackBehavior}
       tabBar={() => <ShellBar user={user} />}
       screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
       screenOptions={{
