@@ -10,7 +10,7 @@ import { loadStaticServer } from './support/staticServer';
 test.use({ serviceWorkers: 'allow', ...device({ position: places.romeCentre }) });
 
 const cards = (page: Page) => page.getByTestId('merchant-card');
-const OFFLINE = /You're offline/;
+const OFFLINE = 'Sei offline';
 
 /** Resolves once a service worker controls the page: the second visit of a browser. */
 async function controlledByWorker(page: Page) {
@@ -59,37 +59,44 @@ test('the browser finds nothing that keeps the app from being installed', async 
   await context.close();
 });
 
-test('a second visit without network starts from the cache; Retry loads once the network is back', async ({
-  page,
-  context,
-  consoleErrors,
-}) => {
-  await page.goto('/explore');
-  await expect(cards(page).first()).toBeVisible();
-  await controlledByWorker(page);
-  // The screens the page fetches ahead once it is idle are kept as they arrive.
-  await expect
-    .poll(async () => (await cachedUrls(page)).filter((url) => /\/LoginScreen-\w+\.js$/.test(url)))
-    .toHaveLength(1);
+test.describe('without network', () => {
+  test.use(device({ locale: 'it-IT', colorScheme: 'dark', position: places.romeCentre }));
 
-  await context.setOffline(true);
-  await page.reload();
-  await expect(page.getByText(OFFLINE)).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Explore' })).toBeVisible();
-  const retry = page.getByRole('button', { name: 'Retry' });
-  await expect(retry).toBeVisible();
-  await expect(cards(page)).toHaveCount(0);
+  test('a second visit starts from the cache, in the language and theme of the device; Retry loads once the network is back', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    await page.goto('/explore');
+    await expect(cards(page).first()).toBeVisible();
+    await controlledByWorker(page);
+    // The screens the page fetches ahead once it is idle are kept as they arrive.
+    await expect
+      .poll(async () =>
+        (await cachedUrls(page)).filter((url) => /\/LoginScreen-\w+\.js$/.test(url)),
+      )
+      .toHaveLength(1);
 
-  await context.setOffline(false);
-  await expect(page.getByText(OFFLINE)).toBeHidden();
-  await retry.click();
-  await expect(cards(page).first()).toBeVisible();
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText(OFFLINE)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Esplora' })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.style.colorScheme)).toBe('dark');
+    const retry = page.getByRole('button', { name: 'Riprova' });
+    await expect(retry).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
 
-  // The backend's replies are personal or only good while fresh: the worker keeps none.
-  const kept = await cachedUrls(page);
-  expect(kept.some((url) => new URL(url).pathname === '/index.html')).toBe(true);
-  expect(kept.filter((url) => url.startsWith(BUILT_API_ORIGIN))).toEqual([]);
-  expect(consoleErrors.texts([/net::ERR_INTERNET_DISCONNECTED/])).toEqual([]);
+    await context.setOffline(false);
+    await expect(page.getByText(OFFLINE)).toBeHidden();
+    await retry.click();
+    await expect(cards(page).first()).toBeVisible();
+
+    // The backend's replies are personal or only good while fresh: the worker keeps none.
+    const kept = await cachedUrls(page);
+    expect(kept.some((url) => new URL(url).pathname === '/index.html')).toBe(true);
+    expect(kept.filter((url) => url.startsWith(BUILT_API_ORIGIN))).toEqual([]);
+    expect(consoleErrors.texts([/net::ERR_INTERNET_DISCONNECTED/])).toEqual([]);
+  });
 });
 
 test('a new export reaches an open page through "Update"', async ({ page }, testInfo) => {

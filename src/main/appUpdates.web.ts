@@ -1,11 +1,14 @@
 import type { AppUpdates } from './appUpdates.types';
+import { screenBundles } from './screenBundles';
 
 /** Written into the export by scripts/write-service-worker.mjs; the development server has none. */
 const WORKER_URL = '/sw.js';
 
-function whenLoaded(task: () => void): void {
-  if (document.readyState === 'complete') task();
-  else window.addEventListener('load', task, { once: true });
+/** Once the page has loaded and then gone idle, so the worker's downloads never compete with it. */
+function afterStartUp(task: () => void): void {
+  const later = () => screenBundles.whenIdle(task);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
 
 /**
@@ -26,8 +29,7 @@ export const appUpdates: AppUpdates = {
         // Workbox's worker takes over when asked with this message.
         waiting.postMessage({ type: 'SKIP_WAITING' });
       });
-    // After the page's own loading, so the worker's downloads never compete with the first screen.
-    whenLoaded(() => {
+    afterStartUp(() => {
       workers.register(WORKER_URL).then(
         (registration) => {
           // Browsers that refuse workers on this page may answer without one.
