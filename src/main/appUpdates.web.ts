@@ -35,15 +35,21 @@ export const appUpdates: AppUpdates = {
           // Browsers that refuse workers on this page may answer without one.
           if (!registration) return;
           // The first worker has no page running an older version: nothing to offer then.
-          if (registration.waiting && workers.controller) offer(registration.waiting);
+          const offerWaiting = () => {
+            if (registration.waiting && workers.controller) offer(registration.waiting);
+          };
+          offerWaiting();
           registration.addEventListener('updatefound', () => {
             const installing = registration.installing;
             installing?.addEventListener('statechange', () => {
-              if (installing.state === 'installed' && workers.controller) offer(installing);
+              if (installing.state === 'installed') offerWaiting();
             });
           });
+          // A version offered before, and put aside, is offered again on the way back.
           document.addEventListener('visibilitychange', () => {
-            if (document.visibilityState === 'visible') registration.update().catch(() => {});
+            if (document.visibilityState !== 'visible') return;
+            offerWaiting();
+            registration.update().catch(() => {});
           });
         },
         // Without a worker the app runs as before, only not offline.
