@@ -17,6 +17,14 @@ const TILES = /^https:\/\/(tile\.openstreetmap\.org|[a-d]\.basemaps\.cartocdn\.c
 const MAX_TILES = 1000;
 const TILE_DAYS = 30;
 
+/**
+ * A file name as a glob that matches only it: pre-rendered pages are named after their routes, as
+ * `merchants/[id].html` and `(tabs)/explore.html`, whose brackets a glob reads as patterns.
+ */
+function literalGlob(file) {
+  return file.replace(/[?*()[\]{}!+@\\]/g, '\\$&');
+}
+
 /** The paths a page of the export loads before it is drawn. */
 function pageAssets(html) {
   return [...html.matchAll(PAGE_ASSET)].map((match) => match[1]);
@@ -59,7 +67,7 @@ function precachedFiles(dir) {
 function serviceWorkerOptions(dir) {
   return {
     globDirectory: dir,
-    globPatterns: precachedFiles(dir),
+    globPatterns: precachedFiles(dir).map(literalGlob),
     swDest: path.join(dir, WORKER_FILE),
     // One file: nothing else of Workbox has to be served beside it.
     inlineWorkboxRuntime: true,

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -127,4 +127,30 @@ describe('requests the worker keeps when first fetched', () => {
       assert.equal(cacheFor(href), cache);
     });
   }
+});
+
+describe('the worker written into an export', () => {
+  let dir;
+  before(async () => {
+    dir = await mkdtemp(path.join(os.tmpdir(), 'sw-export-'));
+    // Pre-rendered pages are named after their routes, brackets and parentheses included.
+    await writeFiles(dir, {
+      'index.html': '<script src="/_expo/static/js/web/entry-1a.js"></script>',
+      'merchants/[id].html': '<script src="/_expo/static/js/web/entry-1a.js"></script>',
+      '(tabs)/explore.html': '<script src="/_expo/static/js/web/entry-1a.js"></script>',
+      '_expo/static/js/web/entry-1a.js': 'js',
+      '_expo/static/js/web/ProfileScreen-77.js': 'js',
+    });
+  });
+  after(() => rm(dir, { recursive: true, force: true }));
+
+  it('keeps every page and its script, and nothing else ahead', async () => {
+    const { writeServiceWorker } = await import('../scripts/write-service-worker.mjs');
+    assert.equal((await writeServiceWorker(dir)).count, 4);
+    const worker = await readFile(path.join(dir, 'sw.js'), 'utf8');
+    for (const url of ['index.html', 'merchants/[id].html', '(tabs)/explore.html']) {
+      assert.ok(worker.includes(`url:"${url}"`), url);
+    }
+    assert.ok(!worker.includes('ProfileScreen-77.js'));
+  });
 });
