@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { cp, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { axeViolations } from './support/axe';
 import { device, expect, places, test } from './support/fixtures';
 import { BUILT_API_ORIGIN, readHarnessEnv } from './support/harness';
 import { loadStaticServer } from './support/staticServer';
@@ -10,6 +11,9 @@ import { loadStaticServer } from './support/staticServer';
 test.use({ serviceWorkers: 'allow', ...device({ position: places.romeCentre }) });
 
 const cards = (page: Page) => page.getByTestId('merchant-card');
+/** What axe finds beyond colour contrast, which the accessibility journey checks theme by theme. */
+const violations = async (page: Page) =>
+  (await axeViolations(page)).filter((v) => v.id !== 'color-contrast');
 const OFFLINE = 'Sei offline';
 
 /** Resolves once a service worker controls the page: the second visit of a browser. */
@@ -85,6 +89,7 @@ test.describe('without network', () => {
     const retry = page.getByRole('button', { name: 'Riprova' });
     await expect(retry).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
+    expect(await violations(page)).toEqual([]);
 
     await context.setOffline(false);
     await expect(page.getByText(OFFLINE)).toBeHidden();
@@ -120,6 +125,8 @@ test('a new export reaches an open page through "Update"', async ({ page }, test
 
     // The page looks for a new version whenever it comes back into view.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(page.getByText('A new version of Mirbanto is ready.')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(release).toHaveAttribute('content', 'next');
     await expect(cards(page).first()).toBeVisible();
