@@ -48,7 +48,11 @@ function describeFailure(error: unknown): string {
 export class TransactionListNotifier extends Notifier<TransactionListState> {
   private readonly scope = new UserScope();
 
-  constructor(private readonly api: () => AxiosInstance) {
+  constructor(
+    private readonly api: () => AxiosInstance,
+    /** Told when a page brought purchases, which may have changed the user's points. */
+    private readonly onPurchasesListed: () => void = () => {},
+  ) {
     super(TransactionListState.initial);
   }
 
@@ -87,6 +91,7 @@ export class TransactionListNotifier extends Notifier<TransactionListState> {
       page.lastPage,
       current.statusFilter,
     );
+    if (page.transactions.length > 0) this.onPurchasesListed();
   }
 
   /** Empties the list and loads the first page of `status` (none: every status), even if unchanged. */
