@@ -1,4 +1,15 @@
+import type { Page } from '@playwright/test';
+
 import { appApi, expect, test } from './support/fixtures';
+
+/** The requests the page sends to `path` from now on. */
+function requestsTo(page: Page, path: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url() === appApi(path)) sent.push(r.method());
+  });
+  return sent;
+}
 
 test.describe('one tap, one request', () => {
   test('a click on "Create account" and Enter in the last field register once, and the new user is signed in', async ({
@@ -8,10 +19,7 @@ test.describe('one tap, one request', () => {
   }) => {
     // Slow enough that the second submit comes while the first is still in flight.
     await backend.program({ path: '/auth/register', method: 'POST', delayMs: 800, times: 1 });
-    const sent: string[] = [];
-    page.on('request', (r) => {
-      if (r.url() === appApi('/auth/register')) sent.push(r.method());
-    });
+    const sent = requestsTo(page, '/auth/register');
     await page.goto('/register?ref=ABC123');
     await page.getByLabel('First name').fill('Anna');
     await page.getByLabel('Last name').fill('Verdi');
@@ -37,10 +45,7 @@ test.describe('one tap, one request', () => {
     consoleErrors,
   }) => {
     await backend.program({ path: '/auth/login', method: 'POST', delayMs: 800, times: 1 });
-    const sent: string[] = [];
-    page.on('request', (r) => {
-      if (r.url() === appApi('/auth/login')) sent.push(r.method());
-    });
+    const sent = requestsTo(page, '/auth/login');
     await page.goto('/login');
     await page.getByLabel('Email').fill('giulia@example.com');
     await page.getByLabel('Password', { exact: true }).fill('password123');

@@ -229,7 +229,7 @@ export class AuthNotifier extends Notifier<AuthState> {
    * store is cleared only while it still holds the refused token, since another tab may have
    * signed someone in meanwhile.
    */
-  forceLogout(rejected: string | null = this.token ?? null): void {
+  forceLogout(rejected: string | null): void {
     if (rejected === null || rejected !== this.token) return;
     const storage = this.deps.storage();
     storage
