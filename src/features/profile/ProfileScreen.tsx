@@ -52,6 +52,11 @@ export function ProfileScreen() {
   const themes = useRead(themeModeProvider);
   const locales = useRead(localeProvider);
   const shown = useShownRef();
+  const focused = useIsFocused();
+  // Purchases seen since the sign-in changed the points; the card keeps its figure meanwhile.
+  useEffect(() => {
+    if (focused) auth.refreshIfStale();
+  }, [focused, auth]);
 
   const [overlay, setOverlay] = useState<Overlay>(null);
   // What was current when a sheet opened; it keeps its check mark while the sheet closes.
