@@ -1,6 +1,7 @@
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
+  type FastifyReply,
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
@@ -45,6 +46,17 @@ declare module 'fastify' {
   }
 }
 
+const CORS_ORIGIN = { 'access-control-allow-origin': '*' };
+
+// Replies are per account or change by the minute, and all are JSON: nothing is worth keeping
+// in a shared cache, and nothing may be sniffed into another type.
+const NO_SNIFF_NO_STORE = { 'x-content-type-options': 'nosniff', 'cache-control': 'no-store' };
+
+const ROUTER_REFUSALS: Record<string, string> = {
+  FST_ERR_BAD_URL: 'The request path is not a valid URL.',
+  FST_ERR_MAX_PARAM_LENGTH: 'The request path is too long.',
+};
+
 const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, OPTIONS',
   'access-control-allow-headers': 'Content-Type, Accept, X-Api-Key, Authorization',
@@ -79,6 +91,7 @@ function openContext(options: ServerOptions, limits: Limits, db: Db): AppContext
       signInPerAddress: throttle(limits.signInPerAddress),
       registrationsPerAddress: throttle(limits.registrationsPerAddress),
       qrCodesPerCustomer: throttle(limits.qrCodesPerCustomer),
+      enrollmentsPerCustomer: throttle(limits.enrollmentsPerCustomer),
     },
     positions: new MerchantPositions(db),
     now,
@@ -100,6 +113,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   const app = Fastify({
     logger: options.logger ?? false,
+    // A path the router cannot decode, or with an over-long segment, is refused before any hook
+    // runs: the reply gets the headers and the body shape of every other one here.
+    frameworkErrors: (error, _request, reply: FastifyReply) =>
+      reply
+        .code(error.statusCode ?? 400)
+        .headers({ ...CORS_ORIGIN, ...NO_SNIFF_NO_STORE })
+        .send({ message: ROUTER_REFUSALS[error.code] ?? 'The request could not be read.' }),
     requestTimeout: limits.requestTimeoutMs,
     connectionTimeout: limits.connectionTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
@@ -130,7 +150,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // The web app is served from another origin and authenticates with headers, not cookies,
   // so any origin may call; preflights are answered before any key is asked for.
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('access-control-allow-origin', '*');
+    reply.headers(CORS_ORIGIN);
     if (request.method === 'OPTIONS') return reply.code(204).headers(CORS_HEADERS).send();
   });
 
@@ -142,11 +162,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     }
   });
 
-  // Replies are per account or change by the minute, and all are JSON: nothing is worth keeping
-  // in a shared cache, and nothing may be sniffed into another type.
   app.addHook('onSend', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('cache-control', 'no-store');
+    reply.headers(NO_SNIFF_NO_STORE);
   });
 
   // Clients send "Content-Type: application/json" even on bodiless POSTs, so an empty body is no body.

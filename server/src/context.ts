@@ -8,6 +8,7 @@ export interface Throttles {
   signInPerAddress: Throttle;
   registrationsPerAddress: Throttle;
   qrCodesPerCustomer: Throttle;
+  enrollmentsPerCustomer: Throttle;
 }
 
 /** What every route needs: the database, the settings, and the clock (replaceable in tests). */

@@ -155,6 +155,27 @@ describe('bad requests', () => {
     assert.equal((await server.request('GET', '/')).status, 404);
   });
 
+  test("paths the router refuses get the server's body and headers", async () => {
+    for (const [path, status, apiKey] of [
+      ['/merchants/%ZZ', 400, undefined],
+      ['/merchants/%E0%A4%A', 400, null],
+      [`/merchants/${'1'.repeat(101)}`, 414, undefined],
+    ] as const) {
+      const reply = await server.api('GET', path, { apiKey });
+      assert.equal(reply.status, status, path);
+      assert.deepEqual(Object.keys(reply.body), ['message'], path);
+      assert.equal(typeof reply.body.message, 'string');
+      assert.doesNotMatch(reply.body.message, /merchants|FST_/, 'neither the path nor a code');
+      for (const [header, value] of [
+        ['x-content-type-options', 'nosniff'],
+        ['cache-control', 'no-store'],
+        ['access-control-allow-origin', '*'],
+      ]) {
+        assert.equal(reply.headers.get(header), value, `${path} ${header}`);
+      }
+    }
+  });
+
   test('malformed or unsuitable bodies get a message and the server stays up', async () => {
     const cases: [string, RequestInit['body'], string | undefined, number][] = [
       ['broken JSON', '{"email": ', 'application/json', 400],

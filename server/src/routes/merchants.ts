@@ -3,7 +3,12 @@ import type { AppContext } from '../context';
 import { casefold } from '../db';
 import { notFound, unprocessable } from '../errors';
 import { offsetOf, pageMeta } from '../paging';
-import { MERCHANT_SELECT, merchantJson, type MerchantRow } from '../records';
+import {
+  ACTIVE_MERCHANT_SELECT,
+  MERCHANT_SELECT,
+  merchantJson,
+  type MerchantRow,
+} from '../records';
 import { defineSchema, validate } from '../validation';
 
 const filterRules = {
@@ -113,7 +118,7 @@ export function merchantRoutes(app: FastifyInstance, ctx: AppContext): void {
     const row =
       id === undefined
         ? undefined
-        : (db.prepare(`${MERCHANT_SELECT} WHERE m.id = @id AND m.is_active = 1`).get({
+        : (db.prepare(ACTIVE_MERCHANT_SELECT).get({
             id,
             now: ctx.now(),
           }) as MerchantRow | undefined);
