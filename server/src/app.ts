@@ -9,7 +9,7 @@ import { apiKeyMatches, pruneExpired } from './auth';
 import type { AppContext } from './context';
 import { isBusy, lockDatabaseFile, openDatabase, type Db } from './db';
 import { HttpError } from './errors';
-import { MerchantPositions } from './merchantPositions';
+import { MerchantIndex } from './merchantIndex';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { authRoutes } from './routes/auth';
 import { enrollmentRoutes } from './routes/enrollment';
@@ -93,7 +93,7 @@ function openContext(options: ServerOptions, limits: Limits, db: Db): AppContext
       qrCodesPerCustomer: throttle(limits.qrCodesPerCustomer),
       enrollmentsPerCustomer: throttle(limits.enrollmentsPerCustomer),
     },
-    positions: new MerchantPositions(db),
+    merchants: new MerchantIndex(db),
     now,
   };
 }

@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import type { Limits } from './limits';
-import type { MerchantPositions } from './merchantPositions';
+import type { MerchantIndex } from './merchantIndex';
 import type { Throttle } from './throttle';
 
 export interface Throttles {
@@ -18,6 +18,6 @@ export interface AppContext {
   qrLifetimeSeconds: number;
   limits: Limits;
   throttles: Throttles;
-  positions: MerchantPositions;
+  merchants: MerchantIndex;
   now: () => number;
 }

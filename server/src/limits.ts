@@ -35,6 +35,16 @@ export interface Limits {
   keepAliveTimeoutMs: number;
 }
 
+/** For limits where every attempt counts and each probes something guessable. */
+const EVERY_ATTEMPT_HOURLY: ThrottlePolicy = {
+  free: 10,
+  firstDelayMs: 5 * SECOND,
+  maxDelayMs: 5 * MINUTE,
+  lockAfter: 50,
+  lockMs: HOUR,
+  forgetMs: HOUR,
+};
+
 export const DEFAULT_LIMITS: Limits = {
   signInPerAccount: {
     free: 5,
@@ -52,14 +62,7 @@ export const DEFAULT_LIMITS: Limits = {
     lockMs: 15 * MINUTE,
     forgetMs: 15 * MINUTE,
   },
-  registrationsPerAddress: {
-    free: 10,
-    firstDelayMs: 5 * SECOND,
-    maxDelayMs: 5 * MINUTE,
-    lockAfter: 50,
-    lockMs: HOUR,
-    forgetMs: HOUR,
-  },
+  registrationsPerAddress: EVERY_ATTEMPT_HOURLY,
   qrCodesPerCustomer: {
     free: 10,
     firstDelayMs: SECOND,
@@ -68,14 +71,7 @@ export const DEFAULT_LIMITS: Limits = {
     lockMs: 0,
     forgetMs: MINUTE,
   },
-  enrollmentsPerCustomer: {
-    free: 10,
-    firstDelayMs: 5 * SECOND,
-    maxDelayMs: 5 * MINUTE,
-    lockAfter: 50,
-    lockMs: HOUR,
-    forgetMs: HOUR,
-  },
+  enrollmentsPerCustomer: EVERY_ATTEMPT_HOURLY,
   tokenLifetimeMs: 30 * DAY,
   tokenIdleMs: 7 * DAY,
   qrRetentionMs: DAY,

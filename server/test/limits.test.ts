@@ -27,6 +27,18 @@ function assertWait(reply: { status: number; headers: Headers; body: any }, seco
   assert.match(reply.body.message, /^Too many .+\. Try again in \d+ (seconds?|minutes)\.$/);
 }
 
+const register = (name: string, refCode: string) =>
+  server.api('POST', '/auth/register', {
+    body: {
+      first_name: 'Anna',
+      last_name: 'Verdi',
+      email: `${name}@example.com`,
+      password: '12345678',
+      password_confirmation: '12345678',
+      ref_code: refCode,
+    },
+  });
+
 describe('sign-in', () => {
   for (const [name, email, spellings] of [
     ['a known account', 'giulia@example.com', ['giulia@example.com', ' GIULIA@example.com']],
@@ -78,17 +90,7 @@ describe('sign-in', () => {
 });
 
 describe('registration', () => {
-  const attempt = (n: number) =>
-    server.api('POST', '/auth/register', {
-      body: {
-        first_name: 'Anna',
-        last_name: 'Verdi',
-        email: `anna${n}@example.com`,
-        password: '12345678',
-        password_confirmation: '12345678',
-        ref_code: n % 2 ? 'ABC123' : 'NOPE',
-      },
-    });
+  const attempt = (n: number) => register(`anna${n}`, n % 2 ? 'ABC123' : 'NOPE');
 
   test('takes ten attempts from one address, good or bad, then waits', async () => {
     for (let n = 0; n < 10; n++) assert.equal((await attempt(n)).status, n % 2 ? 201 : 422);
@@ -138,17 +140,6 @@ describe('QR codes', () => {
 });
 
 describe('bursts sent at once', () => {
-  const register = (n: number) =>
-    server.api('POST', '/auth/register', {
-      body: {
-        first_name: 'Anna',
-        last_name: 'Verdi',
-        email: `burst${n}@example.com`,
-        password: '12345678',
-        password_confirmation: '12345678',
-        ref_code: 'NOPE',
-      },
-    });
   const cases: {
     name: string;
     size: number;
@@ -179,8 +170,8 @@ describe('bursts sent at once', () => {
       size: 30,
       allowed: 10,
       status: 422,
-      send: (n) => register(n),
-      then: () => register(99),
+      send: (n) => register(`burst${n}`, 'NOPE'),
+      then: () => register('late', 'NOPE'),
     },
     {
       name: 'QR codes of one customer',
