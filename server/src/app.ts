@@ -8,6 +8,7 @@ import Fastify, {
 import { apiKeyMatches, pruneExpired } from './auth';
 import type { AppContext } from './context';
 import { isBusy, lockDatabaseFile, openDatabase, type Db } from './db';
+import { clientErrorReply, CORS_ORIGIN, NO_SNIFF_NO_STORE, routerRefusal } from './earlyRefusals';
 import { HttpError } from './errors';
 import { MerchantIndex } from './merchantIndex';
 import { DEFAULT_LIMITS, type Limits } from './limits';
@@ -45,17 +46,6 @@ declare module 'fastify' {
     db: Db;
   }
 }
-
-const CORS_ORIGIN = { 'access-control-allow-origin': '*' };
-
-// Replies are per account or change by the minute, and all are JSON: nothing is worth keeping
-// in a shared cache, and nothing may be sniffed into another type.
-const NO_SNIFF_NO_STORE = { 'x-content-type-options': 'nosniff', 'cache-control': 'no-store' };
-
-const ROUTER_REFUSALS: Record<string, string> = {
-  FST_ERR_BAD_URL: 'The request path is not a valid URL.',
-  FST_ERR_MAX_PARAM_LENGTH: 'The request path is too long.',
-};
 
 const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, OPTIONS',
@@ -113,13 +103,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   const app = Fastify({
     logger: options.logger ?? false,
-    // A path the router cannot decode, or with an over-long segment, is refused before any hook
-    // runs: the reply gets the headers and the body shape of every other one here.
-    frameworkErrors: (error, _request, reply: FastifyReply) =>
-      reply
-        .code(error.statusCode ?? 400)
-        .headers({ ...CORS_ORIGIN, ...NO_SNIFF_NO_STORE })
-        .send({ message: ROUTER_REFUSALS[error.code] ?? 'The request could not be read.' }),
+    frameworkErrors: (error, _request, reply: FastifyReply) => routerRefusal(error, reply),
+    clientErrorHandler: clientErrorReply,
     requestTimeout: limits.requestTimeoutMs,
     connectionTimeout: limits.connectionTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
@@ -147,8 +132,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     release();
   });
 
-  // The web app is served from another origin and authenticates with headers, not cookies,
-  // so any origin may call; preflights are answered before any key is asked for.
+  // Any origin may call; preflights are answered before any key is asked for.
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(CORS_ORIGIN);
     if (request.method === 'OPTIONS') return reply.code(204).headers(CORS_HEADERS).send();

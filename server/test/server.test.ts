@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { once } from 'node:events';
+import { connect } from 'node:net';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { SCHEMA_VERSION } from '../src/db';
 import { API_PREFIX, DEVELOPMENT_API_KEY, startServer, type TestServer } from './helpers';
@@ -174,6 +175,39 @@ describe('bad requests', () => {
         assert.equal(reply.headers.get(header), value, `${path} ${header}`);
       }
     }
+  });
+
+  test("requests the HTTP parser gives up on get the server's body and headers", async () => {
+    const { hostname, port } = new URL(server.baseUrl);
+    const raw = (text: string) =>
+      new Promise<string>((resolve) => {
+        let reply = '';
+        const socket = connect(Number(port), hostname, () => socket.write(text));
+        socket.on('data', (chunk) => (reply += chunk));
+        socket.on('error', () => {});
+        socket.on('close', () => resolve(reply));
+      });
+    for (const [name, text, status] of [
+      ['not HTTP at all', 'HELLO THERE\r\n\r\n', 400],
+      [
+        'headers over the size limit',
+        `GET / HTTP/1.1\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+        431,
+      ],
+    ] as const) {
+      const reply = await raw(text);
+      const [head, body] = reply.split('\r\n\r\n');
+      assert.match(head, new RegExp(`^HTTP/1.1 ${status} `), name);
+      for (const header of [
+        'x-content-type-options: nosniff',
+        'cache-control: no-store',
+        'access-control-allow-origin: *',
+      ]) {
+        assert.ok(head.toLowerCase().includes(header), `${name}: ${header}`);
+      }
+      assert.deepEqual(Object.keys(JSON.parse(body)), ['message'], name);
+    }
+    assert.equal((await server.api('GET', '/merchants/sectors')).status, 200);
   });
 
   test('malformed or unsuitable bodies get a message and the server stays up', async () => {
