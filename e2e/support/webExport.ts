@@ -14,6 +14,8 @@ const SOURCE_FILES = [
   'config/appLinks.js',
   'scripts/write-association-files.mjs',
   'scripts/prerenderPages.ts',
+  'scripts/write-service-worker.mjs',
+  'config/serviceWorker.js',
   'app.config.js',
   'babel.config.js',
   'metro.config.js',
@@ -117,6 +119,9 @@ export async function exportWeb(parent: string, env: Record<string, string>): Pr
     const { writeAssociationFiles } = await import('../../scripts/write-association-files.mjs');
     await writeAssociationFiles(scratch, env);
     await prerenderPages(scratch);
+    // Last: the worker lists every other file of the export.
+    const { writeServiceWorker } = await import('../../scripts/write-service-worker.mjs');
+    await writeServiceWorker(scratch);
     await rm(target, { recursive: true, force: true });
     await rename(scratch, target).catch(async (error: NodeJS.ErrnoException) => {
       // A parallel run got there first with the same sources; its export is as good as ours.

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { router, useFocusEffect } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Animated, RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/container/ContainerContext';
 import { authProvider } from '@/core/providers/sessionProviders';
+import { navigationHistory } from '@/core/routing/navigationHistory';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
@@ -131,13 +132,13 @@ function DashboardBody({ state }: { state: MerchantDashboardState }) {
               icon="qrcode-scan"
               label={s.dashboardScanQr}
               gradient={theme.app.gradients.primary}
-              onPress={() => router.replace('/scanner')}
+              onPress={() => navigationHistory.openTab('/scanner')}
             />
             <QuickAction
               icon="receipt-text-outline"
               label={s.dashboardTransactions}
               gradient={theme.app.gradients.secondary}
-              onPress={() => router.replace('/transactions')}
+              onPress={() => navigationHistory.openTab('/transactions')}
             />
           </EntryAnimation>
           <PeriodFigures

@@ -1,7 +1,8 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { provider } from '@/core/container/container';
+import { userProvider } from '@/core/container/container';
 import { Notifier } from '@/core/container/Notifier';
+import { UserScope } from '@/core/container/UserScope';
 import { ApiConstants } from '@/core/network/ApiConstants';
 import { errorMessage, messageOr } from '@/core/network/errorMessage';
 import { apiClientProvider } from '@/core/providers/sessionProviders';
@@ -25,11 +26,12 @@ function isEmptyReply(reply: AxiosResponse): boolean {
 /**
  * The customer's one-time QR token: fetches the active one or generates a new one, counts its seconds
  * down once a second and renews it before it runs out. It lives as long as the app, so the countdown
- * and its renewals go on while the QR screen is closed.
+ * and its renewals go on while the QR screen is closed, until the customer signs out or changes.
  */
 export class QrNotifier extends Notifier<QrState> {
   private timer: ReturnType<typeof setInterval> | null = null;
   private discarded = false;
+  private readonly scope = new UserScope();
 
   constructor(private readonly api: () => AxiosInstance) {
     super(QrState.initial);
@@ -39,16 +41,18 @@ export class QrNotifier extends Notifier<QrState> {
   async fetchActiveToken(): Promise<void> {
     if (this.state.isLoading) return;
     this.state = this.state.copyWith({ isLoading: true });
+    const { signal } = this.scope;
     let token: QrToken;
     try {
-      const reply = await this.api().get(ApiConstants.qrActive);
+      const reply = await this.api().get(ApiConstants.qrActive, { signal });
+      if (!this.scope.owns(signal)) return;
       if (isEmptyReply(reply)) {
         await this.generate();
         return;
       }
       token = QrToken.fromJson(reply.data);
     } catch (e) {
-      this.fail(e, FETCH_FAILED);
+      if (this.scope.owns(signal)) this.fail(e, FETCH_FAILED);
       return;
     }
     this.state = QrState.showing(token, token.remainingSeconds);
@@ -61,6 +65,13 @@ export class QrNotifier extends Notifier<QrState> {
     await this.generate();
   }
 
+  /** Forgets the customer's token: the countdown stops and a reply still on its way is dropped. */
+  reset(): void {
+    this.scope.end();
+    this.stopCountdown();
+    this.state = QrState.initial;
+  }
+
   /** Cancels the countdown; the holder does nothing more afterwards. */
   dispose(): void {
     this.discarded = true;
@@ -69,12 +80,14 @@ export class QrNotifier extends Notifier<QrState> {
 
   private async generate(): Promise<void> {
     this.state = this.state.copyWith({ isLoading: true });
+    const { signal } = this.scope;
     let token: QrToken;
     try {
-      const reply = await this.api().post(ApiConstants.qrGenerate);
+      const reply = await this.api().post(ApiConstants.qrGenerate, undefined, { signal });
+      if (!this.scope.owns(signal)) return;
       token = QrToken.fromJson(reply.data);
     } catch (e) {
-      this.fail(e, GENERATE_FAILED);
+      if (this.scope.owns(signal)) this.fail(e, GENERATE_FAILED);
       return;
     }
     // Counted from the lifetime the backend stated, not from its expiry time and our clock.
@@ -121,7 +134,7 @@ export class QrNotifier extends Notifier<QrState> {
   }
 }
 
-export const qrProvider = provider(
+export const qrProvider = userProvider(
   'qrProvider',
   (c) => new QrNotifier(() => c.read(apiClientProvider)),
 );

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
@@ -11,6 +10,7 @@ import {
 import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
+import { navigationHistory } from '@/core/routing/navigationHistory';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
@@ -146,7 +146,7 @@ export function AccountPage({
                   <IconButton
                     icon="close"
                     accessibilityLabel={s.cancel}
-                    onPress={() => router.replace('/explore')}
+                    onPress={navigationHistory.closePage}
                   />
                 </View>
               ) : null}

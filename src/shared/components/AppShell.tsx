@@ -1,7 +1,8 @@
-import { router, usePathname } from 'expo-router';
+import { usePathname } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { useEffect } from 'react';
 
+import { navigationHistory } from '@/core/routing/navigationHistory';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 import { prefetchScreens } from '@/main/screens';
@@ -26,8 +27,7 @@ function ShellBar({ user }: { user: User | null }) {
       selectedIndex={getSelectedIndex(path, user)}
       onSelect={(index) => {
         const location = onDestinationSelected(index, user);
-        // Tabs keep no history between them.
-        if (location) router.replace(location);
+        if (location) navigationHistory.openTab(location);
       }}
     />
   );
@@ -40,7 +40,7 @@ export function AppShell() {
   useEffect(() => prefetchScreens(likelyNextRoutes(user)), [user]);
   return (
     <Tabs
-      backBehavior="none"
+      backBehavior={navigationHistory.tabBackBehavior}
       tabBar={() => <ShellBar user={user} />}
       screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
       screenOptions={{

@@ -1,9 +1,9 @@
 import { Icon } from './Icon';
-import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { navigationHistory } from '@/core/routing/navigationHistory';
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
@@ -44,7 +44,7 @@ export function LoginBanner() {
       <Button
         mode="contained"
         compact
-        onPress={() => router.replace('/login')}
+        onPress={() => navigationHistory.openPage('/login')}
         style={styles.button}
         labelStyle={[styles.buttonLabel, interFont.style(600)]}
       >

@@ -8,16 +8,30 @@ import { useAppTheme, type AppThemeType } from '@/core/theme/AppTheme';
 /** A failure, or a step that went well. */
 export type SnackbarTone = 'error' | 'success';
 
+/** A button on the bar; pressing it also dismisses the bar. */
+export interface SnackbarAction {
+  label: string;
+  onPress: () => void;
+}
+
 interface Shown {
   text: string;
   tone: SnackbarTone;
   durationMs: number;
+  action?: SnackbarAction;
   key: number;
 }
 
 const DEFAULT_DURATION_MS = 4000;
+/** A message with an action stays until it is acted on or replaced. */
+export const UNTIL_DISMISSED = Number.POSITIVE_INFINITY;
 
-type Show = (text: string, tone: SnackbarTone, durationMs?: number) => void;
+type Show = (
+  text: string,
+  tone: SnackbarTone,
+  durationMs?: number,
+  action?: SnackbarAction,
+) => void;
 
 /** The bar's fill and the text colour that belongs on it. */
 export function snackbarColours(tone: SnackbarTone, theme: AppThemeType) {
@@ -33,8 +47,8 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
   const [shown, setShown] = useState<Shown | null>(null);
   const show = useCallback<Show>(
-    (text, tone, durationMs = DEFAULT_DURATION_MS) =>
-      setShown((prev) => ({ text, tone, durationMs, key: (prev?.key ?? 0) + 1 })),
+    (text, tone, durationMs = DEFAULT_DURATION_MS, action) =>
+      setShown((prev) => ({ text, tone, durationMs, action, key: (prev?.key ?? 0) + 1 })),
     [],
   );
   const colours = shown ? snackbarColours(shown.tone, theme) : null;
@@ -50,6 +64,13 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
           visible
           onDismiss={() => setShown(null)}
           duration={shown.durationMs}
+          action={
+            shown.action && {
+              label: shown.action.label,
+              onPress: shown.action.onPress,
+              textColor: colours.text,
+            }
+          }
           style={[styles.bar, { backgroundColor: colours.background }]}
           wrapperStyle={styles.wrapper}
           // The toolkit writes the message in this role.
