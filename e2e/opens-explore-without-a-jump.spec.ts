@@ -14,6 +14,8 @@ const states: {
   position: { latitude: number; longitude: number } | null;
   /** replaces the browser's position service, before the app's script runs */
   geolocation?: 'unavailable' | 'never answers';
+  /** the sectors answered this late, after the position's outcome is drawn */
+  sectorsDelayMs?: number;
   settled: (page: Page) => Promise<void>;
 }[] = [
   {
@@ -25,6 +27,15 @@ const states: {
     name: 'refused',
     position: null,
     settled: (page) => expect(page.getByRole('button', { name: 'Retry' })).toBeVisible(),
+  },
+  {
+    name: 'refused, the sectors coming after the message',
+    position: null,
+    sectorsDelayMs: 800,
+    settled: async (page) => {
+      await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+      await expect(categoryRow(page)).toBeVisible();
+    },
   },
   {
     name: 'unavailable',
@@ -48,7 +59,10 @@ for (const state of states) {
   test.describe(`explore with the position ${state.name}`, () => {
     test.use(device({ position: state.position }));
 
-    test('draws its page without a layout shift', async ({ page }) => {
+    test('draws its page without a layout shift', async ({ page, backend }) => {
+      if (state.sectorsDelayMs) {
+        await backend.program({ path: '/merchants/sectors', delayMs: state.sectorsDelayMs });
+      }
       // A phone's slower processor spreads the page's settling over more frames, as a phone sees it.
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

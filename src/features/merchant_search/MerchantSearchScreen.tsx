@@ -287,7 +287,7 @@ export function MerchantSearchScreen() {
       : null;
 
   // Built again only when what it shows changes: a further page of merchants leaves it as it is.
-  const { showingAll, availableSectors, selectedSectorId, isLocationError } = state;
+  const { showingAll, availableSectors, selectedSectorId } = state;
   const header = useMemo(
     () => (
       <View onLayout={measured(setHeaderHeight)}>
@@ -331,8 +331,9 @@ export function MerchantSearchScreen() {
               onSelect={selectSector}
             />
           </View>
-        ) : isLocationError ? null : (
-          // The sectors are on their way: their row's place is kept.
+        ) : (
+          // The sectors are on their way, after a location error too: their row's place is kept,
+          // so that nothing below moves when they come.
           <View style={[styles.categories, { height: CATEGORY_ROW_HEIGHT + 2 * AppSpacing.sm }]} />
         )}
         {showsBanner ? (
@@ -352,7 +353,6 @@ export function MerchantSearchScreen() {
       availableSectors,
       selectedSectorId,
       selectSector,
-      isLocationError,
       showsBanner,
     ],
   );
