@@ -201,7 +201,6 @@ export function RegisterScreen() {
           />
         </View>
         <AccountSubmit>
-          {' '}
           <PrimaryButton loading={loading} onPress={submit}>
             {s.registerTitle}
           </PrimaryButton>
