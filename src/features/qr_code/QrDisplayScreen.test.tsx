@@ -419,8 +419,13 @@ describe('QrDisplayScreen when the code is spent at a till', () => {
   });
 
   it.each([
-    ['the tab is left', () => (mockFocused = false)],
-    ['the app is in the background', () => appState.set('background')],
+    [
+      'the tab is left',
+      (): void => {
+        mockFocused = false;
+      },
+    ],
+    ['the app is in the background', (): void => appState.set('background')],
   ] as const)('asks nothing while %s', async (_name, hide) => {
     const { count, view } = openSpent(0);
     await settle();
