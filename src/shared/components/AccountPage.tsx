@@ -16,12 +16,7 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 
 import type { IconName } from './iconPaths';
-import {
-  FocusedFieldContext,
-  revealOffset,
-  useKeyboardHeight,
-  type Span,
-} from './keyboardAvoidance';
+import { FocusedFieldContext, revealOffset, spanIn, useKeyboardHeight } from './keyboardAvoidance';
 import { LogoTile } from './LogoTile';
 
 /** Room kept between the keyboard and what it must not cover. */
@@ -35,17 +30,6 @@ export function AccountSubmit({ children }: { children: ReactNode }) {
     <View ref={useContext(SubmitContext)} testID="account-submit">
       {children}
     </View>
-  );
-}
-
-/** Where a view lies within the page's scrolled content. */
-function spanIn(content: View, view: View): Promise<Span | null> {
-  return new Promise((resolve) =>
-    view.measureLayout(
-      content,
-      (_x, y, _width, height) => resolve({ top: y, bottom: y + height }),
-      () => resolve(null),
-    ),
   );
 }
 

@@ -29,6 +29,17 @@ export interface Span {
   readonly bottom: number;
 }
 
+/** Where a view lies within a page's scrolled content. */
+export function spanIn(content: View, view: View): Promise<Span | null> {
+  return new Promise((resolve) =>
+    view.measureLayout(
+      content,
+      (_x, y, _width, height) => resolve({ top: y, bottom: y + height }),
+      () => resolve(null),
+    ),
+  );
+}
+
 /**
  * Where to scroll so that the focused field and the submit button both lie in the part of the page
  * the keyboard leaves visible, with a margin; when both do not fit, the field alone. Scrolls no
