@@ -161,7 +161,7 @@ function Invitation() {
         {s.visitorText}
       </Text>
       <View style={styles.buttons}>
-        <PrimaryButton onPress={() => router.replace('/login')}>{s.signIn}</PrimaryButton>
+        <PrimaryButton onPress={() => router.push('/login')}>{s.signIn}</PrimaryButton>
         <PrimaryButton
           mode="outlined"
           style={{ borderColor: theme.colors.outline }}

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
@@ -11,6 +10,7 @@ import {
 import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
+import { goBack } from '@/core/routing/goBack';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
@@ -40,7 +40,7 @@ export interface AccountPageProps {
   /** 1 when the title is the page's own, 2 under a bar that already carries the page title. */
   titleLevel?: 1 | 2;
   subtitle: string;
-  /** A cross at the top right that leaves for the merchant list. */
+  /** A cross at the top right: back where the page was opened from, or to the merchant list. */
   closable?: boolean;
   /** Safe-area edges to keep clear; a page under its own top bar leaves out the top. */
   edges?: Edge[];
@@ -127,11 +127,7 @@ export function AccountPage({
             <SubmitContext.Provider value={submit}>
               {closable ? (
                 <View style={styles.closeRow}>
-                  <IconButton
-                    icon="close"
-                    accessibilityLabel={s.cancel}
-                    onPress={() => router.replace('/explore')}
-                  />
+                  <IconButton icon="close" accessibilityLabel={s.cancel} onPress={goBack} />
                 </View>
               ) : null}
               <LogoTile icon={icon} />

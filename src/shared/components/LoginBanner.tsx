@@ -44,7 +44,7 @@ export function LoginBanner() {
       <Button
         mode="contained"
         compact
-        onPress={() => router.replace('/login')}
+        onPress={() => router.push('/login')}
         style={styles.button}
         labelStyle={[styles.buttonLabel, interFont.style(600)]}
       >
