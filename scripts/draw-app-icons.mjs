@@ -192,6 +192,7 @@ function draw(size, layers) {
 }
 
 const fullGradient = (px, py) => [gradientAt(px, py), 1];
+const black = () => [[0, 0, 0], 1];
 const tile = (half, radius) => (px, py, size) => [
   gradientAt(px, py),
   coverage(roundedSquare(px, py, 0.5, half, radius), size),
@@ -205,8 +206,9 @@ const images = {
   'icon.png': [1024, [fullGradient, sign(0.5)]],
   // iOS dark icons lie on the system's dark backdrop: the mark alone, in the brand's green.
   'icon-dark.png': [1024, [sign(0.5, BRAND_GREEN)]],
-  // iOS tints a greyscale mark itself.
-  'icon-tinted.png': [1024, [sign(0.5)]],
+  // iOS tints a greyscale mark itself, and flattens transparency onto white: the mark goes on
+  // opaque black, which the tint leaves dark.
+  'icon-tinted.png': [1024, [black, sign(0.5)]],
   // Android masks the adaptive layers to the launcher's shape and keeps the middle 66 % visible.
   'adaptive-icon.png': [1024, [sign(0.36)]],
   'adaptive-icon-background.png': [1024, [fullGradient]],
