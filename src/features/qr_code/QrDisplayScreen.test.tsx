@@ -399,7 +399,11 @@ describe('QrDisplayScreen when the code is spent at a till', () => {
     jest.setSystemTime(NOW);
     const t = openWithBackend({
       active: spentAfter(checks),
-      generate: reply(201, tokenJson(TOKEN_B, 300)),
+      // The next code takes a moment, during which the loading view replaces the spent one.
+      generate: () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve(reply(201, tokenJson(TOKEN_B, 300))), 500),
+        ),
     });
     t.api.routes['GET /my-transactions'] = reply(200, purchases);
     t.api.routes['GET /auth/me'] = reply(200, me);
@@ -411,7 +415,7 @@ describe('QrDisplayScreen when the code is spent at a till', () => {
     await settle();
     expect(qr.state.token?.token).toBe(TOKEN_A);
     await soon();
-    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(500));
     expect(count('POST', '/qr/generate')).toBe(1);
     expect(qr.state.token?.token).toBe(TOKEN_B);
     expect(screen.getByText('Paid at Bar Aurora: 1,25\u00a0EUR discount')).toBeOnTheScreen();

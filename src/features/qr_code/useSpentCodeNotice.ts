@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useRead } from '@/core/container/ContainerContext';
 import { ApiConstants } from '@/core/network/ApiConstants';
@@ -26,12 +26,21 @@ export function useSpentCodeNotice(watching: boolean): void {
   const snackbar = useSnackbar();
   const s = useS();
 
+  // The next code hides the current one while it loads, which ends the watching; the notice still
+  // comes, unless the page itself is gone.
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
   useEffect(() => {
     if (!watching) return;
-    let on = true;
     const tell = async (shownSince: number) => {
       const [purchase] = await purchasesSince(api, shownSince).catch(() => []);
-      if (on && purchase) {
+      if (open.current && purchase) {
         const discount = purchase.cashbackAmount + purchase.boosterExtraAmount;
         snackbar(s.qrPaid(purchase.merchantName, CurrencyFormatter.format(discount)), 'success');
       }
@@ -45,9 +54,6 @@ export function useSpentCodeNotice(watching: boolean): void {
     const timer = setInterval(() => {
       void qr.checkSpent().then((spent) => (spent ? tell(spent.shownSince) : undefined));
     }, SPENT_CHECK_MS);
-    return () => {
-      on = false;
-      clearInterval(timer);
-    };
+    return () => clearInterval(timer);
   }, [watching, qr, api, auth, snackbar, s]);
 }
