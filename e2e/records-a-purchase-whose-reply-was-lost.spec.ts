@@ -20,7 +20,9 @@ test.describe('a purchase whose reply is lost', () => {
     await page.route(appApi('/transactions'), async (route) => {
       if (route.request().method() !== 'POST') return route.fallback();
       posted++;
-      await route.fetch();
+      // Sent on to this worker's backend, where the app's calls go.
+      const url = new URL(route.request().url());
+      await route.fetch({ url: `${backend.origin}${url.pathname}` });
       await route.abort('connectionreset');
     });
     await page.getByRole('tab', { name: 'Scan' }).click();
