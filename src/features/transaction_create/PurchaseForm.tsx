@@ -138,7 +138,7 @@ export function PurchaseForm({
           <Text variant="titleMedium" style={[styles.centred, { color: muted }]}>
             {s.txSpendAmount}
           </Text>
-          <View ref={field}>
+          <View ref={field} testID="purchase-amount">
             <TextInput
               mode="flat"
               accessibilityLabel={s.txSpendAmount}
@@ -167,7 +167,7 @@ export function PurchaseForm({
 
           {preview !== null ? <CashbackPreviewCard preview={preview} /> : null}
 
-          <View ref={button}>
+          <View ref={button} testID="purchase-confirm">
             <PrimaryButton loading={isSubmitting} onPress={onSubmit}>
               {s.txConfirm}
             </PrimaryButton>
