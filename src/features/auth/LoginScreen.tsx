@@ -5,6 +5,7 @@ import { Divider, Text, TouchableRipple } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/container/ContainerContext';
 import { authProvider } from '@/core/providers/sessionProviders';
+import { goBack } from '@/core/routing/goBack';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
@@ -40,6 +41,8 @@ export function LoginScreen() {
   return (
     <AccountPage
       closable
+      // Opened over another page (the sign-in banner, the profile), the cross goes back there.
+      onClose={goBack}
       icon="wallet"
       title={s.loginTitle}
       titleVariant="displayLarge"

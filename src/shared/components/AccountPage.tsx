@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
@@ -10,7 +11,6 @@ import {
 import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
-import { goBack } from '@/core/routing/goBack';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
@@ -40,8 +40,9 @@ export interface AccountPageProps {
   /** 1 when the title is the page's own, 2 under a bar that already carries the page title. */
   titleLevel?: 1 | 2;
   subtitle: string;
-  /** A cross at the top right: back where the page was opened from, or to the merchant list. */
+  /** A cross at the top right that leaves for the merchant list, or does `onClose`. */
   closable?: boolean;
+  onClose?: () => void;
   /** Safe-area edges to keep clear; a page under its own top bar leaves out the top. */
   edges?: Edge[];
   children: ReactNode;
@@ -55,6 +56,7 @@ export function AccountPage({
   titleLevel = 1,
   subtitle,
   closable = false,
+  onClose,
   edges,
   children,
 }: AccountPageProps) {
@@ -127,7 +129,11 @@ export function AccountPage({
             <SubmitContext.Provider value={submit}>
               {closable ? (
                 <View style={styles.closeRow}>
-                  <IconButton icon="close" accessibilityLabel={s.cancel} onPress={goBack} />
+                  <IconButton
+                    icon="close"
+                    accessibilityLabel={s.cancel}
+                    onPress={onClose ?? (() => router.replace('/explore'))}
+                  />
                 </View>
               ) : null}
               <LogoTile icon={icon} />
