@@ -1,14 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useWatch } from '@/core/container/ContainerContext';
@@ -19,7 +11,7 @@ import { interFont } from '@/core/theme/interFont';
 import { textSize } from '@/core/theme/textSize';
 import { merchantDashboardProvider } from '@/features/merchant_dashboard/MerchantDashboardNotifier';
 import { useS } from '@/l10n/useS';
-import { revealOffset, spanIn, useKeyboardHeight } from '@/shared/components/keyboardAvoidance';
+import { useKeyboardHeight, useKeyboardReveal } from '@/shared/components/keyboardAvoidance';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { Icon } from '@/shared/components/Icon';
 
@@ -32,8 +24,6 @@ const MONOSPACE = Platform.select({
   android: 'monospace',
   default: 'ui-monospace, Menlo, Consolas, monospace',
 });
-/** Room kept between the keyboard and what it must not cover. */
-const KEYBOARD_MARGIN = AppSpacing.lg;
 
 function goBack() {
   if (router.canGoBack()) router.back();
@@ -65,29 +55,12 @@ export function PurchaseForm({
   const keyboard = useKeyboardHeight();
   // The preview card appearing pushes the button down, out from above the keyboard.
   const previewShown = preview !== null;
-  const scroll = useRef<ScrollView>(null);
-  const content = useRef<View>(null);
+  const { content, reveal, scrollProps } = useKeyboardReveal(keyboard);
   const field = useRef<View>(null);
   const button = useRef<View>(null);
-  const offset = useRef(0);
-  const height = useRef(0);
   useEffect(() => {
-    if (keyboard === 0) return;
-    void (async () => {
-      if (!content.current || !field.current || !button.current) return;
-      const fieldSpan = await spanIn(content.current, field.current);
-      const buttonSpan = await spanIn(content.current, button.current);
-      if (!fieldSpan) return;
-      const target = revealOffset({
-        offset: offset.current,
-        visibleHeight: height.current - keyboard,
-        field: fieldSpan,
-        submit: buttonSpan,
-        margin: KEYBOARD_MARGIN,
-      });
-      if (target !== offset.current) scroll.current?.scrollTo({ y: target, animated: true });
-    })();
-  }, [keyboard, previewShown]);
+    void reveal(field.current, button.current);
+  }, [reveal, previewShown]);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
@@ -102,19 +75,12 @@ export function PurchaseForm({
         />
       </Appbar.Header>
       <ScrollView
-        ref={scroll}
+        {...scrollProps}
         testID="purchase-scroll"
         contentContainerStyle={[styles.content, { paddingBottom: AppSpacing.page + keyboard }]}
         // A tap on nothing in particular closes the keyboard; one on a button still presses it.
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        scrollEventThrottle={16}
-        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          offset.current = e.nativeEvent.contentOffset.y;
-        }}
-        onLayout={(e: LayoutChangeEvent) => {
-          height.current = e.nativeEvent.layout.height;
-        }}
       >
         <View ref={content} style={styles.column}>
           <View
