@@ -1,5 +1,5 @@
 import { appApi, expect, test } from './support/fixtures';
-import { signInThroughLoginPage } from './support/signIn';
+import { scanAtTill } from './support/till';
 
 const NBSP = '\u00A0';
 
@@ -9,12 +9,8 @@ test.describe('a purchase whose reply is lost', () => {
     openWithQrCamera,
     consoleErrors,
   }) => {
-    const giulia = await backend.signIn('giulia@example.com');
     const merchant = await backend.signIn('merchant@example.com');
-    const code = (await giulia.post('/qr/generate')).body.token as string;
-
-    const page = await openWithQrCamera(code);
-    await signInThroughLoginPage(page, 'merchant@example.com');
+    const { page } = await scanAtTill(backend, openWithQrCamera);
     // The request goes through to the backend, which records it; its reply is dropped on the way.
     let posted = 0;
     await page.route(appApi('/transactions'), async (route) => {
@@ -25,8 +21,6 @@ test.describe('a purchase whose reply is lost', () => {
       await route.fetch({ url: `${backend.origin}${url.pathname}` });
       await route.abort('connectionreset');
     });
-    await page.getByRole('tab', { name: 'Scan' }).click();
-    await expect(page).toHaveURL(/\/transactions\/create$/);
     await page.getByLabel('Spend amount').fill('12,5');
     await page.getByRole('button', { name: 'Confirm Transaction' }).click();
 
@@ -43,17 +37,12 @@ test.describe('a purchase whose reply is lost', () => {
     backend,
     openWithQrCamera,
   }) => {
-    const giulia = await backend.signIn('giulia@example.com');
-    const code = (await giulia.post('/qr/generate')).body.token as string;
-
-    const page = await openWithQrCamera(code);
-    await signInThroughLoginPage(page, 'merchant@example.com');
+    const { page } = await scanAtTill(backend, openWithQrCamera);
     let refused = 0;
     await page.route(appApi('/transactions'), async (route) => {
       if (route.request().method() !== 'POST' || refused++ > 0) return route.fallback();
       await route.abort('internetdisconnected');
     });
-    await page.getByRole('tab', { name: 'Scan' }).click();
     await page.getByLabel('Spend amount').fill('7');
     await page.getByRole('button', { name: 'Confirm Transaction' }).click();
     await expect(

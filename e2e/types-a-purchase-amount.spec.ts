@@ -1,17 +1,12 @@
 import { expect, test } from './support/fixtures';
-import { signInThroughLoginPage } from './support/signIn';
+import { scanAtTill } from './support/till';
 
 test.describe('typing the purchase amount', () => {
   test('takes digits and one decimal separator only, and holds the backend limits in the page language', async ({
     backend,
     openWithQrCamera,
   }) => {
-    const giulia = await backend.signIn('giulia@example.com');
-    const code = (await giulia.post('/qr/generate')).body.token as string;
-    const page = await openWithQrCamera(code);
-    await signInThroughLoginPage(page, 'merchant@example.com');
-    await page.getByRole('tab', { name: 'Scan' }).click();
-    await expect(page).toHaveURL(/\/transactions\/create$/);
+    const { page } = await scanAtTill(backend, openWithQrCamera);
     const field = page.getByLabel('Spend amount');
     const posts: string[] = [];
     page.on('request', (r) => {
