@@ -1,6 +1,7 @@
-import { router, usePathname } from 'expo-router';
+import { router, useIsFocused, usePathname } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
@@ -15,21 +16,27 @@ import {
 } from './appShellTabs';
 import { MainLandmark } from './MainLandmark';
 import { NavigationBar } from './NavigationBar';
+import { useSnackbarFloor } from './Snackbar';
 import { useCurrentUser } from './useCurrentUser';
 
 function ShellBar({ user }: { user: User | null }) {
   const s = useS();
   const path = usePathname();
+  const [height, setHeight] = useState(0);
+  // A page pushed over the shell covers the bar; its messages go back to the screen's edge.
+  useSnackbarFloor(height, useIsFocused());
   return (
-    <NavigationBar
-      destinations={getDestinations(user, s)}
-      selectedIndex={getSelectedIndex(path, user)}
-      onSelect={(index) => {
-        const location = onDestinationSelected(index, user);
-        // Tabs keep no history between them.
-        if (location) router.replace(location);
-      }}
-    />
+    <View onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      <NavigationBar
+        destinations={getDestinations(user, s)}
+        selectedIndex={getSelectedIndex(path, user)}
+        onSelect={(index) => {
+          const location = onDestinationSelected(index, user);
+          // Tabs keep no history between them.
+          if (location) router.replace(location);
+        }}
+      />
+    </View>
   );
 }
 
