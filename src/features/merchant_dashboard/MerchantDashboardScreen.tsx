@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { justifyContent: 'center' },
   content: { minHeight: '101%', paddingBottom: AppSpacing.huge },
-  list: { padding: AppSpacing.lg, gap: AppSpacing.md },
+  list: { paddingHorizontal: AppSpacing.page, paddingVertical: AppSpacing.lg, gap: AppSpacing.md },
   title: { marginTop: AppSpacing.sm },
   bar: {
     position: 'absolute',
