@@ -28,11 +28,11 @@ import {
 import { InfoTile } from './InfoTile';
 import { mapsSearchUrl } from './mapsSearchUrl';
 
-const BAR_HEIGHT = 56;
+export const BAR_HEIGHT = 56;
 /** The headline's text at the default size: the name's two lines and the sector's one. */
 const HEADLINE_TEXT = 2 * 29 + 24;
 /** Grows with larger text, so that the name and the sector are never cut by the header's edge. */
-const EXPANDED_HEIGHT = 280 - HEADLINE_TEXT + textBoxSize(HEADLINE_TEXT);
+export const EXPANDED_HEIGHT = 280 - HEADLINE_TEXT + textBoxSize(HEADLINE_TEXT);
 
 /**
  * The initial's grow: React Native's elastic curve already eases out (it rises at once, overshoots and
