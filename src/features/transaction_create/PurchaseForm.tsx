@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
 
@@ -18,6 +19,9 @@ import { CashbackPreviewCard } from './CashbackPreviewCard';
 import { cashbackPreview, tokenPreview } from './purchaseRules';
 
 const MONOSPACE = 'ui-monospace, Menlo, Consolas, monospace';
+const HINT = '0.00';
+/** Room for the caret after the last figure. */
+const CARET_ROOM = 4;
 
 function goBack() {
   if (router.canGoBack()) router.back();
@@ -46,6 +50,8 @@ export function PurchaseForm({
   const muted = theme.colors.onSurfaceVariant;
   // The keyboard opens with the page; the room under the content lets the button scroll above it.
   const keyboard = useKeyboardHeight();
+  // The field is as wide as its text, so that the prefix stays beside the centred figures.
+  const [amountWidth, setAmountWidth] = useState(0);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
@@ -53,7 +59,12 @@ export function PurchaseForm({
         <Appbar.BackAction accessibilityLabel={s.txBack} onPress={goBack} />
         <Appbar.Content
           title={
-            <Text variant="titleLarge" role="heading" aria-level={1} style={interFont.style(700)}>
+            <Text
+              variant="titleLarge"
+              role="heading"
+              aria-level={1}
+              style={[styles.title, interFont.style(700)]}
+            >
               {s.txNewTitle}
             </Text>
           }
@@ -85,25 +96,37 @@ export function PurchaseForm({
           {s.txSpendAmount}
         </Text>
         <View>
-          <TextInput
-            mode="flat"
-            accessibilityLabel={s.txSpendAmount}
-            value={amountText}
-            onChangeText={onAmountChange}
-            onSubmitEditing={onSubmit}
-            placeholder="0.00"
-            placeholderTextColor={theme.app.inputHint}
-            keyboardType="decimal-pad"
-            inputMode="decimal"
-            returnKeyType="done"
-            autoFocus
-            error={error !== null}
-            left={<TextInput.Affix text="EUR  " textStyle={{ color: muted }} />}
-            underlineColor="transparent"
-            activeUnderlineColor="transparent"
-            style={styles.field}
-            contentStyle={[styles.amount, interFont.style(700)]}
-          />
+          <View style={styles.amountRow}>
+            <Text style={[styles.prefix, { color: muted }]}>EUR </Text>
+            <View style={styles.amountBox}>
+              <Text
+                aria-hidden
+                numberOfLines={1}
+                style={[styles.amount, styles.sizer, interFont.style(700)]}
+                onLayout={(e) => setAmountWidth(Math.ceil(e.nativeEvent.layout.width))}
+              >
+                {amountText === '' ? HINT : amountText}
+              </Text>
+              <TextInput
+                mode="flat"
+                accessibilityLabel={s.txSpendAmount}
+                value={amountText}
+                onChangeText={onAmountChange}
+                onSubmitEditing={onSubmit}
+                placeholder={HINT}
+                placeholderTextColor={theme.app.inputHint}
+                keyboardType="decimal-pad"
+                inputMode="decimal"
+                returnKeyType="done"
+                autoFocus
+                // No error state: the toolkit would draw a red underline; the text below tells it.
+                underlineColor="transparent"
+                activeUnderlineColor="transparent"
+                style={[styles.field, { width: amountWidth + CARET_ROOM }]}
+                contentStyle={[styles.amount, styles.amountInput, interFont.style(700)]}
+              />
+            </View>
+          </View>
           {error !== null ? (
             <HelperText type="error" visible style={styles.centred}>
               {error}
@@ -135,6 +158,14 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, gap: AppSpacing.xxs },
   token: { fontFamily: MONOSPACE },
   centred: { textAlign: 'center' },
-  field: { backgroundColor: 'transparent' },
-  amount: { fontSize: textSize(40), textAlign: 'center', fontVariant: ['tabular-nums'] },
+  title: { fontSize: textSize(20) },
+  amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  prefix: { fontSize: textSize(20) },
+  amountBox: { flexShrink: 1, alignItems: 'center' },
+  // The toolkit takes the input's side padding from here.
+  field: { backgroundColor: 'transparent', maxWidth: '100%', paddingHorizontal: 0 },
+  amount: { fontSize: textSize(40), fontVariant: ['tabular-nums'] },
+  amountInput: { textAlign: 'center' },
+  // Measures the figures at the field's size; never seen.
+  sizer: { position: 'absolute', opacity: 0 },
 });
