@@ -5,11 +5,11 @@ import { Linking } from 'react-native';
 import type { Container } from '@/core/container/container';
 import { authProvider } from '@/core/providers/sessionProviders';
 import { AUTH_TOKEN_KEY, USER_DATA_KEY } from '@/core/storage/SecureStorageService';
+import { popEasing as initialGrowEasing } from '@/core/utils/popEasing';
 import { SEs, type S } from '@/l10n/S';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
 
-import { initialGrowEasing } from './MerchantDetailBody';
 import { MerchantDetailPlaceholder } from './MerchantDetailPlaceholder';
 import { MerchantDetailScreen } from './MerchantDetailScreen';
 
