@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type TextStyle,
 } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
@@ -155,7 +156,8 @@ export function AccountPage({
                 variant={titleVariant}
                 role="heading"
                 aria-level={titleLevel}
-                style={styles.centred}
+                textBreakStrategy="balanced"
+                style={[styles.centred, styles.balanced]}
               >
                 {title}
               </Text>
@@ -184,4 +186,7 @@ const styles = StyleSheet.create({
   column: { padding: AppSpacing.page, gap: AppSpacing.lg },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: -AppSpacing.sm },
   centred: { textAlign: 'center' },
+  // A wrapped title gets lines of even length, not a last word alone ("ID"); Android balances
+  // through the text's break strategy, the browser through this web-only key.
+  balanced: { textWrap: 'balance' } as TextStyle,
 });

@@ -1,7 +1,17 @@
 import type { Map as LibreMap } from 'maplibre-gl';
-import { useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
+
+import { withOpacity } from '@/core/theme/AppColors';
+import { useAppTheme } from '@/core/theme/AppTheme';
 
 import type { MapCanvasComponent, MapCanvasProps } from './MapCanvas.types';
 import type { MapLibre } from './maplibreLibrary';
@@ -82,6 +92,13 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
   const [failed, setFailed] = useState(false);
   // The map is created once, at the camera and style of the first render.
   const [initial] = useState({ camera, mapStyle });
+  const theme = useAppTheme();
+  const attribution = {
+    '--map-attribution-fill': withOpacity(theme.colors.surface, 0.8),
+    '--map-attribution-text': theme.colors.onSurfaceVariant,
+    // The library's "i" is drawn dark; on the dark theme it is turned light.
+    '--map-attribution-icon': theme.dark ? 'invert(1)' : 'none',
+  } as CSSProperties;
   const pressMap = useEffectEvent(onPressMap);
 
   useEffect(() => {
@@ -144,7 +161,7 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
 
   return (
     <View style={styles.fill} accessibilityLabel={accessibilityLabel} role="region">
-      <div ref={container} style={{ position: 'absolute', inset: 0 }} />
+      <div ref={container} style={{ position: 'absolute', inset: 0, ...attribution }} />
       {loaded &&
         markersOf(props).map((m, index) => (
           <WebMarker key={m.key} loaded={loaded} marker={m} layer={index} />
