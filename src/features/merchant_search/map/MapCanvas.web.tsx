@@ -12,7 +12,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/core/theme/AppColors';
 import { useAppTheme } from '@/core/theme/AppTheme';
-import { useS } from '@/l10n/useS';
 
 import { CLUSTER_BOX, ClusterBadge } from './ClusterBadge';
 import type { CanvasPin, MapCanvasComponent, MapCanvasProps } from './MapCanvas.types';
@@ -28,9 +27,8 @@ import {
   keepClusters,
   readGroups,
   setClusterPins,
-  type PinCluster,
-  type PinGroups,
 } from './webClusters';
+import type { PinCluster, PinGroups } from './pinGroups';
 
 // Browsers do not let a page set the "User-Agent" header, so tile requests from the web build carry
 // the browser's own; the native build names the app there.
@@ -126,7 +124,6 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
   // The map is created once, at the camera and style of the first render.
   const [initial] = useState({ camera, mapStyle, pins: props.pins });
   const [groups, setGroups] = useState<PinGroups | null>(null);
-  const s = useS();
   const theme = useAppTheme();
   const attribution = {
     '--map-attribution-fill': withOpacity(theme.colors.surface, 0.8),
@@ -206,7 +203,7 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
   }, [loaded, pins]);
 
   const clusterActions = (c: PinCluster) => ({
-    label: s.mapClusterLabel(c.count),
+    label: props.clusterLabel(c.count),
     onPress: () => {
       if (loaded) void expandCluster(loaded.map, c);
     },

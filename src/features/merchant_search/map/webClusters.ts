@@ -1,6 +1,7 @@
 import type { GeoJSONSource, Map as LibreMap, StyleSpecification } from 'maplibre-gl';
 
 import type { CanvasPin } from './MapCanvas.types';
+import { CLUSTER_RADIUS, pinGroupsOf, type PinCluster, type PinGroups } from './pinGroups';
 
 /**
  * The web map's clustering: the library's own GeoJSON clustering groups the unselected pins; the
@@ -17,24 +18,6 @@ const CLUSTER_PROBE = {
   source: CLUSTER_SOURCE,
   paint: { 'circle-opacity': 0, 'circle-radius': 1 },
 } as const;
-/** Pins closer than this many pixels are grouped: their 32-pixel discs would overlap. */
-const CLUSTER_RADIUS = 32;
-
-export interface PinCluster {
-  readonly id: number;
-  readonly lat: number;
-  readonly lng: number;
-  readonly count: number;
-  /** The library's short form of the count ("12", "1.2k"). */
-  readonly countText: string;
-}
-
-/** What the clustered source reports at the current camera. */
-export interface PinGroups {
-  readonly clusters: readonly PinCluster[];
-  /** The keys of the pins shown on their own. */
-  readonly singles: ReadonlySet<string>;
-}
 
 function clusterData(pins: readonly CanvasPin[]): GeoJSON.FeatureCollection<GeoJSON.Point> {
   return {
@@ -79,27 +62,10 @@ export function keepClusters(
 
 /**
  * The groups the map renders now: the source's own query would also report the tiles of the zoom
- * just left, old groups among them. A feature cut by a tile edge is reported once.
+ * just left, old groups among them.
  */
 export function readGroups(map: LibreMap): PinGroups {
-  const clusters = new Map<number, PinCluster>();
-  const singles = new Set<string>();
-  for (const feature of map.queryRenderedFeatures({ layers: [CLUSTER_PROBE.id] })) {
-    const p = feature.properties ?? {};
-    const [lng, lat] = (feature.geometry as GeoJSON.Point).coordinates;
-    if (p.cluster) {
-      clusters.set(p.cluster_id, {
-        id: p.cluster_id,
-        lat,
-        lng,
-        count: p.point_count,
-        countText: String(p.point_count_abbreviated),
-      });
-    } else if (typeof p.key === 'string') {
-      singles.add(p.key);
-    }
-  }
-  return { clusters: [...clusters.values()], singles };
+  return pinGroupsOf(map.queryRenderedFeatures({ layers: [CLUSTER_PROBE.id] }));
 }
 
 /** Zooms in on a cluster to the first level where it splits. */
