@@ -9,6 +9,7 @@ import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { Notifier } from '@/core/container/Notifier';
 import { SEn, SEs, SIt } from '@/l10n/S';
+import { ErrorState } from '@/shared/components/ErrorState';
 import { QrToken } from '@/shared/models/QrToken';
 import { fakeAppState } from '@/testing/fakeAppState';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
@@ -102,6 +103,18 @@ const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 
 let appState: ReturnType<typeof fakeAppState>;
+
+/** The styles from a button's label up to the button itself: its size, shape and type. */
+function buttonLook(label: string) {
+  const button = screen.getByRole('button', { name: label });
+  const looks = [];
+  for (let node = screen.getByText(label); node && node !== button.parent; node = node.parent!) {
+    const { color: _c, backgroundColor: _b, ...style } = StyleSheet.flatten(node.props.style) ?? {};
+    if (Object.keys(style).length > 0) looks.push(style);
+  }
+  return looks;
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   mockFocused = true;
@@ -182,6 +195,25 @@ describe('QrDisplayScreen views', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect([count('GET', '/qr/active'), count('POST', '/qr/generate')]).toEqual([1, 1]);
     expect(shownView()).toEqual(['code']);
+  });
+
+  it.each([
+    ['the error view', QrState.failed('Down'), 'Retry'],
+    ['the no-QR view', QrState.initial, 'Generate QR'],
+  ])("%s's button is drawn as every other error view's", (_name, state, label) => {
+    const { container } = testContainer();
+    renderWithApp(<ErrorState message="Down" onRetry={() => {}} />, { container });
+    const shared = buttonLook('Retry');
+    screen.unmount();
+    openWith(state);
+    expect(buttonLook(label)).toEqual(shared);
+    expect(shared).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ fontSize: 15 }),
+        expect.objectContaining({ minHeight: 52 }),
+        expect.objectContaining({ borderRadius: 16 }),
+      ]),
+    );
   });
 
   it('shows the backend message unchanged', () => {

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
 
@@ -24,6 +24,9 @@ const MONOSPACE = Platform.select({
   android: 'monospace',
   default: 'ui-monospace, Menlo, Consolas, monospace',
 });
+const HINT = '0.00';
+/** Room for the caret after the last figure. */
+const CARET_ROOM = 4;
 
 function goBack() {
   if (router.canGoBack()) router.back();
@@ -61,6 +64,8 @@ export function PurchaseForm({
   useEffect(() => {
     void reveal(field.current, button.current);
   }, [reveal, previewShown]);
+  // The field is as wide as its text, so that the prefix stays beside the centred figures.
+  const [amountWidth, setAmountWidth] = useState(0);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
@@ -68,7 +73,12 @@ export function PurchaseForm({
         <Appbar.BackAction accessibilityLabel={s.txBack} onPress={goBack} />
         <Appbar.Content
           title={
-            <Text variant="titleLarge" role="heading" aria-level={1} style={interFont.style(700)}>
+            <Text
+              variant="titleLarge"
+              role="heading"
+              aria-level={1}
+              style={[styles.title, interFont.style(700)]}
+            >
               {s.txNewTitle}
             </Text>
           }
@@ -105,25 +115,37 @@ export function PurchaseForm({
             {s.txSpendAmount}
           </Text>
           <View ref={field} testID="purchase-amount">
-            <TextInput
-              mode="flat"
-              accessibilityLabel={s.txSpendAmount}
-              value={amountText}
-              onChangeText={onAmountChange}
-              onSubmitEditing={onSubmit}
-              placeholder="0.00"
-              placeholderTextColor={theme.app.inputHint}
-              keyboardType="decimal-pad"
-              inputMode="decimal"
-              returnKeyType="done"
-              autoFocus
-              error={error !== null}
-              left={<TextInput.Affix text="EUR  " textStyle={{ color: muted }} />}
-              underlineColor="transparent"
-              activeUnderlineColor="transparent"
-              style={styles.field}
-              contentStyle={[styles.amount, interFont.style(700)]}
-            />
+            <View style={styles.amountRow}>
+              <Text style={[styles.prefix, { color: muted }]}>EUR </Text>
+              <View style={styles.amountBox}>
+                <Text
+                  aria-hidden
+                  numberOfLines={1}
+                  style={[styles.amount, styles.sizer, interFont.style(700)]}
+                  onLayout={(e) => setAmountWidth(Math.ceil(e.nativeEvent.layout.width))}
+                >
+                  {amountText === '' ? HINT : amountText}
+                </Text>
+                <TextInput
+                  mode="flat"
+                  accessibilityLabel={s.txSpendAmount}
+                  value={amountText}
+                  onChangeText={onAmountChange}
+                  onSubmitEditing={onSubmit}
+                  placeholder={HINT}
+                  placeholderTextColor={theme.app.inputHint}
+                  keyboardType="decimal-pad"
+                  inputMode="decimal"
+                  returnKeyType="done"
+                  autoFocus
+                  // No error state: the toolkit would draw a red underline; the text below tells it.
+                  underlineColor="transparent"
+                  activeUnderlineColor="transparent"
+                  style={[styles.field, { width: amountWidth + CARET_ROOM }]}
+                  contentStyle={[styles.amount, styles.amountInput, interFont.style(700)]}
+                />
+              </View>
+            </View>
             {error !== null ? (
               <HelperText type="error" visible style={styles.centred}>
                 {error}
@@ -160,6 +182,14 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, gap: AppSpacing.xxs },
   token: { fontFamily: MONOSPACE },
   centred: { textAlign: 'center' },
-  field: { backgroundColor: 'transparent' },
-  amount: { fontSize: textSize(40), textAlign: 'center', fontVariant: ['tabular-nums'] },
+  title: { fontSize: textSize(20) },
+  amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  prefix: { fontSize: textSize(20) },
+  amountBox: { flexShrink: 1, alignItems: 'center' },
+  // The toolkit takes the input's side padding from here.
+  field: { backgroundColor: 'transparent', maxWidth: '100%', paddingHorizontal: 0 },
+  amount: { fontSize: textSize(40), fontVariant: ['tabular-nums'] },
+  amountInput: { textAlign: 'center' },
+  // Measures the figures at the field's size; never seen.
+  sizer: { position: 'absolute', opacity: 0 },
 });

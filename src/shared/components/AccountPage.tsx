@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
@@ -102,7 +102,8 @@ export function AccountPage({
                 variant={titleVariant}
                 role="heading"
                 aria-level={titleLevel}
-                style={styles.centred}
+                textBreakStrategy="balanced"
+                style={[styles.centred, styles.balanced]}
               >
                 {title}
               </Text>
@@ -131,4 +132,7 @@ const styles = StyleSheet.create({
   column: { padding: AppSpacing.page, gap: AppSpacing.lg },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: -AppSpacing.sm },
   centred: { textAlign: 'center' },
+  // A wrapped title gets lines of even length, not a last word alone ("ID"); Android balances
+  // through the text's break strategy, the browser through this web-only key.
+  balanced: { textWrap: 'balance' } as TextStyle,
 });
