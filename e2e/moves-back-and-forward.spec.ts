@@ -121,9 +121,10 @@ test('the sign-in page opened from a page is left by Back, by its close button a
   await page.getByLabel('Password', { exact: true }).fill('password123');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page).toHaveURL(/\/explore$/);
-  // The sign-in page gave way to the home tab: Back returns to where it was opened.
+  // The sign-in page gave way to the tabs it was opened over, not to a second set drawn over them
+  // (hidden ones included).
+  await expect(page.locator('[role="tablist"]')).toHaveCount(1);
   await page.goBack();
-  await expect(page).toHaveURL(/\/profile$/);
-  await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/explore$/);
   expect(await stillSameVisit(page)).toBe(true);
 });

@@ -193,6 +193,7 @@ function draw(size, layers) {
 }
 
 const fullGradient = (px, py) => [gradientAt(px, py), 1];
+const black = () => [[0, 0, 0], 1];
 const tile = (half, radius) => (px, py, size) => [
   gradientAt(px, py),
   coverage(roundedSquare(px, py, 0.5, half, radius), size),
@@ -206,8 +207,9 @@ const images = {
   'assets/icon.png': [1024, [fullGradient, sign(0.5)]],
   // iOS dark icons lie on the system's dark backdrop: the mark alone, in the brand's green.
   'assets/icon-dark.png': [1024, [sign(0.5, BRAND_GREEN)]],
-  // iOS tints a greyscale mark itself.
-  'assets/icon-tinted.png': [1024, [sign(0.5)]],
+  // iOS tints a greyscale mark itself, and flattens transparency onto white: the mark goes on
+  // opaque black, which the tint leaves dark.
+  'assets/icon-tinted.png': [1024, [black, sign(0.5)]],
   // Android masks the adaptive layers to the launcher's shape and keeps the middle 66 % visible.
   'assets/adaptive-icon.png': [1024, [sign(0.36)]],
   'assets/adaptive-icon-background.png': [1024, [fullGradient]],

@@ -1,22 +1,34 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useState } from 'react';
-
+import { animateLeaving } from './leavingPage.web';
 import { pageChrome } from './pageChrome';
 import type { PageTransitionProps } from './PageTransition.types';
 
 /**
  * The web stack shows a pushed page at once. A CSS animation on the entering page alone gives it the
  * slide up: it runs once, when the page mounts, and leaves the page it covers mounted and untouched,
- * so that page keeps its scroll position for the way back. The page the app starts on is already on
- * screen (under the splash, or drawn into the HTML) and does not slide in.
+ * so that page keeps its scroll position for the way back. On the way back the stack removes the page
+ * at once too; a copy of it slides down and fades out over the page below. The page the app starts on
+ * is already on screen (under the splash, or drawn into the HTML) and does not slide in.
  */
 export function PageTransition({ kind, children }: PageTransitionProps) {
+  const page = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = page.current as unknown as HTMLElement | null;
+    // Layout effects are cleaned up before the page leaves the document, while it still shows.
+    return () => {
+      if (element) animateLeaving(element);
+    };
+  }, []);
   const [opened] = useState(pageChrome.started);
   if (kind !== 'slideUp') return children;
-  if (!opened) return <View style={styles.page}>{children}</View>;
   return (
-    <View style={[styles.page, styles.slideUp]} testID="slide-up-page">
+    <View
+      ref={page}
+      style={opened ? [styles.page, styles.slideUp] : styles.page}
+      testID="slide-up-page"
+    >
       {children}
     </View>
   );

@@ -1,14 +1,15 @@
 import { router } from 'expo-router';
 
+import { goBack } from './goBack';
 import type { NavigationHistory } from './navigationHistory.types';
 
 /**
- * On a phone the back button leaves the app from any tab: tabs and the pages that links open replace
- * one another, and a closed page gives way to the list.
+ * On a phone the back button leaves the app from any tab, so tabs replace one another; a page that a
+ * link opens goes over the one it was opened from, so back (and its cross) returns there.
  */
 export const navigationHistory: NavigationHistory = {
   tabBackBehavior: 'none',
   openTab: (location) => router.replace(location),
-  openPage: (location) => router.replace(location),
-  closePage: () => router.replace('/explore'),
+  openPage: (location) => router.push(location),
+  closePage: goBack,
 };

@@ -74,7 +74,6 @@ export function LoginScreen() {
         />
       </View>
       <AccountSubmit>
-        {' '}
         <PrimaryButton loading={loading} onPress={submit}>
           {s.signIn}
         </PrimaryButton>

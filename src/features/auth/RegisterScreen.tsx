@@ -97,7 +97,14 @@ export function RegisterScreen() {
       leading={
         canGoBack ? (
           <Appbar.BackAction accessibilityLabel={s.registerBack} onPress={() => router.back()} />
-        ) : null
+        ) : (
+          // Opened from a link with nothing below: the way out is to the merchant list.
+          <Appbar.Action
+            icon="close"
+            accessibilityLabel={s.cancel}
+            onPress={() => router.replace('/explore')}
+          />
+        )
       }
     >
       <AccountPage
@@ -201,7 +208,6 @@ export function RegisterScreen() {
           />
         </View>
         <AccountSubmit>
-          {' '}
           <PrimaryButton loading={loading} onPress={submit}>
             {s.registerTitle}
           </PrimaryButton>

@@ -62,7 +62,6 @@ export function EnrollmentScreen() {
         />
       </View>
       <AccountSubmit>
-        {' '}
         <PrimaryButton loading={isLoading} onPress={submit}>
           {s.enrollmentVerify}
         </PrimaryButton>

@@ -16,10 +16,10 @@ import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useS } from '@/l10n/useS';
 import type { IconName } from '@/shared/components/iconPaths';
 import { ErrorState } from '@/shared/components/ErrorState';
-import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 import { sectorLabel } from '@/shared/models/merchantDisplay';
 
 import { DashboardHeader } from './DashboardHeader';
+import { DashboardPlaceholder } from './DashboardPlaceholder';
 import { cashbackLabel, dashboardMoney, dashboardView, sectorIdOf } from './dashboardTexts';
 import { EntryAnimation } from './EntryAnimation';
 import { InfoRow } from './InfoRow';
@@ -49,11 +49,17 @@ export function MerchantDashboardScreen() {
 
   const view = dashboardView(state);
   if (view === 'dashboard') return <DashboardBody state={state} />;
+  if (view === 'loading')
+    return (
+      <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+        <DashboardPlaceholder />
+      </View>
+    );
   return (
     <View
       style={[
         styles.page,
-        view === 'error' && styles.centred,
+        styles.centred,
         {
           backgroundColor: theme.app.pageBackground,
           paddingTop: insets.top,
@@ -61,11 +67,7 @@ export function MerchantDashboardScreen() {
         },
       ]}
     >
-      {view === 'loading' ? (
-        <ShimmerLoading.card />
-      ) : (
-        <ErrorState message={state.error ?? ''} onRetry={() => void holder.load()} />
-      )}
+      <ErrorState message={state.error ?? ''} onRetry={() => void holder.load()} />
     </View>
   );
 }
@@ -261,7 +263,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { justifyContent: 'center' },
   content: { minHeight: '101%', paddingBottom: AppSpacing.huge },
-  list: { padding: AppSpacing.lg, gap: AppSpacing.md },
+  list: { paddingHorizontal: AppSpacing.page, paddingVertical: AppSpacing.lg, gap: AppSpacing.md },
   title: { marginTop: AppSpacing.sm },
   bar: {
     position: 'absolute',

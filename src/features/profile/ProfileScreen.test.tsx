@@ -80,7 +80,7 @@ describe('ProfileScreen for a visitor', () => {
     expect(screen.queryByText('Log out')).toBeNull();
 
     fireEvent.press(button('Sign in'));
-    expect(router.replace).toHaveBeenCalledWith('/login');
+    expect(router.push).toHaveBeenCalledWith('/login');
     fireEvent.press(button('Sign up'));
     expect(router.push).toHaveBeenCalledWith('/register');
   });

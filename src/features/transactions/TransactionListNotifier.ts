@@ -21,7 +21,7 @@ interface TransactionPage {
 }
 
 /** `{ data: [transaction...], current_page, last_page }`; a missing `data` is an empty page. */
-function readPage(json: unknown): TransactionPage {
+export function readPage(json: unknown): TransactionPage {
   const reply = requireObject(json, 'reply');
   const data = reply['data'] ?? [];
   if (!Array.isArray(data)) throw new JsonTypeError('data', 'an array', data);

@@ -1,6 +1,15 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme, type AppThemeType } from '@/core/theme/AppTheme';
@@ -41,11 +50,29 @@ export function snackbarColours(tone: SnackbarTone, theme: AppThemeType) {
 }
 
 const SnackbarContext = createContext<Show | null>(null);
+const FloorContext = createContext<((height: number) => void) | null>(null);
+
+/**
+ * Where the bar floats: above a bar drawn along the screen's bottom edge (the tab bar), which then
+ * already holds the safe-area inset, or else above that inset; the page's side margins either way.
+ */
+export function snackbarPlacement(
+  floor: number,
+  insets: { bottom: number; left: number; right: number },
+) {
+  return {
+    bottom: floor,
+    paddingBottom: AppSpacing.lg + (floor > 0 ? 0 : insets.bottom),
+    paddingHorizontal: AppSpacing.page + Math.max(insets.left, insets.right),
+  };
+}
 
 /** One floating snack bar for the whole app; a new message replaces the one on screen. */
 export function SnackbarHost({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<Shown | null>(null);
+  const [floor, setFloor] = useState(0);
   const show = useCallback<Show>(
     (text, tone, durationMs = DEFAULT_DURATION_MS, action) =>
       setShown((prev) => ({ text, tone, durationMs, action, key: (prev?.key ?? 0) + 1 })),
@@ -55,7 +82,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   const value = useMemo(() => show, [show]);
   return (
     <SnackbarContext.Provider value={value}>
-      {children}
+      <FloorContext.Provider value={setFloor}>{children}</FloorContext.Provider>
       {/* Only while there is a message: an idle bar still runs its hiding animation when drawn, and
           the app draws this host at start-up. A new key draws each message afresh. */}
       {shown && colours ? (
@@ -72,7 +99,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
             }
           }
           style={[styles.bar, { backgroundColor: colours.background }]}
-          wrapperStyle={styles.wrapper}
+          wrapperStyle={snackbarPlacement(floor, insets)}
           // The toolkit writes the message in this role.
           theme={{ colors: { inverseOnSurface: colours.text } }}
         >
@@ -83,6 +110,19 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * Keeps the snack bar above a bar of this height along the screen's bottom edge while `active`
+ * (the tab bar, while its shell is the page on top); 0 or inactive leaves the edge free.
+ */
+export function useSnackbarFloor(height: number, active: boolean) {
+  const setFloor = useContext(FloorContext);
+  useEffect(() => {
+    if (!setFloor || !active) return;
+    setFloor(height);
+    return () => setFloor(0);
+  }, [setFloor, height, active]);
+}
+
 export function useSnackbar(): Show {
   const show = useContext(SnackbarContext);
   if (!show) throw new Error('useSnackbar called outside the application root');
@@ -90,6 +130,6 @@ export function useSnackbar(): Show {
 }
 
 const styles = StyleSheet.create({
-  bar: { borderRadius: AppSpacing.radiusSmall },
-  wrapper: { paddingBottom: AppSpacing.lg },
+  // The wrapper's padding makes the margins.
+  bar: { borderRadius: AppSpacing.radiusSmall, margin: 0 },
 });
