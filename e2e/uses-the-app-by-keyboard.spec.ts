@@ -30,6 +30,8 @@ const searches = (page: Page) => {
 
 test('signs in from /login with the keyboard alone', async ({ page }) => {
   await page.goto('/login');
+  // The page arrives drawn: keys go to the app once it has drawn the form itself.
+  await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
   await tabTo(page, page.getByLabel('Email'), 5);
   await page.keyboard.type('giulia@example.com');
   await page.keyboard.press('Tab');
