@@ -10,6 +10,7 @@ import { localeProvider } from '@/core/providers/LocaleNotifier';
 import { themeModeProvider } from '@/core/providers/ThemeModeNotifier';
 import { themeFor } from '@/core/theme/AppTheme';
 import { usePrefersMoreContrast } from '@/core/theme/moreContrast';
+import { useReducedMotion } from '@/core/utils/motion';
 import { lookupS, resolveLanguage } from '@/l10n/S';
 import { useDeviceLanguages } from '@/l10n/useDeviceLanguages';
 import { SScope } from '@/l10n/useS';
@@ -25,7 +26,14 @@ export function MirbantoApp({ children }: { children: ReactNode }) {
   const deviceScheme = useColorScheme();
   const language = resolveLanguage(chosenLocale, useDeviceLanguages());
   const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
-  const theme = themeFor(dark, usePrefersMoreContrast());
+  const reducedMotion = useReducedMotion();
+  const baseTheme = themeFor(dark, usePrefersMoreContrast());
+  // The toolkit's own motion (snack bars, ripples, labels) scales with this; 0 stops it.
+  const theme = useMemo(
+    () =>
+      reducedMotion ? { ...baseTheme, animation: { ...baseTheme.animation, scale: 0 } } : baseTheme,
+    [baseTheme, reducedMotion],
+  );
 
   // Before the browser paints, so that no frame shows the document in the old colours.
   const themed = useRef(false);

@@ -1,16 +1,20 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '@/core/utils/motion';
+
 import type { PageTransitionProps } from './PageTransition.types';
 
 /**
  * The web stack shows a pushed page at once. A CSS animation on the entering page alone gives it the
  * slide up: it runs once, when the page mounts, and leaves the page it covers mounted and untouched,
- * so that page keeps its scroll position for the way back.
+ * so that page keeps its scroll position for the way back. With less motion asked for, it is a
+ * short fade.
  */
 export function PageTransition({ kind, children }: PageTransitionProps) {
+  const reduced = useReducedMotion();
   if (kind !== 'slideUp') return children;
   return (
-    <View style={styles.slideUp} testID="slide-up-page">
+    <View style={reduced ? styles.fadeIn : styles.slideUp} testID="slide-up-page">
       {children}
     </View>
   );
@@ -30,6 +34,15 @@ const styles = StyleSheet.create({
       animationDuration: '300ms',
       // Ease-out cubic.
       animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
+      animationFillMode: 'both',
+    } as ViewStyle),
+  },
+  fadeIn: {
+    flex: 1,
+    ...({
+      animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+      animationDuration: '150ms',
+      animationTimingFunction: 'linear',
       animationFillMode: 'both',
     } as ViewStyle),
   },

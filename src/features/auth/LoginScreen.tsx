@@ -11,6 +11,7 @@ import { useS } from '@/l10n/useS';
 import { AppTextField } from '@/shared/components/AppTextField';
 import { AccountPage, accountPageStyles, AccountSubmit } from '@/shared/components/AccountPage';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
+import { announceFieldErrors } from '@/shared/components/useFieldError';
 
 import { isValid, validateLogin, type LoginErrors } from './loginForm';
 import { useAuthErrorSnackbar } from './useAuthErrorSnackbar';
@@ -32,6 +33,7 @@ export function LoginScreen() {
   const submit = () => {
     const found = validateLogin(email, password, s);
     setErrors(found);
+    announceFieldErrors(Object.values(found));
     if (!isValid(found)) return;
     void auth.login(email.trim(), password);
   };

@@ -14,6 +14,7 @@ import { AppTextField } from '@/shared/components/AppTextField';
 import { AccountPage, accountPageStyles, AccountSubmit } from '@/shared/components/AccountPage';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { TitledPage } from '@/shared/components/TitledPage';
+import { announceFieldErrors } from '@/shared/components/useFieldError';
 
 import { isValid } from './loginForm';
 import {
@@ -87,6 +88,7 @@ export function RegisterScreen() {
   const submit = () => {
     const found = validateRegister(fields, s);
     setErrors(found);
+    announceFieldErrors(Object.values(found));
     if (!isValid(found)) return;
     void auth.register(registerInput(fields));
   };

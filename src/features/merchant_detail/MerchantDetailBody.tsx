@@ -1,3 +1,4 @@
+import { motion } from '@/core/utils/motion';
 import { Icon } from '@/shared/components/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -56,12 +57,14 @@ export function MerchantDetailBody({
   const grow = useAnimatedValue(0.5);
 
   useEffect(() => {
-    Animated.timing(grow, {
-      toValue: 1,
-      duration: 700,
-      easing: initialGrowEasing,
-      useNativeDriver: nativeDriver,
-    }).start();
+    motion
+      .timing(grow, {
+        toValue: 1,
+        duration: 700,
+        easing: initialGrowEasing,
+        useNativeDriver: nativeDriver,
+      })
+      .start();
   }, [grow]);
 
   const expanded = EXPANDED_HEIGHT + insets.top;

@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { motion } from '@/core/utils/motion';
 import { useRead, useSelect, useWatch } from '@/core/container/ContainerContext';
 import { authProvider } from '@/core/providers/sessionProviders';
 import { AppColors } from '@/core/theme/AppColors';
@@ -259,11 +260,13 @@ export function MerchantSearchScreen() {
       barShift.setValue(-hidden.current);
     } else if (dy < 0 && hidden.current > 0) {
       hidden.current = 0;
-      Animated.timing(barShift, {
-        toValue: 0,
-        duration: 200,
-        useNativeDriver: nativeDriver,
-      }).start();
+      motion
+        .timing(barShift, {
+          toValue: 0,
+          duration: 200,
+          useNativeDriver: nativeDriver,
+        })
+        .start();
     }
   };
 

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { motion } from '@/core/utils/motion';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { interFont } from '@/core/theme/interFont';
 import { textSize } from '@/core/theme/textSize';
@@ -27,12 +28,14 @@ export function QrCodeCard({
 }) {
   const scale = useAnimatedValue(0.9);
   useEffect(() => {
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: SCALE_IN_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: nativeDriver,
-    }).start();
+    motion
+      .timing(scale, {
+        toValue: 1,
+        duration: SCALE_IN_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: nativeDriver,
+      })
+      .start();
   }, [scale]);
 
   const colour = isUrgent(remainingSeconds) ? QrColors.urgent : null;

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useRead } from '@/core/container/ContainerContext';
 import { apiClientProvider } from '@/core/providers/sessionProviders';
 import { useS } from '@/l10n/useS';
+import { announceFieldErrors } from '@/shared/components/useFieldError';
 import type { Transaction } from '@/shared/models/Transaction';
 
 import { PurchaseForm } from './PurchaseForm';
@@ -38,6 +39,7 @@ export function CreateTransactionScreen({ qrToken }: { qrToken: string }) {
     const amount = readAmount(amountText);
     if (amount === null) {
       setError(s.txInvalidAmount);
+      announceFieldErrors([s.txInvalidAmount]);
       return;
     }
     inFlight.current = true;
@@ -49,7 +51,10 @@ export function CreateTransactionScreen({ qrToken }: { qrToken: string }) {
     inFlight.current = false;
     setIsSubmitting(false);
     if (outcome.kind === 'recorded') setResult(outcome.transaction);
-    else setError(outcome.message);
+    else {
+      setError(outcome.message);
+      announceFieldErrors([outcome.message]);
+    }
   };
 
   if (result !== null) return <PurchaseReceipt transaction={result} />;

@@ -13,6 +13,7 @@ import { useS } from '@/l10n/useS';
 import { useKeyboardHeight } from '@/shared/components/keyboardAvoidance';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { Icon } from '@/shared/components/Icon';
+import { useFieldError } from '@/shared/components/useFieldError';
 
 import { CashbackPreviewCard } from './CashbackPreviewCard';
 import { cashbackPreview, tokenPreview } from './purchaseRules';
@@ -46,6 +47,7 @@ export function PurchaseForm({
   const muted = theme.colors.onSurfaceVariant;
   // The keyboard opens with the page; the room under the content lets the button scroll above it.
   const keyboard = useKeyboardHeight();
+  const errorTie = useFieldError(error);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
@@ -98,6 +100,7 @@ export function PurchaseForm({
             returnKeyType="done"
             autoFocus
             error={error !== null}
+            {...errorTie.field}
             left={<TextInput.Affix text="EUR  " textStyle={{ color: muted }} />}
             underlineColor="transparent"
             activeUnderlineColor="transparent"
@@ -105,7 +108,7 @@ export function PurchaseForm({
             contentStyle={[styles.amount, interFont.style(700)]}
           />
           {error !== null ? (
-            <HelperText type="error" visible style={styles.centred}>
+            <HelperText type="error" visible style={styles.centred} {...errorTie.message}>
               {error}
             </HelperText>
           ) : null}

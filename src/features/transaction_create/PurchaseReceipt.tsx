@@ -5,6 +5,7 @@ import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { motion } from '@/core/utils/motion';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
@@ -55,12 +56,14 @@ export function PurchaseReceipt({ transaction }: { transaction: Transaction }) {
   const insets = useSafeAreaInsets();
   const pop = useAnimatedValue(0);
   useEffect(() => {
-    Animated.timing(pop, {
-      toValue: 1,
-      duration: POP_MS,
-      easing: Easing.out(Easing.elastic(1)),
-      useNativeDriver: nativeDriver,
-    }).start();
+    motion
+      .timing(pop, {
+        toValue: 1,
+        duration: POP_MS,
+        easing: Easing.out(Easing.elastic(1)),
+        useNativeDriver: nativeDriver,
+      })
+      .start();
   }, [pop]);
 
   const g = theme.app.gradients.primary;

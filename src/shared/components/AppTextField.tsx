@@ -8,6 +8,7 @@ import { textSize } from '@/core/theme/textSize';
 
 import type { IconName } from './iconPaths';
 import { FocusedFieldContext } from './keyboardAvoidance';
+import { useFieldError } from './useFieldError';
 
 export interface AppTextFieldProps extends Omit<
   TextInputProps,
@@ -52,6 +53,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
   const reportFocus = useContext(FocusedFieldContext);
   const box = useRef<View>(null);
   const failed = !!errorText;
+  const errorTie = useFieldError(errorText);
   const border = fieldBorder(focused, failed, theme.colors);
   const trailing: TrailingAction | null | undefined = secureToggle
     ? {
@@ -107,6 +109,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
             ) : undefined
           }
           secureTextEntry={secureToggle ? hidden : props.secureTextEntry}
+          {...errorTie.field}
           {...props}
         />
         <View
@@ -116,7 +119,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
         />
       </View>
       {failed ? (
-        <HelperText type="error" visible>
+        <HelperText type="error" visible {...errorTie.message}>
           {errorText}
         </HelperText>
       ) : null}

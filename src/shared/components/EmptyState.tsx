@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { motion } from '@/core/utils/motion';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
@@ -21,12 +22,14 @@ export function EmptyState({
   const theme = useAppTheme();
   const scale = useAnimatedValue(0.8);
   useEffect(() => {
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: 400,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: nativeDriver,
-    }).start();
+    motion
+      .timing(scale, {
+        toValue: 1,
+        duration: 400,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: nativeDriver,
+      })
+      .start();
   }, [scale]);
 
   return (

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Animated, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { motion } from '@/core/utils/motion';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
@@ -17,7 +18,7 @@ export function ErrorState({ message, onRetry }: { message: string; onRetry: () 
   useEffect(() => {
     Animated.sequence(
       [8, -8, 6, -6, 0].map((toValue) =>
-        Animated.timing(shake, { toValue, duration: 60, useNativeDriver: nativeDriver }),
+        motion.timing(shake, { toValue, duration: 60, useNativeDriver: nativeDriver }),
       ),
     ).start();
   }, [shake]);

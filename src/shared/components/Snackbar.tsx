@@ -1,9 +1,19 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme, type AppThemeType } from '@/core/theme/AppTheme';
+
+import { liveRegion } from './liveRegion';
 
 /** A failure, or a step that went well. */
 export type SnackbarTone = 'error' | 'success';
@@ -28,15 +38,18 @@ export function snackbarColours(tone: SnackbarTone, theme: AppThemeType) {
 
 const SnackbarContext = createContext<Show | null>(null);
 
-/** One floating snack bar for the whole app; a new message replaces the one on screen. */
+/**
+ * One floating snack bar for the whole app; a new message replaces the one on screen. Its text is
+ * read out through the page's live regions, failures at once.
+ */
 export function SnackbarHost({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
   const [shown, setShown] = useState<Shown | null>(null);
-  const show = useCallback<Show>(
-    (text, tone, durationMs = DEFAULT_DURATION_MS) =>
-      setShown((prev) => ({ text, tone, durationMs, key: (prev?.key ?? 0) + 1 })),
-    [],
-  );
+  useEffect(() => liveRegion.mount(), []);
+  const show = useCallback<Show>((text, tone, durationMs = DEFAULT_DURATION_MS) => {
+    liveRegion.announce(text, tone === 'error' ? 'assertive' : 'polite');
+    setShown((prev) => ({ text, tone, durationMs, key: (prev?.key ?? 0) + 1 }));
+  }, []);
   const colours = shown ? snackbarColours(shown.tone, theme) : null;
   const value = useMemo(() => show, [show]);
   return (
@@ -52,6 +65,8 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
           duration={shown.durationMs}
           style={[styles.bar, { backgroundColor: colours.background }]}
           wrapperStyle={styles.wrapper}
+          // Read through the page's own live regions instead, which are there before the bar is.
+          accessibilityLiveRegion="none"
           // The toolkit writes the message in this role.
           theme={{ colors: { inverseOnSurface: colours.text } }}
         >

@@ -1,3 +1,4 @@
+import { motion } from '@/core/utils/motion';
 import { Icon } from '@/shared/components/Icon';
 import { useEffect } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
@@ -34,7 +35,7 @@ export function MerchantPin({
   useEffect(() => {
     // Size, border and shadow are layout and paint properties, which only the JavaScript driver
     // can animate.
-    const move = Animated.timing(progress, {
+    const move = motion.timing(progress, {
       toValue: isSelected ? 1 : 0,
       duration: SELECTION_MS,
       easing: Easing.out(Easing.quad),
