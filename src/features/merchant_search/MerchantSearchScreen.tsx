@@ -294,7 +294,8 @@ export function MerchantSearchScreen() {
       <View onLayout={measured(setHeaderHeight)}>
         <View style={{ height: barHeight }} />
         <View style={styles.chips}>
-          {/* Long labels wrap the two chips onto two lines; the list / map pill keeps its place. */}
+          {/* Where the row is too narrow the list / map pill moves under the two chips, at the end;
+              where even the chips alone do not fit, they wrap onto two lines. */}
           <View style={styles.modes}>
             <ModeChip
               label={s.exploreNearMe}
@@ -463,12 +464,13 @@ const styles = StyleSheet.create({
   refreshSpinner: { position: 'absolute', alignSelf: 'center' },
   chips: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: AppSpacing.sm,
     paddingHorizontal: AppSpacing.page,
     paddingVertical: AppSpacing.sm,
   },
-  modes: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.sm },
+  modes: { flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.sm },
   categories: { paddingVertical: AppSpacing.sm },
   banner: { paddingHorizontal: AppSpacing.page, paddingVertical: AppSpacing.sm },
 });

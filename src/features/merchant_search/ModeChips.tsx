@@ -64,6 +64,7 @@ export function ToggleButton({
   );
 }
 
+/** The list / map switch; it keeps to the end of the row it lands on. */
 export function TogglePill({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
   return (
@@ -73,6 +74,7 @@ export function TogglePill({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   pill: {
+    marginLeft: 'auto',
     flexDirection: 'row',
     padding: AppSpacing.xxs,
     borderRadius: AppSpacing.radiusPill,
