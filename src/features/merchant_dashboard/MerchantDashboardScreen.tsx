@@ -63,7 +63,11 @@ export function MerchantDashboardScreen() {
       {view === 'loading' ? (
         <ShimmerLoading.card />
       ) : (
-        <ErrorState message={state.error ?? ''} onRetry={() => void holder.load()} />
+        <ErrorState
+          message={state.error ?? ''}
+          onRetry={() => void holder.load()}
+          headingLevel={1}
+        />
       )}
     </View>
   );

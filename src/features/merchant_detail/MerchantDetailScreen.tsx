@@ -29,13 +29,16 @@ export function MerchantDetailScreen({ id }: { id: number }) {
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <Appbar.Header style={{ backgroundColor: theme.app.pageBackground }}>
         <Appbar.BackAction accessibilityLabel={s.merchantBack} onPress={goBack} />
-        <Appbar.Content title="" />
       </Appbar.Header>
       <View style={styles.page}>
         {state.status === 'loading' ? (
           <ShimmerLoading.card />
         ) : (
-          <ErrorState message={failureText(state.error, s)} onRetry={() => void loader.retry()} />
+          <ErrorState
+            message={failureText(state.error, s)}
+            onRetry={() => void loader.retry()}
+            headingLevel={1}
+          />
         )}
       </View>
     </View>

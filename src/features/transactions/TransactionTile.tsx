@@ -89,9 +89,19 @@ export const TransactionTile = memo(function TransactionTile({
           <StatusChip label={status.label} color={status.color} />
         </View>
         <View style={styles.cashback}>
-          <IconText icon="piggy-bank-outline" colour={AppColors.brandGreen} text={texts.cashback} />
+          <IconText
+            icon="piggy-bank-outline"
+            label={s.transactionsDiscountLabel}
+            colour={AppColors.brandGreen}
+            text={texts.cashback}
+          />
           {texts.booster !== null ? (
-            <IconText icon="lightning-bolt" colour={AppColors.amber} text={texts.booster} />
+            <IconText
+              icon="lightning-bolt"
+              label={s.transactionsBoosterLabel}
+              colour={AppColors.amber}
+              text={texts.booster}
+            />
           ) : null}
         </View>
       </View>
@@ -99,12 +109,22 @@ export const TransactionTile = memo(function TransactionTile({
   );
 });
 
-/** A small decorative icon before a text of the same colour. */
-function IconText({ icon, colour, text }: { icon: IconName; colour: string; text: string }) {
+/** A small icon before a text of the same colour; the icon is read as the figure's name. */
+function IconText({
+  icon,
+  label,
+  colour,
+  text,
+}: {
+  icon: IconName;
+  label: string;
+  colour: string;
+  text: string;
+}) {
   const ink = useAppTheme().app.ink(colour);
   return (
     <View style={styles.iconText}>
-      <Icon name={icon} size={14} color={ink} />
+      <Icon name={icon} size={14} color={ink} label={label} />
       <Text variant="bodySmall" style={[interFont.style(600), { color: ink }]}>
         {text}
       </Text>

@@ -14,10 +14,13 @@ export function EmptyState({
   icon,
   title,
   subtitle,
+  headingLevel = 2,
 }: {
   icon: IconName;
   title: string;
   subtitle: string;
+  /** 1 where the view is the whole page, without a title of its own. */
+  headingLevel?: number;
 }) {
   const theme = useAppTheme();
   const scale = useAnimatedValue(0.8);
@@ -42,7 +45,12 @@ export function EmptyState({
       >
         <Icon name={icon} size={40} color={theme.colors.onSurfaceVariant} />
       </Animated.View>
-      <Text variant="titleLarge" style={statusStyles.centred}>
+      <Text
+        variant="titleLarge"
+        role="heading"
+        aria-level={headingLevel}
+        style={statusStyles.centred}
+      >
         {title}
       </Text>
       <Text

@@ -11,7 +11,16 @@ import { useS } from '@/l10n/useS';
 import { statusStyles as styles } from './EmptyState';
 import { PrimaryButton } from './PrimaryButton';
 
-export function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function ErrorState({
+  message,
+  onRetry,
+  headingLevel = 2,
+}: {
+  message: string;
+  onRetry: () => void;
+  /** 1 where the failure takes the place of the page's own title. */
+  headingLevel?: number;
+}) {
   const theme = useAppTheme();
   const s = useS();
   const shake = useAnimatedValue(0);
@@ -33,7 +42,7 @@ export function ErrorState({ message, onRetry }: { message: string; onRetry: () 
       >
         <Icon name="wifi-off" size={40} color={theme.colors.error} />
       </Animated.View>
-      <Text variant="titleLarge" style={styles.centred}>
+      <Text variant="titleLarge" role="heading" aria-level={headingLevel} style={styles.centred}>
         {s.errorTitle}
       </Text>
       <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
