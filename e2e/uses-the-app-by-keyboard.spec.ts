@@ -102,3 +102,23 @@ test('on a merchant page Back and the name come before the address', async ({ pa
   await expect(headings.last()).toHaveText('Address');
   await expect(headings.last()).toHaveAttribute('aria-level', '2');
 });
+
+for (const key of ['Enter', ' '] as const) {
+  test(`on a merchant page the address opens the map once on ${key === ' ' ? 'Space' : key}`, async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/merchants/1');
+    await expect(page.getByText('Address')).toBeVisible();
+    const address = page.getByRole('main').getByRole('link').first();
+    const opened: string[] = [];
+    context.on('page', (p) => opened.push(p.url()));
+    const popup = context.waitForEvent('page');
+    await address.focus();
+    await page.keyboard.press(key);
+    await popup;
+    // A second window would have been asked for in the same key press.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(opened).toHaveLength(1);
+  });
+}
