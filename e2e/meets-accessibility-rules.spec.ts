@@ -245,7 +245,7 @@ const SCREENS: Screen[] = [
       await openPurchasePage(page);
       await page.getByLabel('Spend amount').fill('0');
       await page.getByRole('button', { name: 'Confirm Transaction' }).click();
-      await expect(page.getByText('Enter a valid amount')).toBeVisible();
+      await expect(page.locator('#root').getByText('Enter a valid amount')).toBeVisible();
       await expect(page.getByText('Booster Extra +3%')).toBeVisible();
     },
   },

@@ -10,6 +10,7 @@ import { localeProvider } from '@/core/providers/LocaleNotifier';
 import { themeModeProvider } from '@/core/providers/ThemeModeNotifier';
 import { themeFor } from '@/core/theme/AppTheme';
 import { usePrefersMoreContrast } from '@/core/theme/moreContrast';
+import { installPageStyles } from '@/core/theme/pageStyles';
 import { useReducedMotion } from '@/core/utils/motion';
 import { lookupS, resolveLanguage } from '@/l10n/S';
 import { useDeviceLanguages } from '@/l10n/useDeviceLanguages';
@@ -46,6 +47,7 @@ export function MirbantoApp({ children }: { children: ReactNode }) {
   }, [themeMode, dark, theme]);
 
   useEffect(() => pageChrome.setLanguage(language), [language]);
+  useEffect(installPageStyles, []);
 
   const navigationTheme = useMemo(() => {
     const base = dark ? DarkTheme : DefaultTheme;

@@ -15,6 +15,7 @@ import { announceFieldErrors } from '@/shared/components/useFieldError';
 
 import { isValid, validateLogin, type LoginErrors } from './loginForm';
 import { useAuthErrorSnackbar } from './useAuthErrorSnackbar';
+import { MIN_TARGET } from '@/shared/components/targets';
 
 const NO_ERRORS: LoginErrors = { email: null, password: null };
 
@@ -85,7 +86,11 @@ export function LoginScreen() {
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
           {s.noAccount}
         </Text>
-        <TouchableRipple accessibilityRole="button" onPress={() => router.push('/register')}>
+        <TouchableRipple
+          accessibilityRole="button"
+          onPress={() => router.push('/register')}
+          style={styles.signUp}
+        >
           <Text variant="labelLarge" style={{ color: theme.colors.primary }}>
             {s.signUp}
           </Text>
@@ -110,6 +115,14 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // The word alone is a small target: the button reaches beyond it.
+  signUp: {
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.sm,
+  },
   orRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   orLine: { flex: 1, height: 1 },
 });

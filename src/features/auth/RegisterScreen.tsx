@@ -25,6 +25,7 @@ import {
   type RegisterFields,
 } from './registerForm';
 import { useAuthErrorSnackbar } from './useAuthErrorSnackbar';
+import { targets } from '@/shared/components/targets';
 
 const NO_ERRORS: RegisterErrors = {
   firstName: null,
@@ -98,7 +99,11 @@ export function RegisterScreen() {
       title={s.registerTitle}
       leading={
         canGoBack ? (
-          <Appbar.BackAction accessibilityLabel={s.registerBack} onPress={() => router.back()} />
+          <Appbar.BackAction
+            style={targets.round}
+            accessibilityLabel={s.registerBack}
+            onPress={() => router.back()}
+          />
         ) : null
       }
     >

@@ -28,6 +28,7 @@ import {
 
 import { InfoTile } from './InfoTile';
 import { mapsSearchUrl } from './mapsSearchUrl';
+import { targets } from '@/shared/components/targets';
 
 const BAR_HEIGHT = 56;
 /** The headline's text at the default size: the name's two lines and the sector's one. */
@@ -94,6 +95,7 @@ export function MerchantDetailBody({
       {/* Back, then the name, then the page: the order they are seen in, drawn over the page. */}
       <View pointerEvents="box-none" style={[styles.bar, { top: insets.top }]}>
         <IconButton
+          style={targets.round}
           icon="arrow-left"
           iconColor="#FFFFFF"
           accessibilityLabel={s.merchantBack}

@@ -12,6 +12,7 @@ import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 import { failureText } from './MerchantDetailLoader';
 import { MerchantDetailBody } from './MerchantDetailBody';
 import { merchantDetailProvider } from './merchantDetailProvider';
+import { targets } from '@/shared/components/targets';
 
 /** One merchant's page, loaded once per id and kept for the next visit. */
 export function MerchantDetailScreen({ id }: { id: number }) {
@@ -28,7 +29,11 @@ export function MerchantDetailScreen({ id }: { id: number }) {
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <Appbar.Header style={{ backgroundColor: theme.app.pageBackground }}>
-        <Appbar.BackAction accessibilityLabel={s.merchantBack} onPress={goBack} />
+        <Appbar.BackAction
+          style={targets.round}
+          accessibilityLabel={s.merchantBack}
+          onPress={goBack}
+        />
       </Appbar.Header>
       <View style={styles.page}>
         {state.status === 'loading' ? (

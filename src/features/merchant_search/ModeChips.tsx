@@ -6,6 +6,7 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { Icon } from '@/shared/components/Icon';
 import type { IconName } from '@/shared/components/iconPaths';
 import { SelectableChip } from '@/shared/components/SelectableChip';
+import { MIN_TARGET } from '@/shared/components/targets';
 
 /** "Near me" or "Show all": filled green when chosen. */
 export function ModeChip({
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   },
   toggle: {
     width: 48,
-    height: 40,
+    height: MIN_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: AppSpacing.radiusPill,

@@ -17,6 +17,7 @@ import { useFieldError } from '@/shared/components/useFieldError';
 
 import { CashbackPreviewCard } from './CashbackPreviewCard';
 import { cashbackPreview, tokenPreview } from './purchaseRules';
+import { targets } from '@/shared/components/targets';
 
 const MONOSPACE = 'ui-monospace, Menlo, Consolas, monospace';
 
@@ -52,7 +53,7 @@ export function PurchaseForm({
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <Appbar.Header style={{ backgroundColor: theme.app.pageBackground }}>
-        <Appbar.BackAction accessibilityLabel={s.txBack} onPress={goBack} />
+        <Appbar.BackAction style={targets.round} accessibilityLabel={s.txBack} onPress={goBack} />
         <Appbar.Content
           title={
             <Text variant="titleLarge" role="heading" aria-level={1} style={interFont.style(700)}>

@@ -23,6 +23,7 @@ import {
   type Span,
 } from './keyboardAvoidance';
 import { LogoTile } from './LogoTile';
+import { targets } from './targets';
 
 /** Room kept between the keyboard and what it must not cover. */
 const KEYBOARD_MARGIN = AppSpacing.lg;
@@ -144,6 +145,7 @@ export function AccountPage({
               {closable ? (
                 <View style={styles.closeRow}>
                   <IconButton
+                    style={targets.round}
                     icon="close"
                     accessibilityLabel={s.cancel}
                     onPress={() => router.replace('/explore')}

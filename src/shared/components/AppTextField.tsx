@@ -9,6 +9,7 @@ import { textSize } from '@/core/theme/textSize';
 import type { IconName } from './iconPaths';
 import { FocusedFieldContext } from './keyboardAvoidance';
 import { useFieldError } from './useFieldError';
+import { targets } from './targets';
 
 export interface AppTextFieldProps extends Omit<
   TextInputProps,
@@ -101,6 +102,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
           right={
             trailing ? (
               <TextInput.Icon
+                style={targets.round}
                 icon={trailing.icon}
                 accessibilityLabel={trailing.label}
                 onPress={trailing.onPress}

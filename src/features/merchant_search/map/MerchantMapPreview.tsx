@@ -16,6 +16,7 @@ import {
   percentageNumber,
   sectorLabel,
 } from '@/shared/models/merchantDisplay';
+import { targets } from '@/shared/components/targets';
 
 export interface MerchantMapPreviewProps {
   merchant: Merchant;
@@ -90,7 +91,12 @@ export function MerchantMapPreview({ merchant, onPress, onClose }: MerchantMapPr
           </View>
         </View>
       </TouchableRipple>
-      <IconButton icon="close" accessibilityLabel={s.mapClosePreview} onPress={onClose} />
+      <IconButton
+        style={targets.round}
+        icon="close"
+        accessibilityLabel={s.mapClosePreview}
+        onPress={onClose}
+      />
     </View>
   );
 }

@@ -5,9 +5,10 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { useAnimatedValue } from '@/core/utils/useAnimatedValue';
+import { MIN_TARGET } from '@/shared/components/targets';
 
 /** The box a pin's marker takes on the map: room for the selected size. */
-export const PIN_BOX = 40;
+export const PIN_BOX = MIN_TARGET;
 
 const SELECTION_MS = 200;
 
