@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { useWatch } from '@/core/container/ContainerContext';
 import { localeProvider } from '@/core/providers/LocaleNotifier';
+import { contrastModeProvider, wantsMoreContrast } from '@/core/providers/ContrastModeNotifier';
 import { themeModeProvider } from '@/core/providers/ThemeModeNotifier';
 import { themeFor } from '@/core/theme/AppTheme';
 import { usePrefersMoreContrast } from '@/core/theme/moreContrast';
@@ -24,11 +25,12 @@ import { pageChrome } from './pageChrome';
 export function MirbantoApp({ children }: { children: ReactNode }) {
   const chosenLocale = useWatch(localeProvider);
   const themeMode = useWatch(themeModeProvider);
+  const contrastMode = useWatch(contrastModeProvider);
   const deviceScheme = useColorScheme();
   const language = resolveLanguage(chosenLocale, useDeviceLanguages());
   const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
   const reducedMotion = useReducedMotion();
-  const baseTheme = themeFor(dark, usePrefersMoreContrast());
+  const baseTheme = themeFor(dark, wantsMoreContrast(contrastMode, usePrefersMoreContrast()));
   // The toolkit's own motion (snack bars, ripples, labels) scales with this; 0 stops it.
   const theme = useMemo(
     () =>

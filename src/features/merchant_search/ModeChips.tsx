@@ -21,6 +21,7 @@ export function ModeChip({
   onPress: () => void;
 }) {
   const theme = useAppTheme();
+  const edge = theme.app.accents.controlEdge;
   return (
     <SelectableChip
       label={label}
@@ -29,6 +30,7 @@ export function ModeChip({
       onPress={onPress}
       fill={[theme.colors.surfaceVariant, theme.app.accents.brand]}
       content={[theme.colors.onSurface, theme.app.accents.onBrand]}
+      outline={edge ? [edge, theme.app.accents.brand] : undefined}
     />
   );
 }
@@ -69,7 +71,17 @@ export function ToggleButton({
 export function TogglePill({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.pill, { backgroundColor: theme.colors.surfaceVariant }]}>{children}</View>
+    <View
+      style={[
+        styles.pill,
+        { backgroundColor: theme.colors.surfaceVariant },
+        theme.app.accents.controlEdge
+          ? { borderWidth: 1, borderColor: theme.app.accents.controlEdge }
+          : null,
+      ]}
+    >
+      {children}
+    </View>
   );
 }
 

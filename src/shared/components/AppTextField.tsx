@@ -30,13 +30,17 @@ export interface TrailingAction {
   onPress: () => void;
 }
 
-/** The field's border: none when idle, primary when focused, error (thicker when focused) on error. */
+/**
+ * The field's border: none when idle (a thin edge where the palette asks for one), primary when
+ * focused, error (thicker when focused) on error.
+ */
 export function fieldBorder(
   focused: boolean,
   failed: boolean,
-  colors: { primary: string; error: string },
+  colors: { primary: string; error: string; edge?: string | null },
 ): { width: number; color: string } {
   if (failed) return { width: focused ? 2 : 1, color: colors.error };
+  if (!focused && colors.edge) return { width: 1, color: colors.edge };
   return { width: focused ? 2 : 0, color: colors.primary };
 }
 
@@ -55,7 +59,10 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
   const box = useRef<View>(null);
   const failed = !!errorText;
   const errorTie = useFieldError(errorText);
-  const border = fieldBorder(focused, failed, theme.colors);
+  const border = fieldBorder(focused, failed, {
+    ...theme.colors,
+    edge: theme.app.accents.controlEdge,
+  });
   const trailing: TrailingAction | null | undefined = secureToggle
     ? {
         icon: hidden ? 'eye-outline' : 'eye-off-outline',
