@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, device, expect, places, test } from './support/fixtures';
+import { signInThroughLoginPage } from './support/signIn';
 
 test.use(device({ position: places.romeCentre }));
 
@@ -122,3 +123,32 @@ for (const key of ['Enter', ' '] as const) {
     expect(opened).toHaveLength(1);
   });
 }
+
+test('opening a merchant page puts the focus on its name, and Back puts it on the card again', async ({
+  page,
+}) => {
+  await page.goto('/explore');
+  const card = page.getByTestId('merchant-card').nth(1);
+  await expect(card).toBeVisible();
+  const name = (await card.getByTestId('merchant-name').textContent()) ?? '';
+  await card.focus();
+  await page.keyboard.press('Enter');
+  const heading = page.getByRole('main').getByRole('heading', { level: 1 });
+  await expect(heading).toHaveText(name);
+  await expect(heading).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedName(page)).toBe('Back');
+  await page.keyboard.press('Enter');
+});
+
+test('the receipt takes the focus on its heading', async ({ backend, openWithQrCamera }) => {
+  const giulia = await backend.signIn('giulia@example.com');
+  const token = (await giulia.post('/qr/generate')).body.token as string;
+  const page = await openWithQrCamera(token);
+  await signInThroughLoginPage(page, 'merchant@example.com');
+  await page.getByRole('tab', { name: 'Scan' }).click();
+  await page.getByLabel('Spend amount').fill('12,5');
+  await page.getByRole('button', { name: 'Confirm Transaction' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Transaction completed!' })).toBeFocused();
+});

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { useS } from '@/l10n/useS';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import type { Transaction } from '@/shared/models/Transaction';
 import { Icon } from '@/shared/components/Icon';
+import { usePageFocus } from '@/shared/components/pageFocus';
 
 import { BOOSTER_EXTRA, doubleText } from './purchaseRules';
 
@@ -55,6 +56,9 @@ export function PurchaseReceipt({ transaction }: { transaction: Transaction }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const pop = useAnimatedValue(0);
+  // The receipt takes the place of the form and its button, which had the focus.
+  const receipt = useRef<ScrollView>(null);
+  usePageFocus(receipt, true);
   useEffect(() => {
     motion
       .timing(pop, {
@@ -71,6 +75,7 @@ export function PurchaseReceipt({ transaction }: { transaction: Transaction }) {
   const card = theme.dark ? RECEIPT_DARK : theme.colors.surface;
   return (
     <ScrollView
+      ref={receipt}
       style={{ backgroundColor: theme.app.pageBackground }}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + AppSpacing.huge }]}
     >

@@ -1,0 +1,8 @@
+import type { RefObject } from 'react';
+
+/**
+ * Keeps the keyboard's place across pages: what had the focus when a page was left gets it back
+ * when the page is shown again, and a page shown while the focus is nowhere takes it on its
+ * level-1 heading.
+ */
+export type UsePageFocus = (page: RefObject<object | null>, shown: boolean) => void;
