@@ -6,3 +6,9 @@ import type { RefObject } from 'react';
  * level-1 heading.
  */
 export type UsePageFocus = (page: RefObject<object | null>, shown: boolean) => void;
+
+/**
+ * For a panel that opens in place (the map's preview): it takes the focus when it opens, and on
+ * closing gives it back to what had it before, unless the user has put it elsewhere meanwhile.
+ */
+export type UseFocusWhileOpen = (panel: RefObject<object | null>, key: unknown) => void;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { UsePageFocus } from './pageFocus.types';
+import type { UseFocusWhileOpen, UsePageFocus } from './pageFocus.types';
 
 const HEADING = 'h1, [role="heading"][aria-level="1"]';
 
@@ -89,3 +89,17 @@ export const usePageFocus = ((page, shown) => {
     };
   }, [page, shown]);
 }) satisfies UsePageFocus;
+
+export const useFocusWhileOpen = ((panel, key) => {
+  useEffect(() => {
+    const element = panel.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    element.focus({ preventScroll: true });
+    return () => {
+      // Closed with the focus inside (or with it gone with the panel): back to where it came from.
+      if (before?.isConnected && (focusLost() || element.contains(document.activeElement)))
+        before.focus({ preventScroll: true });
+    };
+  }, [panel, key]);
+}) satisfies UseFocusWhileOpen;
