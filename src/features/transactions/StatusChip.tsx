@@ -14,7 +14,6 @@ export function StatusChip({ label, color }: { label: string; color: string }) {
     <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.12) }]}>
       <Text
         style={[styles.label, interFont.style(600), { color: ink(color) }]}
-        numberOfLines={1}
         maxFontSizeMultiplier={SLOT_LABEL_MAX_SCALE}
       >
         {label}

@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
@@ -26,6 +26,8 @@ interface Shown {
 }
 
 const DEFAULT_DURATION_MS = 4000;
+
+const ONLY_FOR_THE_EYE = Platform.OS === 'web';
 
 type Show = (text: string, tone: SnackbarTone, durationMs?: number) => void;
 
@@ -65,8 +67,10 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
           duration={shown.durationMs}
           style={[styles.bar, { backgroundColor: colours.background }]}
           wrapperStyle={styles.wrapper}
-          // Read through the page's own live regions instead, which are there before the bar is.
+          // Read through the page's own live regions instead, which are there before the bar is. On
+          // the web they also keep the text to be found, so the bar itself is only for the eye.
           accessibilityLiveRegion="none"
+          aria-hidden={ONLY_FOR_THE_EYE}
           // The toolkit writes the message in this role.
           theme={{ colors: { inverseOnSurface: colours.text } }}
         >
