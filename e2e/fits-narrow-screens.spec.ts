@@ -80,6 +80,27 @@ test.describe('a phone at 200 % zoom', () => {
     }
   });
 
+  test('lays out history tiles with nothing cut or sticking out', async ({ page }) => {
+    await signInThroughLoginPage(page, 'merchant@example.com');
+    await page.goto('/transactions');
+    const tile = page.getByTestId('transaction-tile').first();
+    await expect(tile).toBeVisible();
+    const faults = await tile.evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      return Array.from(card.querySelectorAll<HTMLElement>('div[dir], span, div'))
+        .filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '')
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          // Letters stacked one a line, text past the card's edge, or a text cut by its box.
+          const stacked = r.height > 4 * parseFloat(getComputedStyle(el).fontSize);
+          return stacked || r.right > box.right + 1 || el.scrollWidth > el.clientWidth + 1;
+        })
+        .map((el) => el.textContent);
+    });
+    // The other party's name alone may end in an ellipsis.
+    expect(faults.filter((t) => !/Giulia|Luca|Customer/.test(t ?? ''))).toEqual([]);
+  });
+
   test('shows the whole QR code with its white margin', async ({ page }) => {
     await signInThroughLoginPage(page, 'giulia@example.com');
     await page.goto('/qr');

@@ -27,7 +27,6 @@ const styles = StyleSheet.create({
     borderRadius: AppSpacing.radiusPill,
     paddingHorizontal: AppSpacing.sm + 2,
     paddingVertical: AppSpacing.xxs + 1,
-    flexShrink: 1,
   },
   label: { fontSize: textSize(12, SLOT_LABEL_MAX_SCALE) },
 });

@@ -82,8 +82,8 @@ export const TransactionTile = memo(function TransactionTile({
             </Text>
           ) : null}
         </View>
-        <View style={styles.line}>
-          <Text variant="titleMedium" style={[styles.grow, styles.amount, interFont.style(700)]}>
+        <View style={[styles.line, styles.wrapping]}>
+          <Text variant="titleMedium" style={[styles.amount, interFont.style(700)]}>
             {texts.amount}
           </Text>
           <StatusChip label={status.label} color={status.color} />
@@ -125,7 +125,7 @@ function IconText({
   return (
     <View style={styles.iconText}>
       <Icon name={icon} size={14} color={ink} label={label} />
-      <Text variant="bodySmall" style={[interFont.style(600), { color: ink }]}>
+      <Text variant="bodySmall" style={[styles.iconTextText, interFont.style(600), { color: ink }]}>
         {text}
       </Text>
     </View>
@@ -153,7 +153,10 @@ const styles = StyleSheet.create({
   lines: { flex: 1, gap: AppSpacing.xxs },
   line: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
   grow: { flex: 1 },
-  amount: { fontVariant: ['tabular-nums'] },
+  // On a narrow tile the status pill moves under the amount rather than squeezing either.
+  wrapping: { flexWrap: 'wrap' },
+  amount: { flexGrow: 1, fontVariant: ['tabular-nums'] },
   cashback: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm, flexWrap: 'wrap' },
-  iconText: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xxs },
+  iconText: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xxs, flexShrink: 1 },
+  iconTextText: { flexShrink: 1 },
 });
