@@ -28,8 +28,17 @@ for (const reduced of [false, true]) {
   }) => {
     await page.emulateMedia({ reducedMotion: reduced ? 'reduce' : 'no-preference' });
     await openLoadingDashboard(page);
-    // The sweep starts in the frame that draws the placeholder: no waiting either way.
-    expect((await endless(page)).length > 0).toBe(!reduced);
+    if (!reduced) {
+      // The sweep starts once the placeholder is laid out.
+      await expect.poll(async () => (await endless(page)).length).toBeGreaterThan(0);
+      return;
+    }
+    // Two frames after the placeholder is drawn, the sweep would be running by now.
+    await expect(page.getByTestId('shimmer-block').first()).toBeVisible();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await endless(page)).toEqual([]);
   });
 }
 

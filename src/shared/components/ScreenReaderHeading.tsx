@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 /**
  * A page's level-1 heading that is read, never seen: for the pages whose visible title only comes
@@ -14,5 +14,12 @@ export function ScreenReaderHeading({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
+  // One line, so the squeezed box breaks none of its words (a web style React Native's types lack).
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    ...({ whiteSpace: 'nowrap' } as TextStyle),
+  },
 });
