@@ -1,4 +1,5 @@
 const { withAppLinks } = require('./config/appLinks');
+const { withOptionalCamera } = require('./config/optionalCamera');
 
 // Builds for release must name their backend: a silent default would ship an app talking to nowhere.
 module.exports = ({ config }) => {
@@ -10,5 +11,5 @@ module.exports = ({ config }) => {
       );
     }
   }
-  return withAppLinks(config, process.env);
+  return withOptionalCamera(withAppLinks(config, process.env));
 };

@@ -2,9 +2,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const noRawText = require('./config/noRawText');
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'e2e/.out/*', 'public/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    files: ['app/**/*.tsx', 'src/**/*.tsx'],
+    plugins: { mirbanto: { rules: { 'no-raw-text': noRawText } } },
+    // Components that draw their string children inside a text of their own.
+    rules: { 'mirbanto/no-raw-text': ['error', { textComponents: ['PrimaryButton', 'Button'] }] },
   },
 ]);

@@ -38,6 +38,9 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     locale: 'en-US',
     timezoneId: TEST_TIME_ZONE,
+    // The export's service worker would carry pages and files from one test into the next; the
+    // journeys of the installed app allow it themselves.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

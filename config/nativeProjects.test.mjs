@@ -12,6 +12,8 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { Buffer } from 'node:buffer';
+import { inflateSync } from 'node:zlib';
 
 const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
@@ -21,6 +23,31 @@ const LANGUAGES = ['en', 'es', 'it'];
 const USAGE_TEXTS = Object.fromEntries(
   LANGUAGES.map((l) => [l, require(`../assets/locales/${l}.json`)]),
 );
+
+/**
+ * Whether a PNG has no transparent pixel: no alpha channel, or every alpha at 255. Reads the
+ * unfiltered rows our icon drawing writes and the colour types an icon step may write.
+ */
+function isOpaque(png) {
+  const colourType = png[25];
+  if (colourType === 2 || colourType === 0) return true;
+  assert.equal(colourType, 6, 'an RGB or RGBA image');
+  const width = png.readUInt32BE(16);
+  const chunks = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT')
+      chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const rows = inflateSync(Buffer.concat(chunks));
+  const stride = width * 4 + 1;
+  for (let row = 0; row < rows.length; row += stride) {
+    assert.equal(rows[row], 0, 'rows without a filter');
+    for (let a = row + 4; a < row + stride; a += 4) if (rows[a] !== 255) return false;
+  }
+  return true;
+}
 
 let project;
 const read = (file) => readFile(path.join(project, file), 'utf8');
@@ -137,6 +164,16 @@ describe('Android project', () => {
     }
   });
 
+  it('lets devices without a camera install it: only a merchant scans', async () => {
+    const manifest = await read('android/app/src/main/AndroidManifest.xml');
+    const features = [...manifest.matchAll(/<uses-feature ([^>]*)\/>/g)].map(([, attrs]) => attrs);
+    for (const name of ['android.hardware.camera', 'android.hardware.camera.autofocus']) {
+      const declared = features.filter((attrs) => attrs.includes(`android:name="${name}"`));
+      assert.equal(declared.length, 1, name);
+      assert.match(declared[0], /android:required="false"/, name);
+    }
+  });
+
   it('allows plain http, to a backend on the developer’s network, in debug builds only', async () => {
     const main = await read('android/app/src/main/AndroidManifest.xml');
     assert.doesNotMatch(main, /usesCleartextTraffic="true"/);
@@ -234,5 +271,11 @@ describe('iOS project', () => {
     assert.deepEqual(appearances.sort(), ['dark', 'light', 'tinted']);
     const files = await readdir(path.join(project, APP, 'Images.xcassets/AppIcon.appiconset'));
     for (const image of images) assert.ok(files.includes(image.filename), image.filename);
+    // The tinted icon's transparency would be flattened onto white, leaving a blank square.
+    const tinted = images.find((i) => i.appearances?.[0]?.value === 'tinted');
+    const png = await readFile(
+      path.join(project, APP, 'Images.xcassets/AppIcon.appiconset', tinted.filename),
+    );
+    assert.ok(isOpaque(png), 'the tinted icon is opaque');
   });
 });

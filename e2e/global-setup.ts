@@ -111,7 +111,7 @@ export default async function globalSetup(config: FullConfig): Promise<void> {
     stops.push(web.close);
     stops.push(await startGuard());
 
-    publishHarnessEnv({ webUrl: web.url, backends: backends.map((b) => b.url) });
+    publishHarnessEnv({ webUrl: web.url, exportDir, backends: backends.map((b) => b.url) });
     console.log(
       `e2e: app ${web.url} (built for ${BUILT_API_ORIGIN}), ${backends.length} backend(s) ${backends
         .map((b) => b.url)

@@ -14,6 +14,7 @@ function tileAt(lat: number, lng: number, z: number): string {
 const rome = places.romeCentre;
 const mapRegion = (page: Page) => page.getByRole('region', { name: 'Map of merchants' });
 const preview = (page: Page) => page.getByTestId('merchant-map-preview');
+// The pins named below stand alone at the opening zoom; closer neighbours gather into badges.
 const pin = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 /** Opens the explore tab on its nearby list and switches it to the map. */
@@ -36,7 +37,7 @@ test.describe('the map of a nearby list', () => {
   }) => {
     await openMap(page);
     await expect(page.getByRole('img', { name: 'Your position' })).toBeVisible();
-    await expect(pin(page, 'Farmacia San Lorenzo')).toBeVisible();
+    await expect(pin(page, 'Negozio Sportivo Olimpia')).toBeVisible();
     await expect(pin(page, 'Enoteca Trastevere, booster active')).toBeVisible();
     await expect.poll(() => mapTiles.tiles()).toContain(tileAt(rome.latitude, rome.longitude, 13));
     expect(new Set(mapTiles.tiles().map((t) => t.split('/')[0]))).toEqual(new Set(['13']));
@@ -47,9 +48,9 @@ test.describe('the map of a nearby list', () => {
     page,
   }) => {
     await openMap(page);
-    await pin(page, 'Farmacia San Lorenzo').click();
-    await expect(preview(page)).toContainText('Farmacia San Lorenzo');
-    await expect(preview(page)).toContainText('Via Tiburtina 150, Roma, RM');
+    await pin(page, 'Negozio Sportivo Olimpia').click();
+    await expect(preview(page)).toContainText('Negozio Sportivo Olimpia');
+    await expect(preview(page)).toContainText('Via Nomentana 260, Roma, RM');
     await expect(preview(page)).toContainText(/\d+\.\d km/);
 
     // This pin can end up under the floating bar or a neighbour once the preview is open, so it is
@@ -57,12 +58,12 @@ test.describe('the map of a nearby list', () => {
     await pin(page, 'Enoteca Trastevere, booster active').focus();
     await page.keyboard.press('Enter');
     await expect(preview(page)).toContainText('Enoteca Trastevere');
-    await expect(preview(page)).not.toContainText('Farmacia San Lorenzo');
+    await expect(preview(page)).not.toContainText('Negozio Sportivo Olimpia');
 
     await page.getByRole('button', { name: 'Close preview' }).click();
     await expect(preview(page)).toBeHidden();
 
-    await pin(page, 'Farmacia San Lorenzo').click();
+    await pin(page, 'Negozio Sportivo Olimpia').click();
     await expect(preview(page)).toBeVisible();
     const box = (await mapRegion(page).boundingBox())!;
     await page.mouse.click(box.x + 12, box.y + box.height / 2);
@@ -115,11 +116,11 @@ test.describe('the map of a nearby list', () => {
     page,
   }) => {
     await openMap(page);
-    await pin(page, 'Farmacia San Lorenzo').click();
+    await pin(page, 'Negozio Sportivo Olimpia').click();
     await preview(page).getByRole('button').first().click();
     await expect(page).toHaveURL(/\/merchants\/\d+$/);
     await page.goBack();
-    await expect(preview(page)).toContainText('Farmacia San Lorenzo');
+    await expect(preview(page)).toContainText('Negozio Sportivo Olimpia');
   });
 
   test('stays usable with its pins when no tile loads', async ({ page, consoleErrors }) => {
@@ -127,8 +128,8 @@ test.describe('the map of a nearby list', () => {
       route.fulfill({ status: 503 }),
     );
     await openMap(page);
-    await pin(page, 'Farmacia San Lorenzo').click();
-    await expect(preview(page)).toContainText('Farmacia San Lorenzo');
+    await pin(page, 'Negozio Sportivo Olimpia').click();
+    await expect(preview(page)).toContainText('Negozio Sportivo Olimpia');
     expect(consoleErrors.texts([/Failed to load resource.*503/])).toEqual([]);
   });
 });
@@ -256,7 +257,7 @@ test.describe('tiles by theme', () => {
           mapTiles.requested.slice(light).some((u) => u.includes('cartocdn.com/dark_all/')),
         )
         .toBe(true);
-      await expect(pin(page, 'Farmacia San Lorenzo')).toBeVisible();
+      await expect(pin(page, 'Negozio Sportivo Olimpia')).toBeVisible();
     });
   });
 });

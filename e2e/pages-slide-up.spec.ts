@@ -11,40 +11,45 @@ interface Sample {
 
 const SAMPLE_TIMES = [0, 50, 100, 150, 200, 250, 300];
 
+type Moving = 'slide-up-page' | 'leaving-page';
+
 /**
- * When a pushed page appears, holds its entry animation and reads the page's opacity and offset at
- * fixed points of the animation's own clock, so a busy machine cannot skew the figures.
+ * When a pushed page appears (or its leaving copy does), holds its animation and reads its opacity
+ * and offset at fixed points of the animation's own clock, so a busy machine cannot skew the figures.
  */
-async function sampleEnteringPage(page: Page) {
-  await page.evaluate((times) => {
-    const found: { samples: Sample[]; duration: number } = { samples: [], duration: 0 };
-    (window as unknown as { entering: typeof found }).entering = found;
-    const observer = new MutationObserver(() => {
-      const el = document.querySelector<HTMLElement>('[data-testid="slide-up-page"]');
-      const animation = el?.getAnimations()[0];
-      if (!el || !animation) return;
-      observer.disconnect();
-      animation.pause();
-      found.duration = Number(animation.effect!.getTiming().duration);
-      for (const t of times) {
-        animation.currentTime = t;
-        const style = getComputedStyle(el);
-        const matrix = new DOMMatrixReadOnly(style.transform === 'none' ? '' : style.transform);
-        found.samples.push({
-          t,
-          opacity: Number(style.opacity),
-          shift: matrix.m42 / el.getBoundingClientRect().height,
-        });
-      }
-      animation.finish();
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  }, SAMPLE_TIMES);
+async function samplePage(page: Page, testId: Moving) {
+  await page.evaluate(
+    ([times, id]) => {
+      const found: { samples: Sample[]; duration: number } = { samples: [], duration: 0 };
+      (window as unknown as { moving: typeof found }).moving = found;
+      const observer = new MutationObserver(() => {
+        const el = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+        const animation = el?.getAnimations()[0];
+        if (!el || !animation) return;
+        observer.disconnect();
+        animation.pause();
+        found.duration = Number(animation.effect!.getTiming().duration);
+        for (const t of times) {
+          animation.currentTime = t;
+          const style = getComputedStyle(el);
+          const matrix = new DOMMatrixReadOnly(style.transform === 'none' ? '' : style.transform);
+          found.samples.push({
+            t,
+            opacity: Number(style.opacity),
+            shift: matrix.m42 / el.getBoundingClientRect().height,
+          });
+        }
+        animation.finish();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    },
+    [SAMPLE_TIMES, testId] as const,
+  );
 }
 
-const entering = (page: Page) =>
+const sampled = (page: Page) =>
   page.evaluate(
-    () => (window as unknown as { entering: { samples: Sample[]; duration: number } }).entering,
+    () => (window as unknown as { moving: { samples: Sample[]; duration: number } }).moving,
   );
 
 test.describe('a pushed page', () => {
@@ -63,12 +68,12 @@ test.describe('a pushed page', () => {
     await page.waitForTimeout(300);
     const scrolled = await list.evaluate((el) => el.scrollTop);
 
-    await sampleEnteringPage(page);
+    await samplePage(page, 'slide-up-page');
     await page.mouse.click(200, 500);
     await expect(page).toHaveURL(/\/merchants\/\d+$/);
-    await expect.poll(async () => (await entering(page)).samples.length).toBe(SAMPLE_TIMES.length);
+    await expect.poll(async () => (await sampled(page)).samples.length).toBe(SAMPLE_TIMES.length);
 
-    const { samples, duration } = await entering(page);
+    const { samples, duration } = await sampled(page);
     expect(duration).toBe(300);
     const [first, , , middle] = samples;
     expect(first).toMatchObject({ opacity: 0 });
@@ -83,9 +88,23 @@ test.describe('a pushed page', () => {
     expect(samples.at(-1)!.opacity).toBe(1);
     expect(samples.at(-1)!.shift).toBeCloseTo(0, 4);
 
+    await samplePage(page, 'leaving-page');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/explore$/);
+    await expect.poll(async () => (await sampled(page)).samples.length).toBe(SAMPLE_TIMES.length);
+    // The page leaves the way it came, over the list, which is already back where it was.
+    const leaving = await sampled(page);
+    expect(leaving.duration).toBe(300);
+    expect(leaving.samples[0]).toMatchObject({ opacity: 1, shift: 0 });
+    for (let i = 1; i < leaving.samples.length; i++) {
+      expect(leaving.samples[i].opacity).toBeLessThan(leaving.samples[i - 1].opacity);
+      expect(leaving.samples[i].shift).toBeGreaterThan(leaving.samples[i - 1].shift);
+    }
+    expect(leaving.samples.at(-1)!.opacity).toBe(0);
+    expect(leaving.samples.at(-1)!.shift).toBeCloseTo(0.06, 3);
     expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    // Once faded, the copy is gone.
+    await expect(page.getByTestId('leaving-page')).toHaveCount(0);
     expect(consoleErrors.texts()).toEqual([]);
   });
 });

@@ -22,7 +22,7 @@ interface Issued {
 }
 
 /**
- * Sends the page's API calls to the short-lived backend and records the tokens it hands out and the
+ * Sends the page's API calls to the short-lived backend and records the tokens it generates and the
  * QR requests the app makes.
  */
 async function useShortLivedBackend(page: Page) {
@@ -38,8 +38,10 @@ async function useShortLivedBackend(page: Page) {
   page.on('request', (r) => {
     if (isQr(r.url())) requests.push(`${r.method()} ${new URL(r.url()).pathname}`);
   });
+  // Only generated tokens count as issued: while a code is on screen the page also asks every few
+  // seconds whether it is still the active one.
   page.on('response', (r) => {
-    if (!isQr(r.url()) || r.status() >= 300 || r.status() === 204) return;
+    if (!isQr(r.url()) || r.request().method() !== 'POST' || r.status() >= 300) return;
     const at = Date.now();
     replies.push(
       r.json().then((body) => ({ token: body.token, expiresAt: Date.parse(body.expires_at), at })),
@@ -103,14 +105,16 @@ test.describe('My QR with a short token lifetime', () => {
     expect(first.expiresAt - renewed.at).toBeGreaterThan(55_000);
 
     // Back on the tab the page fetches the active token: the renewed one.
+    const fetched = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === `${QR_PATH}active` && r.status() === 200,
+    );
     await page.getByRole('tab', { name: 'My QR' }).click();
     await expect(page.getByRole('img', { name: 'Your QR code' })).toBeVisible();
-    const [, , active] = await issued(3);
-    expect(active.token).toBe(renewed.token);
+    expect((await (await fetched).json()).token).toBe(renewed.token);
     expect(await decodedCode(page)).toEqual([renewed.token]);
 
     // On the tab, the renewal replaces the code in place.
-    const [, , , again] = await issued(4);
+    const [, , again] = await issued(3);
     expect(again.token).not.toBe(renewed.token);
     await expect(page.getByRole('img', { name: 'Your QR code' })).toBeVisible();
     expect(await decodedCode(page)).toEqual([again.token]);
@@ -147,7 +151,11 @@ test.describe('My QR with a short token lifetime', () => {
 
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByRole('img', { name: 'Your QR code' })).toBeVisible();
-    expect(requests).toEqual(['GET /api/v1/mobile/qr/active', 'POST /api/v1/mobile/qr/generate']);
+    // The retry generates; what follows are the page's checks that the code is still active.
+    expect(requests.slice(0, 2)).toEqual([
+      'GET /api/v1/mobile/qr/active',
+      'POST /api/v1/mobile/qr/generate',
+    ]);
     const [generated] = await issued(1);
     expect(await decodedCode(page)).toEqual([generated.token]);
   });

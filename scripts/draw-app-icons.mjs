@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Draws the app icon, the Android adaptive-icon layers and the splash logo into assets/. The mark is
+// Draws the app icon, the Android adaptive-icon layers and the splash logo into assets/, and the web
+// app's icons (its manifest's and the home-screen icon iOS takes) into public/. The mark is
 // a white percent sign (what the network gives back) on the brand's deep-to-bright green gradient,
 // the same tile the account pages show. It also draws the store glyph that the native map stamps
 // on its pins, from the icon set's path. Plain Node (zlib for the PNG), so it runs on any machine;
@@ -14,7 +15,7 @@ import { deflateSync } from 'node:zlib';
 
 import { mdiStore } from '@mdi/js';
 
-const ASSETS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets');
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DEEP_GREEN = [0x01, 0x50, 0x3b];
 const BRAND_GREEN = [0x14, 0xbd, 0x4e];
 const WHITE = [0xff, 0xff, 0xff];
@@ -192,6 +193,7 @@ function draw(size, layers) {
 }
 
 const fullGradient = (px, py) => [gradientAt(px, py), 1];
+const black = () => [[0, 0, 0], 1];
 const tile = (half, radius) => (px, py, size) => [
   gradientAt(px, py),
   coverage(roundedSquare(px, py, 0.5, half, radius), size),
@@ -202,24 +204,33 @@ const sign =
 
 const images = {
   // The stores cut their own corners and refuse transparency: full bleed.
-  'icon.png': [1024, [fullGradient, sign(0.5)]],
+  'assets/icon.png': [1024, [fullGradient, sign(0.5)]],
   // iOS dark icons lie on the system's dark backdrop: the mark alone, in the brand's green.
-  'icon-dark.png': [1024, [sign(0.5, BRAND_GREEN)]],
-  // iOS tints a greyscale mark itself.
-  'icon-tinted.png': [1024, [sign(0.5)]],
+  'assets/icon-dark.png': [1024, [sign(0.5, BRAND_GREEN)]],
+  // iOS tints a greyscale mark itself, and flattens transparency onto white: the mark goes on
+  // opaque black, which the tint leaves dark.
+  'assets/icon-tinted.png': [1024, [black, sign(0.5)]],
   // Android masks the adaptive layers to the launcher's shape and keeps the middle 66 % visible.
-  'adaptive-icon.png': [1024, [sign(0.36)]],
-  'adaptive-icon-background.png': [1024, [fullGradient]],
+  'assets/adaptive-icon.png': [1024, [sign(0.36)]],
+  'assets/adaptive-icon-background.png': [1024, [fullGradient]],
   // The account pages' tile, on the splash background of either theme.
-  'splash-icon.png': [512, [tile(0.5, 0.22), sign(0.5)]],
+  'assets/splash-icon.png': [512, [tile(0.5, 0.22), sign(0.5)]],
   // The native map's pin glyph: 16 points, at each screen density.
-  'map/store.png': [16, [glyph(mdiStore)]],
-  'map/store@2x.png': [32, [glyph(mdiStore)]],
-  'map/store@3x.png': [48, [glyph(mdiStore)]],
+  'assets/map/store.png': [16, [glyph(mdiStore)]],
+  'assets/map/store@2x.png': [32, [glyph(mdiStore)]],
+  'assets/map/store@3x.png': [48, [glyph(mdiStore)]],
+  // Browsers show a web app's icon as drawn, corners and all: the account pages' tile.
+  'public/icons/icon-192.png': [192, [tile(0.5, 0.22), sign(0.5)]],
+  'public/icons/icon-512.png': [512, [tile(0.5, 0.22), sign(0.5)]],
+  // Launchers cut a maskable icon to their shape and keep the middle circle of 80 %: full bleed,
+  // the mark inside that circle.
+  'public/icons/icon-maskable-512.png': [512, [fullGradient, sign(0.4)]],
+  // iOS rounds the home-screen icon itself and shows transparency as black.
+  'public/icons/apple-touch-icon.png': [180, [fullGradient, sign(0.5)]],
 };
 
 for (const [name, [size, layers]] of Object.entries(images)) {
-  await mkdir(path.dirname(path.join(ASSETS, name)), { recursive: true });
-  await writeFile(path.join(ASSETS, name), draw(size, layers));
-  console.log(`drew assets/${name} (${size} x ${size})`);
+  await mkdir(path.dirname(path.join(ROOT, name)), { recursive: true });
+  await writeFile(path.join(ROOT, name), draw(size, layers));
+  console.log(`drew ${name} (${size} x ${size})`);
 }

@@ -26,6 +26,8 @@ export const BUILT_LINK_SETTINGS = {
 export interface HarnessEnv {
   /** where the static server serves the web export */
   webUrl: string;
+  /** the folder of that export, for journeys that serve a copy of their own */
+  exportDir: string;
   /** one backend origin per worker slot (`parallelIndex`) */
   backends: string[];
 }
@@ -33,14 +35,16 @@ export interface HarnessEnv {
 export function publishHarnessEnv(values: HarnessEnv): void {
   // Playwright starts the workers after global setup, with its environment.
   process.env.MIRBANTO_E2E_WEB_URL = values.webUrl;
+  process.env.MIRBANTO_E2E_EXPORT_DIR = values.exportDir;
   process.env.MIRBANTO_E2E_BACKENDS = JSON.stringify(values.backends);
 }
 
 export function readHarnessEnv(): HarnessEnv {
   const webUrl = process.env.MIRBANTO_E2E_WEB_URL;
+  const exportDir = process.env.MIRBANTO_E2E_EXPORT_DIR;
   const backends = process.env.MIRBANTO_E2E_BACKENDS;
-  if (!webUrl || !backends) {
+  if (!webUrl || !exportDir || !backends) {
     throw new Error('The e2e harness is not running: start the tests with `npx playwright test`.');
   }
-  return { webUrl, backends: JSON.parse(backends) as string[] };
+  return { webUrl, exportDir, backends: JSON.parse(backends) as string[] };
 }

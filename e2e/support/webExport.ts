@@ -12,6 +12,8 @@ const SOURCE_FILES = [
   'app.json',
   'config/appLinks.js',
   'scripts/write-association-files.mjs',
+  'scripts/write-service-worker.mjs',
+  'config/serviceWorker.js',
   'app.config.js',
   'babel.config.js',
   'metro.config.js',
@@ -123,6 +125,9 @@ export async function exportWeb(
     // Loaded with import(), as the static server is: a required `.mjs` would be compiled to CommonJS.
     const { writeAssociationFiles } = await import('../../scripts/write-association-files.mjs');
     await writeAssociationFiles(scratch, env);
+    // Last: the worker lists every other file of the export.
+    const { writeServiceWorker } = await import('../../scripts/write-service-worker.mjs');
+    await writeServiceWorker(scratch);
     await rm(target, { recursive: true, force: true });
     await rename(scratch, target).catch(async (error: NodeJS.ErrnoException) => {
       // A parallel run got there first with the same sources; its export is as good as ours.

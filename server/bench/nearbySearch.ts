@@ -8,15 +8,13 @@
  *
  *   npx tsx server/bench/nearbySearch.ts [--seconds N] [--layout spread|dense]
  */
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { API_PREFIX, DEVELOPMENT_API_KEY } from '../src/app';
 import { openDatabase } from '../src/db';
 import { seedIfEmpty } from '../src/seed';
+import { load, random, startServer, type Call } from './load';
 
 const MERCHANTS = 20_000;
 const CONNECTIONS = [10, 100];
@@ -31,15 +29,6 @@ const CITIES = [
 
 type Layout = 'spread' | 'dense';
 type Position = { lat: number; lng: number };
-
-/** A small seeded generator, so every run measures the same shops. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
 
 function positions(layout: Layout): Position[] {
   const next = random(20_000);
@@ -76,104 +65,20 @@ function seedDatabase(file: string, layout: Layout): void {
   db.close();
 }
 
-function startServer(file: string): Promise<{ port: number; stop: () => Promise<void> }> {
-  const child = spawn(
-    process.execPath,
-    [
-      require.resolve('tsx/cli'),
-      join(__dirname, '..', 'src', 'main.ts'),
-      '--port',
-      '0',
-      '--db',
-      file,
-    ],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.once('exit', (code) => reject(new Error(`the server exited (${code}): ${output}`)));
-    child.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on http:\/\/[^:]+:(\d+)/.exec(output);
-      if (match) {
-        child.removeAllListeners('exit');
-        const stop = () =>
-          new Promise<void>((done) => {
-            child.once('exit', () => done());
-            child.kill('SIGTERM');
-          });
-        resolve({ port: Number(match[1]), stop });
-      }
-    });
-  });
-}
-
-function post(agent: http.Agent, port: number, body: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      {
-        agent,
-        port,
-        host: '127.0.0.1',
-        method: 'POST',
-        path: `${API_PREFIX}/merchants/search`,
-        headers: {
-          'Content-Type': 'application/json',
-          'Content-Length': Buffer.byteLength(body),
-          'X-Api-Key': DEVELOPMENT_API_KEY,
-        },
-      },
-      (response) => {
-        response.resume();
-        response.on('end', () => resolve(response.statusCode ?? 0));
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
-  });
-}
-
-interface Figures {
-  requestsPerSecond: number;
-  p99Ms: number;
-  failures: number;
-}
-
-/** `connections` clients each send one search after another for `seconds`. */
-async function load(port: number, connections: number, seconds: number, from: Position[]) {
-  const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
-  const latencies: number[] = [];
-  let failures = 0;
-  const start = performance.now();
-  const end = start + seconds * 1000;
-  const next = random(connections);
-  await Promise.all(
-    Array.from({ length: connections }, async () => {
-      while (performance.now() < end) {
-        const city = from[Math.floor(next() * from.length)];
-        const body = JSON.stringify({
-          latitude: city.lat + (next() - 0.5) * 0.05,
-          longitude: city.lng + (next() - 0.5) * 0.05,
-          radius: 10,
-          per_page: 30,
-          page: 1,
-        });
-        const started = performance.now();
-        const status = await post(agent, port, body);
-        latencies.push(performance.now() - started);
-        if (status !== 200) failures++;
-      }
-    }),
-  );
-  // Requests still in flight at the end are waited for, so the rate counts their time too.
-  const elapsedSeconds = (performance.now() - start) / 1000;
-  agent.destroy();
-  latencies.sort((a, b) => a - b);
-  return {
-    requestsPerSecond: Math.round(latencies.length / elapsedSeconds),
-    p99Ms: Math.round(latencies[Math.floor(latencies.length * 0.99)] * 10) / 10,
-    failures,
-  } satisfies Figures;
+/** A search around one of `from`, within the app's default radius. */
+function searches(from: Position[], seed: number): () => Call {
+  const next = random(seed);
+  return () => {
+    const city = from[Math.floor(next() * from.length)];
+    const body = {
+      latitude: city.lat + (next() - 0.5) * 0.05,
+      longitude: city.lng + (next() - 0.5) * 0.05,
+      radius: 10,
+      per_page: 30,
+      page: 1,
+    };
+    return { method: 'POST', path: '/merchants/search', body };
+  };
 }
 
 async function main(): Promise<void> {
@@ -188,12 +93,17 @@ async function main(): Promise<void> {
     const file = join(folder, 'bench.db');
     try {
       seedDatabase(file, layout);
-      const server = await startServer(file);
+      const server = await startServer(['--db', file]);
       try {
         const from = layout === 'spread' ? CITIES : [ROME];
-        await load(server.port, 10, 1, from); // warm-up
+        await load(server.port, 10, 1, searches(from, 1)); // warm-up
         for (const connections of CONNECTIONS) {
-          const figures = await load(server.port, connections, seconds, from);
+          const figures = await load(
+            server.port,
+            connections,
+            seconds,
+            searches(from, connections),
+          );
           console.log(
             `${layout.padEnd(6)} ${MERCHANTS} merchants, ${String(connections).padStart(3)} connections: ` +
               `${figures.requestsPerSecond} requests/s, p99 ${figures.p99Ms} ms` +

@@ -1,14 +1,16 @@
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
+  type FastifyReply,
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
 import { apiKeyMatches, pruneExpired } from './auth';
 import type { AppContext } from './context';
 import { isBusy, lockDatabaseFile, openDatabase, type Db } from './db';
+import { clientErrorReply, CORS_ORIGIN, NO_SNIFF_NO_STORE, routerRefusal } from './earlyRefusals';
 import { HttpError } from './errors';
-import { MerchantPositions } from './merchantPositions';
+import { MerchantIndex } from './merchantIndex';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { authRoutes } from './routes/auth';
 import { enrollmentRoutes } from './routes/enrollment';
@@ -79,8 +81,9 @@ function openContext(options: ServerOptions, limits: Limits, db: Db): AppContext
       signInPerAddress: throttle(limits.signInPerAddress),
       registrationsPerAddress: throttle(limits.registrationsPerAddress),
       qrCodesPerCustomer: throttle(limits.qrCodesPerCustomer),
+      enrollmentsPerCustomer: throttle(limits.enrollmentsPerCustomer),
     },
-    positions: new MerchantPositions(db),
+    merchants: new MerchantIndex(db),
     now,
   };
 }
@@ -100,6 +103,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   const app = Fastify({
     logger: options.logger ?? false,
+    frameworkErrors: (error, _request, reply: FastifyReply) => routerRefusal(error, reply),
+    clientErrorHandler: clientErrorReply,
     requestTimeout: limits.requestTimeoutMs,
     connectionTimeout: limits.connectionTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
@@ -127,10 +132,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     release();
   });
 
-  // The web app is served from another origin and authenticates with headers, not cookies,
-  // so any origin may call; preflights are answered before any key is asked for.
+  // Any origin may call; preflights are answered before any key is asked for.
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('access-control-allow-origin', '*');
+    reply.headers(CORS_ORIGIN);
     if (request.method === 'OPTIONS') return reply.code(204).headers(CORS_HEADERS).send();
   });
 
@@ -142,11 +146,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     }
   });
 
-  // Replies are per account or change by the minute, and all are JSON: nothing is worth keeping
-  // in a shared cache, and nothing may be sniffed into another type.
   app.addHook('onSend', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('cache-control', 'no-store');
+    reply.headers(NO_SNIFF_NO_STORE);
   });
 
   // Clients send "Content-Type: application/json" even on bodiless POSTs, so an empty body is no body.

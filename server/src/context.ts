@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import type { Limits } from './limits';
-import type { MerchantPositions } from './merchantPositions';
+import type { MerchantIndex } from './merchantIndex';
 import type { Throttle } from './throttle';
 
 export interface Throttles {
@@ -8,6 +8,7 @@ export interface Throttles {
   signInPerAddress: Throttle;
   registrationsPerAddress: Throttle;
   qrCodesPerCustomer: Throttle;
+  enrollmentsPerCustomer: Throttle;
 }
 
 /** What every route needs: the database, the settings, and the clock (replaceable in tests). */
@@ -17,6 +18,6 @@ export interface AppContext {
   qrLifetimeSeconds: number;
   limits: Limits;
   throttles: Throttles;
-  positions: MerchantPositions;
+  merchants: MerchantIndex;
   now: () => number;
 }

@@ -128,6 +128,27 @@ export const MIGRATIONS: readonly string[] = [
     UPDATE table_changes SET changes = changes + 1 WHERE name = 'merchants';
   END;
   `,
+  // The lists compare and sort names and descriptions in one spelling (see `casefold`): stored
+  // once when written, not folded for every row of every request.
+  `
+  ALTER TABLE merchants ADD COLUMN name_folded TEXT NOT NULL DEFAULT '';
+  ALTER TABLE merchants ADD COLUMN description_folded TEXT NOT NULL DEFAULT '';
+  UPDATE merchants
+     SET name_folded = casefold(name), description_folded = coalesce(casefold(description), '');
+  CREATE TRIGGER merchants_folded_on_insert AFTER INSERT ON merchants BEGIN
+    UPDATE merchants
+       SET name_folded = casefold(NEW.name),
+           description_folded = coalesce(casefold(NEW.description), '')
+     WHERE id = NEW.id;
+  END;
+  CREATE TRIGGER merchants_folded_on_update AFTER UPDATE OF name, description ON merchants BEGIN
+    UPDATE merchants
+       SET name_folded = casefold(NEW.name),
+           description_folded = coalesce(casefold(NEW.description), '')
+     WHERE id = NEW.id;
+  END;
+  CREATE INDEX merchants_by_name ON merchants (name_folded, id) WHERE is_active = 1;
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

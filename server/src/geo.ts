@@ -62,3 +62,19 @@ export function boundingBox(lat: number, lng: number, km: number): Box {
     };
   return { minLat, maxLat, lngRanges: [[west, east]] };
 }
+
+/**
+ * A point as a vector on the unit sphere. The straight line (chord) between two such vectors
+ * grows with their great-circle distance, and once the vectors are known it takes no
+ * trigonometry: many points are compared by it, and only the few shown are given `distanceKm`.
+ */
+export function unitVector(lat: number, lng: number): [number, number, number] {
+  const cosLat = Math.cos(radians(lat));
+  return [cosLat * Math.cos(radians(lng)), cosLat * Math.sin(radians(lng)), Math.sin(radians(lat))];
+}
+
+/** The squared chord between unit vectors `km` apart on the sphere of `distanceKm`. */
+export function chordSquared(km: number): number {
+  const chord = 2 * Math.sin(Math.min(Math.PI / 2, km / (2 * EARTH_RADIUS_KM)));
+  return chord * chord;
+}

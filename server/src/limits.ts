@@ -15,6 +15,8 @@ export interface Limits {
   registrationsPerAddress: ThrottlePolicy;
   /** QR codes generated per customer. */
   qrCodesPerCustomer: ThrottlePolicy;
+  /** Student-ID checks per customer, successful or not, so that the numbers cannot be walked. */
+  enrollmentsPerCustomer: ThrottlePolicy;
   /** A bearer token ends this long after sign-in, however much it is used. */
   tokenLifetimeMs: number;
   /** A bearer token ends when unused for this long. */
@@ -33,6 +35,16 @@ export interface Limits {
   keepAliveTimeoutMs: number;
 }
 
+/** For limits where every attempt counts and each probes something guessable. */
+const EVERY_ATTEMPT_HOURLY: ThrottlePolicy = {
+  free: 10,
+  firstDelayMs: 5 * SECOND,
+  maxDelayMs: 5 * MINUTE,
+  lockAfter: 50,
+  lockMs: HOUR,
+  forgetMs: HOUR,
+};
+
 export const DEFAULT_LIMITS: Limits = {
   signInPerAccount: {
     free: 5,
@@ -50,14 +62,7 @@ export const DEFAULT_LIMITS: Limits = {
     lockMs: 15 * MINUTE,
     forgetMs: 15 * MINUTE,
   },
-  registrationsPerAddress: {
-    free: 10,
-    firstDelayMs: 5 * SECOND,
-    maxDelayMs: 5 * MINUTE,
-    lockAfter: 50,
-    lockMs: HOUR,
-    forgetMs: HOUR,
-  },
+  registrationsPerAddress: EVERY_ATTEMPT_HOURLY,
   qrCodesPerCustomer: {
     free: 10,
     firstDelayMs: SECOND,
@@ -66,6 +71,7 @@ export const DEFAULT_LIMITS: Limits = {
     lockMs: 0,
     forgetMs: MINUTE,
   },
+  enrollmentsPerCustomer: EVERY_ATTEMPT_HOURLY,
   tokenLifetimeMs: 30 * DAY,
   tokenIdleMs: 7 * DAY,
   qrRetentionMs: DAY,
@@ -92,6 +98,7 @@ export function relaxedForTests(limits: Limits): Limits {
     signInPerAddress: roomy(limits.signInPerAddress),
     registrationsPerAddress: roomy(limits.registrationsPerAddress),
     qrCodesPerCustomer: roomy(limits.qrCodesPerCustomer),
+    enrollmentsPerCustomer: roomy(limits.enrollmentsPerCustomer),
     connectionTimeoutMs: 2 * MINUTE,
   };
 }

@@ -60,6 +60,9 @@ export const MERCHANT_SELECT = `
     FROM merchants m
     LEFT JOIN sectors s ON s.id = m.sector_id`;
 
+/** One merchant by `@id`, only while its store is active. */
+export const ACTIVE_MERCHANT_SELECT = `${MERCHANT_SELECT} WHERE m.id = @id AND m.is_active = 1`;
+
 export function merchantJson(merchant: MerchantRow, distance: number | null = null) {
   return {
     id: merchant.id,

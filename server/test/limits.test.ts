@@ -27,6 +27,18 @@ function assertWait(reply: { status: number; headers: Headers; body: any }, seco
   assert.match(reply.body.message, /^Too many .+\. Try again in \d+ (seconds?|minutes)\.$/);
 }
 
+const register = (name: string, refCode: string) =>
+  server.api('POST', '/auth/register', {
+    body: {
+      first_name: 'Anna',
+      last_name: 'Verdi',
+      email: `${name}@example.com`,
+      password: '12345678',
+      password_confirmation: '12345678',
+      ref_code: refCode,
+    },
+  });
+
 describe('sign-in', () => {
   for (const [name, email, spellings] of [
     ['a known account', 'giulia@example.com', ['giulia@example.com', ' GIULIA@example.com']],
@@ -78,17 +90,7 @@ describe('sign-in', () => {
 });
 
 describe('registration', () => {
-  const attempt = (n: number) =>
-    server.api('POST', '/auth/register', {
-      body: {
-        first_name: 'Anna',
-        last_name: 'Verdi',
-        email: `anna${n}@example.com`,
-        password: '12345678',
-        password_confirmation: '12345678',
-        ref_code: n % 2 ? 'ABC123' : 'NOPE',
-      },
-    });
+  const attempt = (n: number) => register(`anna${n}`, n % 2 ? 'ABC123' : 'NOPE');
 
   test('takes ten attempts from one address, good or bad, then waits', async () => {
     for (let n = 0; n < 10; n++) assert.equal((await attempt(n)).status, n % 2 ? 201 : 422);
@@ -96,6 +98,24 @@ describe('registration', () => {
     server.advanceClock(5000);
     assert.equal((await attempt(11)).status, 201);
     assertWait(await attempt(13), 10);
+  });
+});
+
+describe('student-ID checks', () => {
+  test('take ten attempts of one customer, good or bad, then wait; other customers never waited', async () => {
+    const marco = await server.login('marco@example.com');
+    const check = (number: string, token = marco) =>
+      server.api('POST', '/enrollment/verify', { token, body: { enrollment_number: number } });
+    for (let n = 0; n < 10; n++) assert.equal((await check('000000')).status, 422);
+    assertWait(await check('123456'), 5);
+    server.advanceClock(5000);
+    assert.equal((await check('123456')).status, 200);
+    // Someone else's account, not yet verified, starts from nothing.
+    const db = server.app.db;
+    db.prepare(
+      `UPDATE users SET enrollment_verified = 0, enrollment_number = NULL WHERE email = 'luca@example.com'`,
+    ).run();
+    assert.equal((await check('654321', await server.login('luca@example.com'))).status, 200);
   });
 });
 
@@ -116,6 +136,92 @@ describe('QR codes', () => {
     );
     server.advanceClock(61_000);
     for (let n = 0; n < 10; n++) assert.equal((await generate()).status, 201);
+  });
+});
+
+describe('bursts sent at once', () => {
+  const cases: {
+    name: string;
+    size: number;
+    allowed: number;
+    status: number;
+    send: (n: number, token: string) => Promise<{ status: number }>;
+    /** Sent once the burst is answered: the limit holds for it too. */
+    then: (token: string) => Promise<{ status: number; headers: Headers; body: any }>;
+  }[] = [
+    {
+      name: 'wrong passwords for one e-mail',
+      size: 40,
+      allowed: 5,
+      status: 401,
+      send: (n) => signIn(n % 2 ? 'giulia@example.com' : 'GIULIA@example.com', `guess ${n}`),
+      then: () => signIn('giulia@example.com', 'password123'),
+    },
+    {
+      name: 'wrong passwords from one address over many e-mails',
+      size: 60,
+      allowed: 20,
+      status: 401,
+      send: (n) => signIn(`guess${n}@example.com`, 'password123'),
+      then: () => signIn('luca@example.com', 'password123'),
+    },
+    {
+      name: 'registrations from one address',
+      size: 30,
+      allowed: 10,
+      status: 422,
+      send: (n) => register(`burst${n}`, 'NOPE'),
+      then: () => register('late', 'NOPE'),
+    },
+    {
+      name: 'QR codes of one customer',
+      size: 30,
+      allowed: 10,
+      status: 201,
+      send: (_n, token) => server.api('POST', '/qr/generate', { token }),
+      then: (token) => server.api('POST', '/qr/generate', { token }),
+    },
+    {
+      name: 'student-ID checks of one customer',
+      size: 30,
+      allowed: 10,
+      status: 422,
+      send: (_n, token) =>
+        server.api('POST', '/enrollment/verify', { token, body: { enrollment_number: '000000' } }),
+      then: (token) =>
+        server.api('POST', '/enrollment/verify', { token, body: { enrollment_number: '123456' } }),
+    },
+  ];
+  for (const { name, size, allowed, status, send, then } of cases) {
+    test(`of ${name} get exactly the free answers, then waits`, async () => {
+      const account = name.includes('student') ? 'marco@example.com' : 'giulia@example.com';
+      const token = await server.login(account);
+      const replies = await Promise.all(Array.from({ length: size }, (_, n) => send(n, token)));
+      const counts = new Map<number, number>();
+      for (const { status: got } of replies) counts.set(got, (counts.get(got) ?? 0) + 1);
+      assert.deepEqual(
+        Object.fromEntries(counts),
+        { [status]: allowed, 429: size - allowed },
+        name,
+      );
+      const late = await then(token);
+      assert.equal(late.status, 429, `${name}: after the burst`);
+      assert.ok(Number(late.headers.get('retry-after')) >= 1);
+    });
+  }
+
+  test('a right password among guesses in flight takes no place from the free ones', async () => {
+    const replies = await Promise.all([
+      ...Array.from({ length: 3 }, (_, n) => signIn('giulia@example.com', `guess ${n}`)),
+      signIn('giulia@example.com', 'password123'),
+    ]);
+    const statuses = replies.map((reply) => reply.status).sort();
+    assert.deepEqual(statuses, [200, 401, 401, 401]);
+    // Only the three guesses count for the address: seventeen more are free.
+    for (let n = 0; n < 17; n++) {
+      assert.equal((await signIn(`other${n}@example.com`, 'wrong')).status, 401);
+    }
+    assertWait(await signIn('other@example.com', 'wrong'), 1);
   });
 });
 
@@ -246,6 +352,25 @@ describe('slow clients', () => {
         assert.ok(reply === '' || reply.startsWith('HTTP/1.1 408'), reply);
       });
       assert.equal((await quick.api('GET', '/merchants/sectors')).status, 200);
+    } finally {
+      await quick.close();
+    }
+  });
+
+  test('a connection that sends nothing is closed after the request time-out', async () => {
+    const quick = await startServer({
+      limits: { requestTimeoutMs: 500, connectionTimeoutMs: 30_000, keepAliveTimeoutMs: 30_000 },
+    });
+    try {
+      const { hostname, port } = new URL(quick.baseUrl);
+      const started = performance.now();
+      await new Promise<void>((resolve) => {
+        const socket = connect(Number(port), hostname);
+        socket.resume();
+        socket.on('error', () => {});
+        socket.on('close', () => resolve());
+      });
+      assert.ok(performance.now() - started < 3000, 'closed long before the 30 s');
     } finally {
       await quick.close();
     }

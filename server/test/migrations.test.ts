@@ -24,6 +24,9 @@ test('a database of the first schema is brought up to date, its data kept and e-
     old
       .prepare(`INSERT INTO access_tokens (user_id, token_hash, created_at) VALUES (1, 'h', 42)`)
       .run();
+    old.exec(
+      `INSERT INTO merchants (name, description, cashback_percentage) VALUES ('ÉDICOLA Due', NULL, 5)`,
+    );
     old.close();
 
     const db = openDatabase(path);
@@ -39,6 +42,11 @@ test('a database of the first schema is brought up to date, its data kept and e-
       created_at: 42,
       last_used_at: 42,
     });
+    assert.deepEqual(
+      db.prepare('SELECT name_folded, description_folded FROM merchants').get(),
+      { name_folded: 'édicola due', description_folded: '' },
+      'merchants already stored are found by their folded name',
+    );
     db.close();
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -204,6 +204,51 @@ describe('recording a purchase', () => {
     assert.equal((await purchase(code, 10)).status, 201);
   });
 
+  test('a code shown before the customer lost the right to one pays nothing', async () => {
+    const db = server.app.db;
+    for (const [change, message] of [
+      ['qr_enabled = 0', /QR code is disabled/],
+      ['enrollment_verified = 0', /student ID is not verified/],
+    ] as const) {
+      await server.reset();
+      const customer = await server.login('giulia@example.com');
+      const till = await server.login('merchant@example.com');
+      const code = await generate(customer);
+      db.prepare(`UPDATE users SET ${change} WHERE email = 'giulia@example.com'`).run();
+      const before = server.snapshot();
+
+      const refused = await purchase(code, 10, till);
+      assert.equal(refused.status, 422, change);
+      assert.equal(refused.body.type, 'qr_token_disabled', change);
+      assert.match(refused.body.message, message);
+      assert.equal((await server.api('GET', '/qr/active', { token: customer })).status, 403);
+      assert.equal(server.snapshot(), before, `${change}: nothing recorded, the code unspent`);
+
+      // Given back, the same code pays once more.
+      db.prepare(
+        `UPDATE users SET qr_enabled = 1, enrollment_verified = 1 WHERE email = 'giulia@example.com'`,
+      ).run();
+      assert.equal((await purchase(code, 10, till)).status, 201, change);
+    }
+  });
+
+  test('a store taken off the network neither sells nor shows its dashboard', async () => {
+    const code = await generate();
+    server.app.db
+      .prepare(
+        'UPDATE merchants SET is_active = 0 WHERE id = (SELECT merchant_id FROM users WHERE email = ?)',
+      )
+      .run('merchant@example.com');
+    for (const [name, send] of [
+      ['purchase', () => purchase(code, 10)],
+      ['dashboard', () => server.api('GET', '/merchant/my-store', { token: merchant })],
+    ] as const) {
+      const reply = await send();
+      assert.equal(reply.status, 404, name);
+      assert.equal(reply.body.type, 'merchant_not_found', name);
+    }
+  });
+
   test('a bad body is a 422 for its field and changes nothing', async () => {
     const code = await generate();
     const before = server.snapshot();

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { once } from 'node:events';
+import { connect } from 'node:net';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { SCHEMA_VERSION } from '../src/db';
 import { API_PREFIX, DEVELOPMENT_API_KEY, startServer, type TestServer } from './helpers';
@@ -153,6 +154,60 @@ describe('bad requests', () => {
       assert.deepEqual(reply.body, { message: 'Not found.' });
     }
     assert.equal((await server.request('GET', '/')).status, 404);
+  });
+
+  test("paths the router refuses get the server's body and headers", async () => {
+    for (const [path, status, apiKey] of [
+      ['/merchants/%ZZ', 400, undefined],
+      ['/merchants/%E0%A4%A', 400, null],
+      [`/merchants/${'1'.repeat(101)}`, 414, undefined],
+    ] as const) {
+      const reply = await server.api('GET', path, { apiKey });
+      assert.equal(reply.status, status, path);
+      assert.deepEqual(Object.keys(reply.body), ['message'], path);
+      assert.equal(typeof reply.body.message, 'string');
+      assert.doesNotMatch(reply.body.message, /merchants|FST_/, 'neither the path nor a code');
+      for (const [header, value] of [
+        ['x-content-type-options', 'nosniff'],
+        ['cache-control', 'no-store'],
+        ['access-control-allow-origin', '*'],
+      ]) {
+        assert.equal(reply.headers.get(header), value, `${path} ${header}`);
+      }
+    }
+  });
+
+  test("requests the HTTP parser gives up on get the server's body and headers", async () => {
+    const { hostname, port } = new URL(server.baseUrl);
+    const raw = (text: string) =>
+      new Promise<string>((resolve) => {
+        let reply = '';
+        const socket = connect(Number(port), hostname, () => socket.write(text));
+        socket.on('data', (chunk) => (reply += chunk));
+        socket.on('error', () => {});
+        socket.on('close', () => resolve(reply));
+      });
+    for (const [name, text, status] of [
+      ['not HTTP at all', 'HELLO THERE\r\n\r\n', 400],
+      [
+        'headers over the size limit',
+        `GET / HTTP/1.1\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+        431,
+      ],
+    ] as const) {
+      const reply = await raw(text);
+      const [head, body] = reply.split('\r\n\r\n');
+      assert.match(head, new RegExp(`^HTTP/1.1 ${status} `), name);
+      for (const header of [
+        'x-content-type-options: nosniff',
+        'cache-control: no-store',
+        'access-control-allow-origin: *',
+      ]) {
+        assert.ok(head.toLowerCase().includes(header), `${name}: ${header}`);
+      }
+      assert.deepEqual(Object.keys(JSON.parse(body)), ['message'], name);
+    }
+    assert.equal((await server.api('GET', '/merchants/sectors')).status, 200);
   });
 
   test('malformed or unsuitable bodies get a message and the server stays up', async () => {

@@ -31,6 +31,7 @@ import {
   transactionsIt,
   type TransactionsMessages,
 } from './transactions';
+import { webAppEn, webAppEs, webAppIt, type WebAppMessages } from './webApp';
 
 /**
  * The message catalogue of one language. Each area of the app keeps its texts in its own file; the
@@ -48,7 +49,8 @@ export type S = CommonMessages &
   QrMessages &
   QrScannerMessages &
   TransactionCreateMessages &
-  TransactionsMessages;
+  TransactionsMessages &
+  WebAppMessages;
 
 export const SEn: S = {
   ...commonEn,
@@ -64,6 +66,7 @@ export const SEn: S = {
   ...qrScannerEn,
   ...transactionCreateEn,
   ...transactionsEn,
+  ...webAppEn,
 };
 export const SEs: S = {
   ...commonEs,
@@ -79,6 +82,7 @@ export const SEs: S = {
   ...qrScannerEs,
   ...transactionCreateEs,
   ...transactionsEs,
+  ...webAppEs,
 };
 export const SIt: S = {
   ...commonIt,
@@ -94,6 +98,7 @@ export const SIt: S = {
   ...qrScannerIt,
   ...transactionCreateIt,
   ...transactionsIt,
+  ...webAppIt,
 };
 
 export const SUPPORTED_LANGUAGES = ['en', 'es', 'it'] as const;

@@ -6,6 +6,8 @@ export interface MerchantMapMessages {
   mapBoosterActive: string;
   mapOpenMerchant: string;
   mapClosePreview: string;
+  /** The name of a round badge that stands for several pins close together. */
+  mapClusterLabel: (count: number) => string;
   mapUnavailableTitle: string;
   mapUnavailableText: string;
 }
@@ -16,6 +18,7 @@ export const merchantMapEn: MerchantMapMessages = {
   mapBoosterActive: 'booster active',
   mapOpenMerchant: 'Open merchant page',
   mapClosePreview: 'Close preview',
+  mapClusterLabel: (count) => `${count} merchants, zoom in`,
   mapUnavailableTitle: 'Map unavailable',
   mapUnavailableText: 'This device cannot draw the map. The list shows the same merchants.',
 };
@@ -26,6 +29,7 @@ export const merchantMapEs: MerchantMapMessages = {
   mapBoosterActive: 'booster activo',
   mapOpenMerchant: 'Abrir la página del comercio',
   mapClosePreview: 'Cerrar vista previa',
+  mapClusterLabel: (count) => `${count} comercios, acercar`,
   mapUnavailableTitle: 'Mapa no disponible',
   mapUnavailableText:
     'Este dispositivo no puede mostrar el mapa. La lista muestra los mismos comercios.',
@@ -37,6 +41,7 @@ export const merchantMapIt: MerchantMapMessages = {
   mapBoosterActive: 'booster attivo',
   mapOpenMerchant: 'Apri la pagina del merchant',
   mapClosePreview: 'Chiudi anteprima',
+  mapClusterLabel: (count) => `${count} merchant, ingrandisci`,
   mapUnavailableTitle: 'Mappa non disponibile',
   mapUnavailableText:
     'Questo dispositivo non può mostrare la mappa. La lista mostra gli stessi merchant.',

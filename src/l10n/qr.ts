@@ -10,6 +10,8 @@ export interface QrMessages {
   qrRegenerate: string;
   /** What a screen reader says for the code itself. */
   qrCodeLabel: string;
+  /** The code was spent at a till: the shop (or none) and the discount received. */
+  qrPaid: (shop: string | null, discount: string) => string;
 }
 
 export const qrEn: QrMessages = {
@@ -22,6 +24,8 @@ export const qrEn: QrMessages = {
   qrAutoRenews: 'Auto-renews',
   qrRegenerate: 'Regenerate QR',
   qrCodeLabel: 'Your QR code',
+  qrPaid: (shop, discount) =>
+    shop ? `Paid at ${shop}: ${discount} discount` : `Paid: ${discount} discount`,
 };
 
 export const qrEs: QrMessages = {
@@ -34,6 +38,8 @@ export const qrEs: QrMessages = {
   qrAutoRenews: 'Se renueva automáticamente',
   qrRegenerate: 'Regenerar QR',
   qrCodeLabel: 'Tu código QR',
+  qrPaid: (shop, discount) =>
+    shop ? `Pagado en ${shop}: ${discount} de descuento` : `Pagado: ${discount} de descuento`,
 };
 
 export const qrIt: QrMessages = {
@@ -46,4 +52,6 @@ export const qrIt: QrMessages = {
   qrAutoRenews: 'Si rinnova automaticamente',
   qrRegenerate: 'Rigenera QR',
   qrCodeLabel: 'Il tuo QR code',
+  qrPaid: (shop, discount) =>
+    shop ? `Pagato da ${shop}: ${discount} di sconto` : `Pagato: ${discount} di sconto`,
 };

@@ -7,6 +7,8 @@ export interface QrScannerMessages {
   scanInvalidCode: string;
   scanTorch: string;
   scanCameraUnavailable: string;
+  scanAllowCamera: string;
+  scanOpenSettings: string;
 }
 
 export const qrScannerEn: QrScannerMessages = {
@@ -17,6 +19,8 @@ export const qrScannerEn: QrScannerMessages = {
   scanInvalidCode: 'Invalid QR code',
   scanTorch: 'Torch',
   scanCameraUnavailable: 'The camera is not available. Allow camera access to scan codes.',
+  scanAllowCamera: 'Allow camera access',
+  scanOpenSettings: 'Open settings',
 };
 
 export const qrScannerEs: QrScannerMessages = {
@@ -28,6 +32,8 @@ export const qrScannerEs: QrScannerMessages = {
   scanTorch: 'Linterna',
   scanCameraUnavailable:
     'La cámara no está disponible. Permite el acceso a la cámara para escanear códigos.',
+  scanAllowCamera: 'Permitir acceso a la cámara',
+  scanOpenSettings: 'Abrir ajustes',
 };
 
 export const qrScannerIt: QrScannerMessages = {
@@ -39,4 +45,6 @@ export const qrScannerIt: QrScannerMessages = {
   scanTorch: 'Torcia',
   scanCameraUnavailable:
     "La fotocamera non è disponibile. Consenti l'accesso alla fotocamera per scansionare i codici.",
+  scanAllowCamera: "Consenti l'accesso alla fotocamera",
+  scanOpenSettings: 'Apri impostazioni',
 };

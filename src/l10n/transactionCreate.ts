@@ -19,6 +19,12 @@ export interface TransactionCreateMessages {
   txNotAvailable: string;
   txScanAnother: string;
   txViewTransactions: string;
+  txAmountTooSmall: (min: string) => string;
+  txAmountTooLarge: (max: string) => string;
+  /** No reply came, and the history shows no such purchase. */
+  txNotRecorded: string;
+  /** Told on the scanner when the merchant left while the purchase was being recorded. */
+  txRecordedNotice: (amount: string) => string;
 }
 
 export const transactionCreateEn: TransactionCreateMessages = {
@@ -41,6 +47,10 @@ export const transactionCreateEn: TransactionCreateMessages = {
   txNotAvailable: 'N/A',
   txScanAnother: 'Scan another QR',
   txViewTransactions: 'View transactions',
+  txAmountTooSmall: (min) => `The amount must be at least ${min}.`,
+  txAmountTooLarge: (max) => `The amount can be at most ${max}.`,
+  txNotRecorded: 'The purchase was not recorded. Confirm again to retry.',
+  txRecordedNotice: (amount) => `Purchase of ${amount} recorded`,
 };
 
 export const transactionCreateEs: TransactionCreateMessages = {
@@ -63,6 +73,10 @@ export const transactionCreateEs: TransactionCreateMessages = {
   txNotAvailable: 'N/A',
   txScanAnother: 'Escanear otro QR',
   txViewTransactions: 'Ver transacciones',
+  txAmountTooSmall: (min) => `El importe debe ser de al menos ${min}.`,
+  txAmountTooLarge: (max) => `El importe no puede superar ${max}.`,
+  txNotRecorded: 'La compra no se ha registrado. Confirma de nuevo para reintentar.',
+  txRecordedNotice: (amount) => `Compra de ${amount} registrada`,
 };
 
 export const transactionCreateIt: TransactionCreateMessages = {
@@ -85,4 +99,8 @@ export const transactionCreateIt: TransactionCreateMessages = {
   txNotAvailable: 'N/A',
   txScanAnother: 'Scansiona altro QR',
   txViewTransactions: 'Vedi transazioni',
+  txAmountTooSmall: (min) => `L'importo deve essere almeno ${min}.`,
+  txAmountTooLarge: (max) => `L'importo non può superare ${max}.`,
+  txNotRecorded: "L'acquisto non è stato registrato. Conferma di nuovo per riprovare.",
+  txRecordedNotice: (amount) => `Acquisto di ${amount} registrato`,
 };

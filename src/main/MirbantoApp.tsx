@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { useWatch } from '@/core/container/ContainerContext';
@@ -17,9 +17,11 @@ import { lookupS, resolveLanguage } from '@/l10n/S';
 import { useDeviceLanguages } from '@/l10n/useDeviceLanguages';
 import { SScope } from '@/l10n/useS';
 import { paperSettings } from '@/shared/components/PaperIcon';
+import { OfflineBanner } from '@/shared/components/OfflineBanner';
 import { SnackbarHost } from '@/shared/components/Snackbar';
 
 import { pageChrome } from './pageChrome';
+import { UpdateOffer } from './UpdateOffer';
 
 /** Joins the router, the theme mode and the language; every page is drawn inside it. */
 export function MirbantoApp({ children }: { children: ReactNode }) {
@@ -73,9 +75,17 @@ export function MirbantoApp({ children }: { children: ReactNode }) {
           <StatusBar style={dark ? 'light' : 'dark'} />
           {/* Android's navigation buttons, light on the dark theme; nothing elsewhere. */}
           <NavigationBar style={dark ? 'light' : 'dark'} />
-          <SnackbarHost>{children}</SnackbarHost>
+          <SnackbarHost>
+            <View style={styles.column}>
+              <OfflineBanner />
+              <View style={styles.column}>{children}</View>
+            </View>
+            <UpdateOffer />
+          </SnackbarHost>
         </ThemeProvider>
       </SScope>
     </PaperProvider>
   );
 }
+
+const styles = StyleSheet.create({ column: { flex: 1 } });

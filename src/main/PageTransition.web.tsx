@@ -1,20 +1,31 @@
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '@/core/utils/motion';
 
+import { animateLeaving } from './leavingPage.web';
 import type { PageTransitionProps } from './PageTransition.types';
 
 /**
  * The web stack shows a pushed page at once. A CSS animation on the entering page alone gives it the
  * slide up: it runs once, when the page mounts, and leaves the page it covers mounted and untouched,
- * so that page keeps its scroll position for the way back. With less motion asked for, it is a
- * short fade.
+ * so that page keeps its scroll position for the way back. On the way back the stack removes the page
+ * at once too; a copy of it slides down and fades out over the page below. With less motion asked
+ * for, it is a short fade.
  */
 export function PageTransition({ kind, children }: PageTransitionProps) {
   const reduced = useReducedMotion();
+  const page = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = page.current as unknown as HTMLElement | null;
+    // Layout effects are cleaned up before the page leaves the document, while it still shows.
+    return () => {
+      if (element) animateLeaving(element);
+    };
+  }, []);
   if (kind !== 'slideUp') return children;
   return (
-    <View style={reduced ? styles.fadeIn : styles.slideUp} testID="slide-up-page">
+    <View ref={page} style={reduced ? styles.fadeIn : styles.slideUp} testID="slide-up-page">
       {children}
     </View>
   );

@@ -20,3 +20,19 @@ describe('the page language', () => {
     expect(document.documentElement.lang).toBe('es');
   });
 });
+
+describe('the browser bar colour', () => {
+  it("follows the theme drawn, over both of the template's device-scheme colours", () => {
+    document.head.innerHTML =
+      '<meta name="theme-color" content="#FFFFFF" media="(prefers-color-scheme: light)">' +
+      '<meta name="theme-color" content="#0B0F14" media="(prefers-color-scheme: dark)">';
+    pageChrome.apply({ mode: 'light', dark: false, background: '#FFFFFF' }, false);
+    const colours = () =>
+      [...document.querySelectorAll('meta[name="theme-color"]')].map((m) =>
+        m.getAttribute('content'),
+      );
+    expect(colours()).toEqual(['#FFFFFF', '#FFFFFF']);
+    pageChrome.apply({ mode: 'dark', dark: true, background: '#0B0F14' }, false);
+    expect(colours()).toEqual(['#0B0F14', '#0B0F14']);
+  });
+});

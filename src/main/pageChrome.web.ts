@@ -31,6 +31,11 @@ export const pageChrome = {
     if (animate) fadeColours();
     document.documentElement.style.colorScheme = dark ? 'dark' : 'light';
     document.body.style.backgroundColor = background;
+    // The browser's bar, and an installed app's title bar, take the page's colour in either theme
+    // chosen in the app, whatever the device's scheme that the page template goes by.
+    for (const meta of document.querySelectorAll('meta[name="theme-color"]')) {
+      meta.setAttribute('content', background);
+    }
   },
   setLanguage: (code) => {
     // Even the same value written again makes the browser restyle the whole page for `:lang`.

@@ -1,10 +1,12 @@
 import { Container } from '@/core/container/container';
 import { preferencesProvider } from '@/core/providers/preferencesProvider';
 import { refCodeProvider } from '@/core/providers/RefCodeNotifier';
+import { onReachableAgain } from '@/core/network/onReachableAgain';
 import { authProvider } from '@/core/providers/sessionProviders';
 import { forgetPreviousInstall } from '@/core/storage/firstRun';
 import { PreferencesStore } from '@/core/storage/PreferencesStore';
 import { secureStorageProvider } from '@/core/storage/SecureStorageService';
+import { signInChannel } from '@/core/storage/signInChannel';
 import { interFont } from '@/core/theme/interFont';
 
 /**
@@ -30,9 +32,10 @@ export async function startApp(): Promise<Container> {
   const container = new Container([preferencesProvider.overrideWith(prefs)]);
   // Unread preferences lack the install flag too; that must not sign the user out.
   if (prefsRead) await forgetPreviousInstall(prefs, container.read(secureStorageProvider));
-  await Promise.all([
-    container.read(authProvider).storedSignInRead,
-    container.read(refCodeProvider).loaded,
-  ]);
+  const auth = container.read(authProvider);
+  // For the life of the app: another tab's sign-in, and a backend that may answer again.
+  signInChannel.listen(() => void auth.followStoredSignIn());
+  onReachableAgain(() => auth.confirmStoredSignIn());
+  await Promise.all([auth.storedSignInRead, container.read(refCodeProvider).loaded]);
   return container;
 }

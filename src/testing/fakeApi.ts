@@ -7,7 +7,7 @@ import {
 
 import { Container, type Override } from '@/core/container/container';
 import { createApiClient } from '@/core/network/apiClient';
-import { apiClientProvider, signOutRejected } from '@/core/providers/sessionProviders';
+import { apiClientProvider, sessionHooks } from '@/core/providers/sessionProviders';
 import { SecureStorageService, secureStorageProvider } from '@/core/storage/SecureStorageService';
 import type { EncryptedStore } from '@/core/storage/secureStore.types';
 
@@ -107,7 +107,7 @@ export function testContainer(
           baseURL: 'https://api.test/api/v1/mobile',
           apiKey: 'test_key',
           adapter: api.adapter,
-          onUnauthorized: signOutRejected,
+          session: sessionHooks,
         }),
     },
     ...overrides,

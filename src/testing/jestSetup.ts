@@ -14,3 +14,28 @@ configure({ asyncUtilTimeout: 10_000 });
 // jest-expo stands in for the native modules it knows; the navigation bar's is not among them, and
 // the component only forwards its style to Android's window.
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: () => null }));
+
+// A device refuses a string anywhere but inside a <Text> ("Text strings must be rendered within a
+// <Text> component"), while the test renderer would draw it silently; the View stand-in refuses it too.
+jest.mock('react-native/Libraries/Components/View/View', () => {
+  const { Children } = jest.requireActual('react');
+  const mockComponent = jest.requireActual('@react-native/jest-preset/jest/mockComponent').default;
+  const nativeMethods = jest.requireActual(
+    '@react-native/jest-preset/jest/MockNativeMethods',
+  ).default;
+  const View = mockComponent('react-native/Libraries/Components/View/View', nativeMethods, true);
+  class TextlessView extends View {
+    render() {
+      const raw = Children.toArray(this.props.children).find(
+        (child: unknown) => typeof child === 'string' || typeof child === 'number',
+      );
+      if (raw !== undefined) {
+        throw new Error(
+          `Text strings must be rendered within a <Text> component (${JSON.stringify(raw)} in a View)`,
+        );
+      }
+      return super.render();
+    }
+  }
+  return { __esModule: true, default: TextlessView };
+});

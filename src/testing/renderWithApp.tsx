@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,15 +21,17 @@ export function renderWithApp(
   ui: ReactElement,
   { container, s = SEn, dark = false }: { container: Container; s?: S; dark?: boolean },
 ) {
-  return render(
+  // As a wrapper, so that `rerender` keeps it around the new element.
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <ContainerScope container={container}>
         <PaperProvider theme={dark ? AppTheme.dark : AppTheme.light} settings={paperSettings}>
           <SScope s={s}>
-            <SnackbarHost>{ui}</SnackbarHost>
+            <SnackbarHost>{children}</SnackbarHost>
           </SScope>
         </PaperProvider>
       </ContainerScope>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+  return render(ui, { wrapper });
 }

@@ -43,22 +43,35 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/auth/login', async (request) => {
     const { email, password } = validate(loginSchema, request.body, 'json');
-    // Refused before the password is looked at: while waiting, even the right one is not tried.
+    // Both limits are passed before the password is looked at, and the attempt holds its place in
+    // them until it is settled: while waiting even the right password is not tried, and guesses
+    // sent at once get no more tries than guesses sent one by one.
     signInPerAccount.check(email, 'failed sign-ins for this account');
     signInPerAddress.check(request.ip, 'failed sign-ins from this address');
-    const account = db.prepare('SELECT id, password_hash FROM users WHERE email = ?').get(email) as
-      { id: number; password_hash: string } | undefined;
-    const valid = account
-      ? await verifyPassword(password, account.password_hash)
-      : await burnPasswordCheck(password).then(() => false);
-    if (!account || !valid) {
-      signInPerAccount.record(email);
-      signInPerAddress.record(request.ip);
-      throw new HttpError(401, { message: 'Invalid email or password.' });
+    signInPerAccount.begin(email, 'failed sign-ins for this account');
+    signInPerAddress.begin(request.ip, 'failed sign-ins from this address');
+    let guessedWrong = false;
+    try {
+      const account = db
+        .prepare('SELECT id, password_hash FROM users WHERE email = ?')
+        .get(email) as { id: number; password_hash: string } | undefined;
+      const valid = account
+        ? await verifyPassword(password, account.password_hash)
+        : await burnPasswordCheck(password).then(() => false);
+      if (!account || !valid) {
+        guessedWrong = true;
+        throw new HttpError(401, { message: 'Invalid email or password.' });
+      }
+      const reply = signedIn(ctx, account.id);
+      signInPerAccount.forget(email);
+      return reply;
+    } finally {
+      // Only wrong passwords count, not a failure of the server's own. A success clears its
+      // e-mail but not the failures of its address: one account of one's own must not reset
+      // guesses at others.
+      signInPerAccount.settle(email, guessedWrong);
+      signInPerAddress.settle(request.ip, guessedWrong);
     }
-    // The address keeps its count: one account of one's own must not reset guesses at others.
-    signInPerAccount.forget(email);
-    return signedIn(ctx, account.id);
   });
 
   app.post('/auth/register', async (request, reply) => {

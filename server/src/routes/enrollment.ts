@@ -28,6 +28,7 @@ export function enrollmentRoutes(app: FastifyInstance, ctx: AppContext): void {
     const user = requireRole(ctx, request, 'user');
     const { enrollment_number: number } = validate(verifySchema, request.body, 'json');
     if (user.enrollment_verified === 1) return userJson(user);
+    ctx.throttles.enrollmentsPerCustomer.take(String(user.id), 'student ID checks');
     if (/^0+$/.test(number)) {
       throw unprocessable({ enrollment_number: ['This student ID was not found.'] });
     }

@@ -1,9 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { casefold } from '../db';
+import type { MerchantFilters } from '../merchantIndex';
 import { notFound, unprocessable } from '../errors';
 import { offsetOf, pageMeta } from '../paging';
-import { MERCHANT_SELECT, merchantJson, type MerchantRow } from '../records';
+import {
+  ACTIVE_MERCHANT_SELECT,
+  MERCHANT_SELECT,
+  merchantJson,
+  type MerchantRow,
+} from '../records';
 import { defineSchema, validate } from '../validation';
 
 const filterRules = {
@@ -23,35 +29,33 @@ const searchSchema = defineSchema({
 
 const catalogueSchema = defineSchema(filterRules);
 
-interface Filters {
+interface FilterInput {
   cashback_min?: number;
   sector_id?: number;
   query?: string;
 }
 
-/** The WHERE clause shared by the nearby search and the catalogue, built from fixed fragments. */
-function filterSql(ctx: AppContext, filters: Filters) {
-  const conditions = ['m.is_active = 1'];
-  const params: Record<string, number | string> = { now: ctx.now() };
-  if (filters.cashback_min !== undefined) {
-    conditions.push('m.cashback_percentage >= @cashbackMin');
-    params.cashbackMin = filters.cashback_min;
+/** The filters shared by the nearby search and the catalogue, as the merchant index takes them. */
+function readFilters(ctx: AppContext, input: FilterInput): MerchantFilters {
+  if (
+    input.sector_id !== undefined &&
+    !ctx.db.prepare('SELECT 1 FROM sectors WHERE id = ?').get(input.sector_id)
+  ) {
+    throw unprocessable({ sector_id: ['The selected sector id is invalid.'] });
   }
-  if (filters.sector_id !== undefined) {
-    if (!ctx.db.prepare('SELECT 1 FROM sectors WHERE id = ?').get(filters.sector_id)) {
-      throw unprocessable({ sector_id: ['The selected sector id is invalid.'] });
-    }
-    conditions.push('m.sector_id = @sectorId');
-    params.sectorId = filters.sector_id;
-  }
-  if (filters.query) {
-    // instr() matches the text literally, so quotes, % and _ need no escaping.
-    conditions.push(
-      `(instr(casefold(m.name), @query) > 0 OR instr(casefold(coalesce(m.description, '')), @query) > 0)`,
-    );
-    params.query = casefold(filters.query);
-  }
-  return { where: conditions.join(' AND '), params };
+  return {
+    cashbackMin: input.cashback_min,
+    sectorId: input.sector_id,
+    text: input.query ? casefold(input.query) : undefined,
+  };
+}
+
+/** The rows of `ids`, by id, with the booster running now. */
+function merchantRows(ctx: AppContext, ids: readonly number[]): Map<number, MerchantRow> {
+  const rows = ctx.db
+    .prepare(`${MERCHANT_SELECT} WHERE m.id IN (SELECT value FROM json_each(@ids))`)
+    .all({ ids: JSON.stringify(ids), now: ctx.now() }) as MerchantRow[];
+  return new Map(rows.map((row) => [row.id, row]));
 }
 
 const roundKm = (km: number) => Math.round(km * 1000) / 1000;
@@ -61,27 +65,17 @@ export function merchantRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/merchants/search', async (request) => {
     const input = validate(searchSchema, request.body, 'json');
-    const { where, params } = filterSql(ctx, input);
-    // The text filter needs the names and descriptions, which only the database holds.
-    const only = input.query
-      ? new Set(
-          db.prepare(`SELECT m.id FROM merchants m WHERE ${where}`).pluck().all(params) as number[],
-        )
-      : undefined;
-    const { total, page } = ctx.positions.nearby(
+    const { total, page } = ctx.merchants.nearby(
       input.latitude,
       input.longitude,
       input.radius,
-      { cashbackMin: input.cashback_min, sectorId: input.sector_id, only },
+      readFilters(ctx, input),
       offsetOf(input),
       input.per_page,
     );
-    const rows = new Map(
-      (
-        db
-          .prepare(`${MERCHANT_SELECT} WHERE m.id IN (SELECT value FROM json_each(@ids))`)
-          .all({ ids: JSON.stringify(page.map(({ id }) => id)), now: params.now }) as MerchantRow[]
-      ).map((row) => [row.id, row]),
+    const rows = merchantRows(
+      ctx,
+      page.map(({ id }) => id),
     );
     return {
       data: page.map(({ id, km }) => merchantJson(rows.get(id)!, roundKm(km))),
@@ -91,17 +85,13 @@ export function merchantRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/merchants', async (request) => {
     const input = validate(catalogueSchema, request.query, 'query');
-    const { where, params } = filterSql(ctx, input);
-    const total = db
-      .prepare(`SELECT count(*) FROM merchants m WHERE ${where}`)
-      .pluck()
-      .get(params) as number;
-    const rows = db
-      .prepare(
-        `${MERCHANT_SELECT} WHERE ${where} ORDER BY m.name COLLATE NOCASE, m.id LIMIT @limit OFFSET @offset`,
-      )
-      .all({ ...params, limit: input.per_page, offset: offsetOf(input) }) as MerchantRow[];
-    return { data: rows.map((row) => merchantJson(row)), meta: pageMeta(input, total) };
+    const { total, ids } = ctx.merchants.catalogue(
+      readFilters(ctx, input),
+      offsetOf(input),
+      input.per_page,
+    );
+    const rows = merchantRows(ctx, ids);
+    return { data: ids.map((id) => merchantJson(rows.get(id)!)), meta: pageMeta(input, total) };
   });
 
   app.get('/merchants/sectors', async () =>
@@ -113,7 +103,7 @@ export function merchantRoutes(app: FastifyInstance, ctx: AppContext): void {
     const row =
       id === undefined
         ? undefined
-        : (db.prepare(`${MERCHANT_SELECT} WHERE m.id = @id AND m.is_active = 1`).get({
+        : (db.prepare(ACTIVE_MERCHANT_SELECT).get({
             id,
             now: ctx.now(),
           }) as MerchantRow | undefined);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireRole } from '../auth';
 import type { AppContext } from '../context';
 import { toEuros } from '../money';
-import { MERCHANT_SELECT, merchantJson, type MerchantRow } from '../records';
+import { ACTIVE_MERCHANT_SELECT, merchantJson, type MerchantRow } from '../records';
 import { merchantNotFound } from './transactions';
 
 /** Midnight of the server's local day holding `now`, in epoch milliseconds. */
@@ -28,9 +28,9 @@ export function storeRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/merchant/my-store', async (request) => {
     const seller = requireRole(ctx, request, 'merchant');
     const now = ctx.now();
-    const store = db
-      .prepare(`${MERCHANT_SELECT} WHERE m.id = @id`)
-      .get({ id: seller.merchant_id, now }) as MerchantRow | undefined;
+    // A store taken off the network is no store: the till refuses its purchases the same way.
+    const store = db.prepare(ACTIVE_MERCHANT_SELECT).get({ id: seller.merchant_id, now }) as
+      MerchantRow | undefined;
     if (!store) throw merchantNotFound();
 
     const booster = db

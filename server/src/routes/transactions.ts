@@ -6,7 +6,7 @@ import { HttpError, unprocessable } from '../errors';
 import { percentOf, toCents } from '../money';
 import { offsetOf, pageMeta } from '../paging';
 import {
-  MERCHANT_SELECT,
+  ACTIVE_MERCHANT_SELECT,
   TRANSACTION_SELECT,
   transactionJson,
   type MerchantRow,
@@ -44,22 +44,45 @@ export function transactionRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (amountCents < 1)
       throw unprocessable({ amount: ['The amount field must be at least 0.01.'] });
     const now = ctx.now();
-    const store = db
-      .prepare(`${MERCHANT_SELECT} WHERE m.id = @id AND m.is_active = 1`)
-      .get({ id: seller.merchant_id, now }) as MerchantRow | undefined;
+    const store = db.prepare(ACTIVE_MERCHANT_SELECT).get({ id: seller.merchant_id, now }) as
+      MerchantRow | undefined;
     if (!store) throw merchantNotFound();
 
     const id = db.transaction(() => {
       const token = db
-        .prepare('SELECT id, user_id, expires_at, used_at FROM qr_tokens WHERE token = ?')
+        .prepare(
+          `SELECT q.id, q.user_id, q.expires_at, q.used_at, u.qr_enabled, u.enrollment_verified
+             FROM qr_tokens q JOIN users u ON u.id = q.user_id
+            WHERE q.token = ?`,
+        )
         .get(input.qr_token) as
-        { id: number; user_id: number; expires_at: number; used_at: number | null } | undefined;
+        | {
+            id: number;
+            user_id: number;
+            expires_at: number;
+            used_at: number | null;
+            qr_enabled: number;
+            enrollment_verified: number;
+          }
+        | undefined;
       if (!token) throw purchaseError(422, 'invalid_qr_token', 'This QR code is not valid.');
       if (token.used_at !== null) {
         throw purchaseError(422, 'qr_token_already_used', 'This QR code has already been used.');
       }
       if (token.expires_at <= now)
         throw purchaseError(422, 'qr_token_expired', 'This QR code has expired.');
+      // The customer's standing is read now, not when the code was issued: a code shown before
+      // the account lost its QR code or its verified student ID no longer pays.
+      if (token.qr_enabled !== 1) {
+        throw purchaseError(422, 'qr_token_disabled', "This customer's QR code is disabled.");
+      }
+      if (token.enrollment_verified !== 1) {
+        throw purchaseError(
+          422,
+          'qr_token_disabled',
+          "This customer's student ID is not verified.",
+        );
+      }
 
       const boosterPercent = store.booster_extra ?? 0;
       const transactionId = db

@@ -5,6 +5,13 @@
 export interface Provider<T> {
   readonly name: string;
   readonly create: (container: Container) => T;
+  /** The instance holds the signed-in user's data and goes back to its start when the user goes. */
+  readonly perUser?: boolean;
+}
+
+/** A holder of one user's data that can return to its initial state. */
+export interface Resettable {
+  reset(): void;
 }
 
 /** Replaces what a provider gives: a ready value, or another way to build it (tests). */
@@ -14,6 +21,14 @@ export type Override<T = unknown> =
 
 export function provider<T>(name: string, create: (container: Container) => T): Provider<T> {
   return { name, create };
+}
+
+/** A provider of a holder whose data belongs to the signed-in user (see `resetUserHolders`). */
+export function userProvider<T extends Resettable>(
+  name: string,
+  create: (container: Container) => T,
+): Provider<T> {
+  return { name, create, perUser: true };
 }
 
 /** A provider whose value only start-up can supply; reading it without that value fails at once. */
@@ -69,6 +84,21 @@ export class Container {
     const value = create(this);
     this.instances.set(p, value);
     return value;
+  }
+
+  /** The instance if it has been built, without building it. */
+  peek<T>(p: Provider<T>): T | undefined {
+    return this.instances.get(p) as T | undefined;
+  }
+
+  /**
+   * Returns every per-user holder built so far to its initial state; those not built yet start
+   * there anyway. The instances stay, so screens that hold one keep watching the right holder.
+   */
+  resetUserHolders(): void {
+    for (const [p, instance] of this.instances) {
+      if (p.perUser) (instance as Resettable).reset();
+    }
   }
 
   /** Forgets the instance, so the next read builds a new one (used for a retry of a failed load). */

@@ -3,8 +3,21 @@ import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import type { Container } from '../container/container';
 import { secureStorageProvider } from '../storage/SecureStorageService';
 
+/** The sign-in this window shows, as the interceptor needs it. */
+export interface SessionHooks {
+  /**
+   * The bearer token of the session on screen: null while signed out, undefined while unknown
+   * (the stored sign-in not read yet), when the stored token is sent.
+   */
+  token(container: Container): string | null | undefined;
+  /** The backend answered 401 to a request that carried `rejected` (null: no token). */
+  unauthorized(container: Container, rejected: string | null): void;
+}
+
+const BEARER = /^Bearer (.+)$/;
+
 /**
- * Adds the stored bearer token to each request and signs out when the backend rejects it. Requests
+ * Adds the session's bearer token to each request and signs out when the backend rejects it. Requests
  * pass the request step one at a time, in the order they were made, and failures pass the error
  * step likewise, so a request waits while an earlier one is still reading the token.
  *
@@ -17,12 +30,13 @@ export class AuthInterceptor {
 
   constructor(
     private readonly container: Container,
-    private readonly onUnauthorized: (container: Container) => void,
+    private readonly session: SessionHooks,
   ) {}
 
   onRequest = (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> =>
     this.serialise('requests', async () => {
-      const token = await this.container.read(secureStorageProvider).getToken();
+      let token = this.session.token(this.container);
+      if (token === undefined) token = await this.container.read(secureStorageProvider).getToken();
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
       else config.headers.delete('Authorization');
       return config;
@@ -30,7 +44,10 @@ export class AuthInterceptor {
 
   onError = (error: AxiosError): Promise<never> =>
     this.serialise('errors', async () => {
-      if (error.response?.status === 401) this.onUnauthorized(this.container);
+      if (error.response?.status === 401) {
+        const sent = BEARER.exec(String(error.config?.headers?.get('Authorization') ?? ''));
+        this.session.unauthorized(this.container, sent ? sent[1] : null);
+      }
       throw error;
     });
 

@@ -7,14 +7,14 @@ import axios, {
 
 import type { Container } from '../container/container';
 import { ApiConstants } from './ApiConstants';
-import { AuthInterceptor } from './AuthInterceptor';
+import { AuthInterceptor, type SessionHooks } from './AuthInterceptor';
 
 export interface ApiClientOptions {
   baseURL?: string;
   apiKey?: string;
   /** Tests hand in a fake transport. */
   adapter?: AxiosAdapter;
-  onUnauthorized: (container: Container) => void;
+  session: SessionHooks;
 }
 
 const asList = <T>(value: T | T[] | undefined): T[] =>
@@ -42,7 +42,7 @@ export function createApiClient(container: Container, options: ApiClientOptions)
     adapter: options.adapter,
   });
 
-  const auth = new AuthInterceptor(container, options.onUnauthorized);
+  const auth = new AuthInterceptor(container, options.session);
   client.interceptors.request.use(auth.onRequest);
   client.interceptors.response.use(undefined, auth.onError);
   return client;

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { AuthNotifier } from '@/features/auth/AuthNotifier';
+import { signInChannel } from '@/core/storage/signInChannel';
 
 import { errorMessage, messageOr } from './errorMessage';
 
@@ -22,6 +23,7 @@ const auth = new AuthNotifier({
     throw new Error('unused');
   },
   storage: () => ({ getToken: () => new Promise(() => {}) }) as never,
+  channel: signInChannel,
 });
 const enrollment = {
   fields: ['message', 'type'],

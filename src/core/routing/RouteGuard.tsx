@@ -4,14 +4,14 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useRead, useWatch } from '../container/ContainerContext';
 import { refCodeProvider } from '../providers/RefCodeNotifier';
 import { authProvider } from '../providers/sessionProviders';
-import { redirectFor, refCodeOf } from './routeGuard';
+import { isAccountPage, redirectFor, refCodeOf } from './routeGuard';
 
 /** At most this many redirects in a row for one navigation, so a bad rule cannot loop forever. */
 const MAX_REDIRECTS = 5;
 
 /**
  * Runs the guard on every location the router opens and again on every published sign-in state:
- * keeps a `ref` code from the link and replaces the location when the guard says so.
+ * keeps a `ref` code from the link and leaves the location when the guard says so.
  */
 export function RouteGuard() {
   const path = usePathname();
@@ -33,7 +33,10 @@ export function RouteGuard() {
     }
     if (inARow.current >= MAX_REDIRECTS) return;
     inARow.current += 1;
-    router.replace(target);
+    // Signed in on a page opened over the tabs: back down to those tabs, rather than a second set of
+    // tabs drawn over the first, which would stay mounted below.
+    if (isAccountPage(path) && router.canDismiss()) router.dismissTo(target);
+    else router.replace(target);
   }, [target, path]);
 
   return null;

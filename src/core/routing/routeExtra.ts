@@ -21,3 +21,8 @@ export function takeExtra(path: string): string {
   pending = null;
   return value;
 }
+
+/** Drops a value no page has taken yet: it belongs to the user who pushed it. */
+export function forgetExtras(): void {
+  pending = null;
+}

@@ -21,6 +21,11 @@ export function isProtected(path: string): boolean {
   return PROTECTED_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
 
+/** The sign-in and registration pages, which open over the page that led to them. */
+export function isAccountPage(path: string): boolean {
+  return ACCOUNT_PAGES.includes(path);
+}
+
 export function homeOf(auth: AuthState): string {
   return auth.user?.isMerchant ? '/dashboard' : '/explore';
 }
@@ -30,7 +35,7 @@ export function redirectFor(location: GuardLocation, auth: AuthState): string | 
   if (auth.status === 'initial' || auth.status === 'loading') return null;
   const signedIn = auth.isSignedIn;
   if (isProtected(location.path) && !signedIn) return '/login';
-  if (signedIn && ACCOUNT_PAGES.includes(location.path)) return homeOf(auth);
+  if (signedIn && isAccountPage(location.path)) return homeOf(auth);
   if (signedIn && location.path === '/qr' && auth.user!.needsEnrollmentVerification)
     return '/enrollment';
   return null;

@@ -1,5 +1,7 @@
 import { User } from '@/shared/models/User';
-import { authProvider } from '@/core/providers/sessionProviders';
+import { apiClientProvider, authProvider } from '@/core/providers/sessionProviders';
+import { signInChannel } from '@/core/storage/signInChannel';
+import type { AuthNotifier } from './AuthNotifier';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 
 const userJson = { id: 3, name: 'Giulia', email: 'g@x.it', role: 'user', points: 4 };
@@ -7,13 +9,19 @@ const signedIn = { auth_token: 'tok', user_data: '{"id":3}' };
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function started(routes: Record<string, FakeAnswer>, stored: Record<string, string> = {}) {
+  const channel = {
+    announce: jest.spyOn(signInChannel, 'announce'),
+    restart: jest.spyOn(signInChannel, 'restart'),
+  };
   const t = testContainer(routes, stored);
   const auth = t.container.read(authProvider);
   const statuses: string[] = [auth.state.status];
   auth.subscribe((s) => statuses.push(s.status));
   await settle();
-  return { ...t, auth, statuses };
+  return { ...t, auth, statuses, channel };
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('restoring the stored sign-in', () => {
   it('signs in through /auth/me and stores the fresh user', async () => {
@@ -37,18 +45,53 @@ describe('restoring the stored sign-in', () => {
     expect(Object.fromEntries(store.data)).toEqual(stored);
   });
 
+  const storedRecord = { auth_token: 'tok', user_data: JSON.stringify(userJson), ref_code: 'ABC' };
+
   it.each([
     ['no network', { fail: 'network' } as FakeAnswer],
     ['a time-out', { fail: 'timeout' } as FakeAnswer],
-    ['a 401', reply(401, { message: 'Unauthenticated.' })],
-    ['a reply of another shape', reply(200, { data: userJson })],
-  ])('on %s: the store is cleared and the app signed out', async (_c, answer) => {
-    const { auth, store } = await started(
-      { 'GET /auth/me': answer },
-      { ...signedIn, ref_code: 'ABC' },
-    );
+    ['a 500', reply(500)],
+    ['a 503 with a page', reply(503, '<html>Service Unavailable</html>')],
+  ])('on %s: signed in from the stored record, the store kept', async (_c, answer) => {
+    const { auth, store, statuses } = await started({ 'GET /auth/me': answer }, storedRecord);
+    expect(statuses).toEqual(['initial', 'authenticated']);
+    expect(auth.state.user?.name).toBe('Giulia');
+    expect(Object.fromEntries(store.data)).toEqual(storedRecord);
+  });
+
+  it.each([
+    ['a 401', reply(401, { message: 'Unauthenticated.' }), storedRecord],
+    ['a 403', reply(403, { message: 'Account blocked' }), storedRecord],
+    ['a reply of another shape', reply(200, { data: userJson }), storedRecord],
+    ['no network and a stored record that is no user', { fail: 'network' } as FakeAnswer, signedIn],
+  ])('on %s: the store is cleared and the app signed out', async (_c, answer, stored) => {
+    const { auth, store } = await started({ 'GET /auth/me': answer }, stored);
     expect(auth.state.status).toBe('unauthenticated');
     expect(store.data.size).toBe(0);
+  });
+
+  it.each([
+    ['confirms the user', reply(200, { ...userJson, points: 9 }), 'authenticated', 9],
+    ['signs out on a 401', reply(401, { message: 'Unauthenticated.' }), 'unauthenticated', null],
+    ['stays signed in while still offline', { fail: 'network' } as FakeAnswer, 'authenticated', 4],
+  ])('asked again once reachable, /auth/me %s', async (_c, later, status, points) => {
+    const { auth, api } = await started({ 'GET /auth/me': { fail: 'network' } }, storedRecord);
+    api.routes['GET /auth/me'] = later;
+    auth.confirmStoredSignIn();
+    await settle();
+    expect(auth.state.status).toBe(status);
+    expect(auth.state.user?.points ?? null).toBe(points);
+  });
+
+  it('asks /auth/me again only while the sign-in is unconfirmed', async () => {
+    const { auth, api } = await started({ 'GET /auth/me': { fail: 'network' } }, storedRecord);
+    api.routes['GET /auth/me'] = reply(200, userJson);
+    auth.confirmStoredSignIn();
+    auth.confirmStoredSignIn();
+    await settle();
+    auth.confirmStoredSignIn();
+    await settle();
+    expect(api.sent.filter((r) => r.url === '/auth/me')).toHaveLength(2);
   });
 
   it('stays initial when the store cannot be read', async () => {
@@ -157,6 +200,110 @@ describe('register', () => {
     await auth.register({ ...input, phone: null });
     expect(auth.state.status).toBe('authenticated');
     expect([...store.data.keys()].sort()).toEqual(['auth_token', 'user_data']);
+  });
+});
+
+describe('one request at a time', () => {
+  it.each([
+    ['login', (a: AuthNotifier) => a.login('g@x.it', 'password123'), 'POST /auth/login'],
+    [
+      'register',
+      (a: AuthNotifier) =>
+        a.register({
+          email: 'g@x.it',
+          firstName: 'G',
+          lastName: 'R',
+          password: 'password123',
+          passwordConfirmation: 'password123',
+          phone: null,
+          refCode: 'ABC123',
+        }),
+      'POST /auth/register',
+    ],
+  ])('a second %s while the first is in flight sends nothing', async (_c, submit, route) => {
+    const { auth, api } = await started({
+      [route]: reply(201, { access_token: 'new-token', user: userJson }),
+    });
+    await Promise.all([submit(auth), submit(auth)]);
+    expect(api.sent.filter((r) => `${r.method} ${r.url}` === route)).toHaveLength(1);
+    expect(auth.state.status).toBe('authenticated');
+  });
+});
+
+describe('the session of this window', () => {
+  it('sends its own token even when another tab stored another one', async () => {
+    const { container, api, storage } = await started(
+      { 'GET /auth/me': reply(200, userJson), 'GET /my-transactions': reply(200, { data: [] }) },
+      signedIn,
+    );
+    await storage.saveToken('someone-else');
+    await container.read(apiClientProvider).get('/my-transactions');
+    expect(api.sent.at(-1)?.headers.Authorization).toBe('Bearer tok');
+  });
+
+  it.each([
+    ['signs out when another tab signed out', null, 'unauthenticated', 0],
+    ['starts afresh when another tab signed someone in', 'token-b', 'unauthenticated', 1],
+    ['does nothing when the stored sign-in is its own', 'tok', 'authenticated', 0],
+  ])('%s', async (_c, stored, status, restarts) => {
+    const { auth, storage, channel } = await started(
+      { 'GET /auth/me': reply(200, userJson) },
+      signedIn,
+    );
+    if (stored === null) await storage.clearAll();
+    else await storage.saveToken(stored);
+    await auth.followStoredSignIn();
+    expect(auth.state.status).toBe(status);
+    expect(channel.restart).toHaveBeenCalledTimes(restarts);
+    // The other tab's sign-in is not this window's to clear.
+    expect(await storage.getToken()).toBe(stored);
+  });
+
+  it('ignores a 401 for a token that is no longer its session', async () => {
+    const { auth, store } = await started({ 'GET /auth/me': reply(200, userJson) }, signedIn);
+    auth.forceLogout('an-old-token');
+    await settle();
+    expect(auth.state.status).toBe('authenticated');
+    expect(store.data.get('auth_token')).toBe('tok');
+  });
+
+  it('tells the other tabs when it changes the stored sign-in', async () => {
+    const { auth, channel } = await started(
+      {
+        'GET /auth/me': reply(200, userJson),
+        'POST /auth/logout': reply(204),
+        'POST /auth/login': reply(200, { access_token: 'new-token', user: userJson }),
+      },
+      signedIn,
+    );
+    await auth.logout();
+    await auth.login('g@x.it', 'password123');
+    expect(channel.announce).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the points after purchases', () => {
+  it.each([
+    ['purchases were listed', true, 2, 9],
+    ['nothing changed', false, 1, 4],
+  ])('when %s, the user is read again', async (_c, stale, asked, points) => {
+    const { auth, api } = await started({ 'GET /auth/me': reply(200, userJson) }, signedIn);
+    api.routes['GET /auth/me'] = reply(200, { ...userJson, points: 9 });
+    if (stale) auth.markUserStale();
+    auth.refreshIfStale();
+    expect(auth.state.user?.points).toBe(4);
+    await settle();
+    expect(api.sent.filter((r) => r.url === '/auth/me')).toHaveLength(asked);
+    expect(auth.state.user?.points).toBe(points);
+  });
+
+  it('keeps the user shown when the refresh gets no answer', async () => {
+    const { auth, api } = await started({ 'GET /auth/me': reply(200, userJson) }, signedIn);
+    api.routes['GET /auth/me'] = { fail: 'network' };
+    auth.markUserStale();
+    auth.refreshIfStale();
+    await settle();
+    expect(auth.state).toMatchObject({ status: 'authenticated', user: { points: 4 } });
   });
 });
 

@@ -4,10 +4,12 @@ import { Notifier } from '@/core/container/Notifier';
 import { ApiConstants } from '@/core/network/ApiConstants';
 import { describeFailure, errorMessage } from '@/core/network/errorMessage';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
+import type { SignInChannel } from '@/core/storage/signInChannel.types';
 import { requireObject, str } from '@/shared/models/jsonReaders';
 import { User } from '@/shared/models/User';
 
 import { AuthState } from './AuthState';
+import { keepsStoredSignIn } from './restoreRule';
 
 export interface RegisterInput {
   email: string;
@@ -22,18 +24,37 @@ export interface RegisterInput {
 export interface AuthDependencies {
   api: () => AxiosInstance;
   storage: () => SecureStorageService;
+  channel: SignInChannel;
 }
 
-/** Owns the sign-in state: restores it at start, signs in, registers and signs out. */
+/**
+ * Owns the sign-in state: restores it at start, signs in, registers and signs out.
+ *
+ * It also keeps the token of the session this window shows. Requests carry that token, not
+ * whatever the shared store holds now, so that a second browser tab in which someone else signed in
+ * never lends its token to this tab's screens; when told of such a change this window follows it.
+ */
 export class AuthNotifier extends Notifier<AuthState> {
   /** Settles once the stored sign-in has been read, before `/auth/me` answers. */
   readonly storedSignInRead: Promise<void>;
   private markStoredSignInRead!: () => void;
+  /** Undefined until the stored sign-in has been read; null while nobody is signed in. */
+  private token: string | null | undefined = undefined;
+  /** Signed in from the stored record because `/auth/me` could not be asked. */
+  private unconfirmed = false;
+  /** Purchases were recorded or listed since the user record was read, so its points may be old. */
+  private userStale = false;
+  private refreshing = false;
 
   constructor(private readonly deps: AuthDependencies) {
     super(AuthState.initial);
     this.storedSignInRead = new Promise((resolve) => (this.markStoredSignInRead = resolve));
     void this.tryAutoLogin();
+  }
+
+  /** The bearer token of this window's session (see the class comment). */
+  get sessionToken(): string | null | undefined {
+    return this.token;
   }
 
   async tryAutoLogin(): Promise<void> {
@@ -49,20 +70,92 @@ export class AuthNotifier extends Notifier<AuthState> {
       return;
     }
     if (token === null || userData === null) {
+      this.token = null;
       this.state = AuthState.signedOut;
       this.markStoredSignInRead();
       return;
     }
+    this.token = token;
     this.markStoredSignInRead();
     try {
-      const reply = await this.deps.api().get(ApiConstants.me);
-      const user = User.fromJson(reply.data);
-      await storage.saveUserData(JSON.stringify(user.toJson()));
-      this.state = AuthState.authenticated(user);
-    } catch {
-      await storage.clearAll().catch(() => {});
-      this.state = AuthState.signedOut;
+      const user = await this.fetchUser(token);
+      if (user !== null) this.state = AuthState.authenticated(user);
+    } catch (e) {
+      if (this.token !== token) return;
+      const stored = keepsStoredSignIn(e) ? storedUser(userData) : null;
+      if (stored === null) {
+        await this.endStoredSignIn(token);
+        return;
+      }
+      this.unconfirmed = true;
+      this.state = AuthState.authenticated(stored);
     }
+  }
+
+  /**
+   * After a start without an answer from the backend: asks `/auth/me` again (the network is back,
+   * the app is in front again). Nothing happens once the sign-in has been confirmed.
+   */
+  confirmStoredSignIn(): void {
+    if (this.unconfirmed) void this.refreshUser();
+  }
+
+  /** Called when purchases were recorded or listed, which changes the user's points. */
+  markUserStale(): void {
+    if (this.state.isSignedIn) this.userStale = true;
+  }
+
+  /** Reads the user again when purchases came in since, keeping the user shown meanwhile. */
+  refreshIfStale(): void {
+    if (this.userStale) void this.refreshUser();
+  }
+
+  /**
+   * Asks `/auth/me` for the signed-in user; the user shown stays until the answer. As at start,
+   * only a 401 or a reply that is not a user ends the sign-in; no answer leaves things as they are.
+   */
+  private async refreshUser(): Promise<void> {
+    const token = this.token;
+    if (!this.state.isSignedIn || this.refreshing || !token) return;
+    this.refreshing = true;
+    try {
+      const user = await this.fetchUser(token);
+      if (user === null || !this.state.isSignedIn) return;
+      this.unconfirmed = false;
+      this.userStale = false;
+      this.state = AuthState.authenticated(user);
+    } catch (e) {
+      if (this.token === token && !keepsStoredSignIn(e)) await this.endStoredSignIn(token);
+    } finally {
+      this.refreshing = false;
+    }
+  }
+
+  /** The user of `token` from `/auth/me`, stored; null when the session changed meanwhile. */
+  private async fetchUser(token: string): Promise<User | null> {
+    const reply = await this.deps.api().get(ApiConstants.me);
+    if (this.token !== token) return null;
+    const user = User.fromJson(reply.data);
+    await this.deps.storage().saveUserData(JSON.stringify(user.toJson()));
+    return this.token === token ? user : null;
+  }
+
+  /** Clears the store of a session the backend no longer accepts and signs this window out. */
+  private async endStoredSignIn(token: string): Promise<void> {
+    await this.deps
+      .storage()
+      .clearAll()
+      .catch(() => {});
+    if (this.token !== token) return;
+    this.signOutHere();
+    this.deps.channel.announce();
+  }
+
+  private signOutHere(): void {
+    this.token = null;
+    this.unconfirmed = false;
+    this.userStale = false;
+    this.state = AuthState.signedOut;
   }
 
   login(email: string, password: string): Promise<void> {
@@ -82,7 +175,12 @@ export class AuthNotifier extends Notifier<AuthState> {
     return this.signIn(ApiConstants.register, body, true);
   }
 
+  /**
+   * One request at a time: a tap on the button and Enter in a field, arriving together, must not
+   * send two (a second registration would fail as "already taken" and end signed out).
+   */
   private async signIn(path: string, body: object, registering: boolean): Promise<void> {
+    if (this.state.status === 'loading') return;
     this.state = this.state.copyWith('loading');
     try {
       const reply = await this.deps.api().post(path, body);
@@ -93,7 +191,11 @@ export class AuthNotifier extends Notifier<AuthState> {
       await storage.saveToken(token);
       await storage.saveUserData(JSON.stringify(user.toJson()));
       if (registering) await storage.deleteRefCode();
+      this.token = token;
+      this.unconfirmed = false;
+      this.userStale = false;
       this.state = AuthState.authenticated(user);
+      this.deps.channel.announce();
     } catch (e) {
       this.state = AuthState.failed(
         this.extractError(e) ?? `Something went wrong: ${describeFailure(e)}`,
@@ -117,19 +219,50 @@ export class AuthNotifier extends Notifier<AuthState> {
       // Signing out must work offline; the backend's answer changes nothing here.
     }
     await this.deps.storage().clearAll();
-    this.state = AuthState.signedOut;
+    this.signOutHere();
+    this.deps.channel.announce();
   }
 
-  forceLogout(): void {
-    this.deps
-      .storage()
-      .clearAll()
+  /**
+   * The backend refused `rejected`. Only a refusal of this window's own session signs it out: the
+   * answer to a request of a user who has since left says nothing about the one now signed in. The
+   * store is cleared only while it still holds the refused token, since another tab may have
+   * signed someone in meanwhile.
+   */
+  forceLogout(rejected: string | null): void {
+    if (rejected === null || rejected !== this.token) return;
+    const storage = this.deps.storage();
+    storage
+      .getToken()
+      .then(async (stored) => {
+        if (stored !== rejected) return;
+        await storage.clearAll();
+        this.deps.channel.announce();
+      })
       .catch(() => {});
-    this.state = AuthState.signedOut;
+    this.signOutHere();
+  }
+
+  /**
+   * Another window changed the stored sign-in. Signed out there: signed out here. Someone signed
+   * in there: this window starts afresh as that user, after dropping its own user at once, so that
+   * not one more frame or request of the old user follows.
+   */
+  async followStoredSignIn(): Promise<void> {
+    if (this.token === undefined) return;
+    let stored: string | null;
+    try {
+      stored = await this.deps.storage().getToken();
+    } catch {
+      return;
+    }
+    if (stored === this.token) return;
+    this.signOutHere();
+    if (stored !== null) this.deps.channel.restart();
   }
 
   updateUser(user: User): void {
-    if (this.state.status !== 'authenticated') return;
+    if (this.state.status !== 'authenticated' || this.state.user?.id !== user.id) return;
     this.state = AuthState.authenticated(user);
     this.deps
       .storage()
@@ -139,5 +272,14 @@ export class AuthNotifier extends Notifier<AuthState> {
 
   clearError(): void {
     if (this.state.error !== null) this.state = AuthState.signedOut;
+  }
+}
+
+/** The user record stored at the last sign-in, or null when it cannot be read as one. */
+function storedUser(userData: string): User | null {
+  try {
+    return User.fromJson(JSON.parse(userData));
+  } catch {
+    return null;
   }
 }

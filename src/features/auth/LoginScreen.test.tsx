@@ -8,7 +8,10 @@ import { renderWithApp } from '@/testing/renderWithApp';
 
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
+let mockCanGoBack = false;
+jest.mock('expo-router', () => ({
+  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: () => mockCanGoBack },
+}));
 
 const userJson = { id: 3, name: 'Giulia', email: 'g@x.it', role: 'user' };
 
@@ -65,7 +68,17 @@ describe('LoginScreen', () => {
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
   });
 
+  it('closes back to the page it was opened over', async () => {
+    mockCanGoBack = true;
+    await open({}, SEs);
+    fireEvent.press(screen.getByLabelText('Cancelar'));
+    expect(router.back).toHaveBeenCalledTimes(1);
+    expect(router.replace).not.toHaveBeenCalled();
+    mockCanGoBack = false;
+  });
+
   it('leaves for the list, or pushes the registration page', async () => {
+    jest.mocked(router.replace).mockClear();
     await open({}, SEs);
     fireEvent.press(screen.getByRole('button', { name: 'Explorar sin cuenta' }));
     fireEvent.press(screen.getByLabelText('Cancelar'));

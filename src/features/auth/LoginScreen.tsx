@@ -77,7 +77,6 @@ export function LoginScreen() {
         />
       </View>
       <AccountSubmit>
-        {' '}
         <PrimaryButton loading={loading} onPress={submit}>
           {s.signIn}
         </PrimaryButton>

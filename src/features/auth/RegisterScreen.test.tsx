@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { authProvider } from '@/core/providers/sessionProviders';
 import { refCodeProvider } from '@/core/providers/RefCodeNotifier';
@@ -10,8 +11,9 @@ import { RegisterScreen } from './RegisterScreen';
 
 const mockQuery: { ref?: string } = {};
 // Icon fonts count as loaded, so icons do not redraw after a test has ended.
+let mockCanGoBack = false;
 jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), canGoBack: () => false, push: jest.fn(), replace: jest.fn() },
+  router: { back: jest.fn(), canGoBack: () => mockCanGoBack, push: jest.fn(), replace: jest.fn() },
   useLocalSearchParams: () => mockQuery,
 }));
 
@@ -47,6 +49,26 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: SEn.regi
 
 beforeEach(() => {
   delete mockQuery.ref;
+});
+
+describe('registration page way out', () => {
+  it.each([
+    [
+      'opened from a link, with nothing below: a close button to the list',
+      false,
+      'Cancel',
+      'replace',
+    ],
+    ['pushed over another page: the back arrow', true, 'Back', 'back'],
+  ] as const)('%s', async (_, below, label, how) => {
+    mockCanGoBack = below;
+    await openRegister();
+    expect(screen.queryByLabelText(label === 'Cancel' ? 'Back' : 'Cancel')).toBeNull();
+    fireEvent.press(screen.getByLabelText(label));
+    if (how === 'replace') expect(router.replace).toHaveBeenCalledWith('/explore');
+    else expect(router.back).toHaveBeenCalledTimes(1);
+    mockCanGoBack = false;
+  });
 });
 
 describe('registration form validation', () => {

@@ -104,7 +104,15 @@ export function RegisterScreen() {
             accessibilityLabel={s.registerBack}
             onPress={() => router.back()}
           />
-        ) : null
+        ) : (
+          // Opened from a link with nothing below: the way out is to the merchant list.
+          <Appbar.Action
+            style={targets.round}
+            icon="close"
+            accessibilityLabel={s.cancel}
+            onPress={() => router.replace('/explore')}
+          />
+        )
       }
     >
       <AccountPage
@@ -208,7 +216,6 @@ export function RegisterScreen() {
           />
         </View>
         <AccountSubmit>
-          {' '}
           <PrimaryButton loading={loading} onPress={submit}>
             {s.registerTitle}
           </PrimaryButton>

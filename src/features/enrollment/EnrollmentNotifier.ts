@@ -1,7 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import { provider } from '@/core/container/container';
+import { userProvider } from '@/core/container/container';
 import { Notifier } from '@/core/container/Notifier';
+import { UserScope } from '@/core/container/UserScope';
 import { ApiConstants } from '@/core/network/ApiConstants';
 import { errorMessage, type ErrorRule } from '@/core/network/errorMessage';
 import { apiClientProvider } from '@/core/providers/sessionProviders';
@@ -21,22 +22,35 @@ const enrollmentErrorRule: ErrorRule = {
 
 /** Sends the student ID number to the backend, which answers with the updated user record. */
 export class EnrollmentNotifier extends Notifier<EnrollmentState> {
+  private readonly scope = new UserScope();
+
   constructor(private readonly api: () => AxiosInstance) {
     super(EnrollmentState.initial);
   }
 
   async verify(enrollmentNumber: string): Promise<void> {
     this.state = this.state.copyWith({ isLoading: true });
+    const { signal } = this.scope;
     try {
-      const reply = await this.api().post(ApiConstants.enrollmentVerify, {
-        enrollment_number: enrollmentNumber,
-      });
+      const reply = await this.api().post(
+        ApiConstants.enrollmentVerify,
+        { enrollment_number: enrollmentNumber },
+        { signal },
+      );
+      if (!this.scope.owns(signal)) return;
       this.state = EnrollmentState.verified(User.fromJson(reply.data));
     } catch (e) {
+      if (!this.scope.owns(signal)) return;
       // A reply that is not a user record is no transport failure, but it must still end the
       // loading state, or the verify button would stay disabled for the rest of the run.
       this.state = EnrollmentState.failed(errorMessage(e, enrollmentErrorRule) ?? GENERIC_ERROR);
     }
+  }
+
+  /** Forgets the last check and its verified user; a check still on its way is dropped. */
+  reset(): void {
+    this.scope.end();
+    this.state = EnrollmentState.initial;
   }
 
   clearError(): void {
@@ -44,7 +58,7 @@ export class EnrollmentNotifier extends Notifier<EnrollmentState> {
   }
 }
 
-export const enrollmentProvider = provider(
+export const enrollmentProvider = userProvider(
   'enrollmentProvider',
   (c) => new EnrollmentNotifier(() => c.read(apiClientProvider)),
 );

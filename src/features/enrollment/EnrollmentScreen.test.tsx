@@ -12,7 +12,8 @@ import { renderWithApp } from '@/testing/renderWithApp';
 import { enrollmentProvider } from './EnrollmentNotifier';
 import { EnrollmentScreen } from './EnrollmentScreen';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+// Opened at start, with nothing below it to go back to.
+jest.mock('expo-router', () => ({ router: { replace: jest.fn(), canGoBack: () => false } }));
 
 const marco = { id: 2, name: 'Marco Bianchi', email: 'marco@example.com', role: 'user' };
 const signedIn = { auth_token: 'tok', user_data: JSON.stringify(marco) };

@@ -65,7 +65,6 @@ export function EnrollmentScreen() {
         />
       </View>
       <AccountSubmit>
-        {' '}
         <PrimaryButton loading={isLoading} onPress={submit}>
           {s.enrollmentVerify}
         </PrimaryButton>

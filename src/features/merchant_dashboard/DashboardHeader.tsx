@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -27,15 +28,9 @@ export function DashboardHeader({
   topInset: number;
 }) {
   const s = useS();
-  const { gradients, accents } = useAppTheme().app;
-  const g = gradients.secondary;
+  const { accents } = useAppTheme().app;
   return (
-    <LinearGradient
-      colors={g.colors}
-      start={g.start}
-      end={g.end}
-      style={[styles.header, { paddingTop: topInset + AppSpacing.xl }]}
-    >
+    <DashboardHeaderFrame topInset={topInset}>
       <View style={styles.identity}>
         <View style={styles.avatar} aria-hidden>
           <Text style={[styles.initial, interFont.style(800)]}>{initialOf(state.name)}</Text>
@@ -77,9 +72,33 @@ export function DashboardHeader({
           />
         ) : null}
       </View>
+    </DashboardHeaderFrame>
+  );
+}
+
+/** The header's gradient and spacing, around its rows or their placeholders. */
+export function DashboardHeaderFrame({
+  topInset,
+  children,
+}: {
+  topInset: number;
+  children: ReactNode;
+}) {
+  const g = useAppTheme().app.gradients.secondary;
+  return (
+    <LinearGradient
+      colors={g.colors}
+      start={g.start}
+      end={g.end}
+      style={[styles.header, { paddingTop: topInset + AppSpacing.xl }]}
+    >
+      {children}
     </LinearGradient>
   );
 }
+
+/** The avatar tile's box, for the placeholder that stands in for it. */
+export const DASHBOARD_AVATAR_SIZE = 56;
 
 const styles = StyleSheet.create({
   header: {
@@ -92,8 +111,8 @@ const styles = StyleSheet.create({
   // On a narrow screen the badge moves under the names rather than squeezing them out.
   identity: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: AppSpacing.md },
   avatar: {
-    width: 56,
-    height: 56,
+    width: DASHBOARD_AVATAR_SIZE,
+    height: DASHBOARD_AVATAR_SIZE,
     borderRadius: AppSpacing.lg,
     backgroundColor: glassFill,
     alignItems: 'center',

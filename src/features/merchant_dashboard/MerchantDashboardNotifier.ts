@@ -1,7 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import { provider } from '@/core/container/container';
+import { userProvider } from '@/core/container/container';
 import { Notifier } from '@/core/container/Notifier';
+import { UserScope } from '@/core/container/UserScope';
 import { ApiConstants } from '@/core/network/ApiConstants';
 import { describeFailure, errorMessage, messageOr } from '@/core/network/errorMessage';
 import { apiClientProvider } from '@/core/providers/sessionProviders';
@@ -13,10 +14,12 @@ import { MerchantDashboardState } from './MerchantDashboardState';
 const CONNECTION_ERROR = 'Errore di connessione';
 
 /**
- * The signed-in merchant's store and figures. It lives for the whole run and is not reset at
- * sign-out; the dashboard loads it on each visit, and the purchase page only reads what it holds.
+ * The signed-in merchant's store and figures, forgotten when the merchant signs out or changes. The
+ * dashboard loads it on each visit, and the purchase page only reads what it holds.
  */
 export class MerchantDashboardNotifier extends Notifier<MerchantDashboardState> {
+  private readonly scope = new UserScope();
+
   constructor(private readonly api: () => AxiosInstance) {
     super(MerchantDashboardState.initial);
   }
@@ -29,14 +32,23 @@ export class MerchantDashboardNotifier extends Notifier<MerchantDashboardState> 
   async load(refresh = false): Promise<void> {
     if (this.state.isLoading && !refresh) return;
     this.state = this.state.copyWith({ isLoading: true });
+    const { signal } = this.scope;
     try {
-      const reply = await this.api().get(ApiConstants.myStore);
+      const reply = await this.api().get(ApiConstants.myStore, { signal });
+      if (!this.scope.owns(signal)) return;
       const body: unknown = reply.data;
       if (body !== null && !isJsonObject(body)) throw new JsonTypeError('store', 'an object', body);
       this.state = new MerchantDashboardState(false, null, body);
     } catch (e) {
+      if (!this.scope.owns(signal)) return;
       this.state = this.state.copyWith({ isLoading: false, error: failureText(e) });
     }
+  }
+
+  /** Forgets the store; a fetch still on its way is aborted and its reply dropped. */
+  reset(): void {
+    this.scope.end();
+    this.state = MerchantDashboardState.initial;
   }
 }
 
@@ -44,7 +56,7 @@ function failureText(e: unknown): string {
   return errorMessage(e, messageOr(CONNECTION_ERROR)) ?? describeFailure(e);
 }
 
-export const merchantDashboardProvider = provider(
+export const merchantDashboardProvider = userProvider(
   'merchantDashboardProvider',
   (c) => new MerchantDashboardNotifier(() => c.read(apiClientProvider)),
 );

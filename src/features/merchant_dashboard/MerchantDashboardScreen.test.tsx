@@ -3,10 +3,10 @@ import { router } from 'expo-router';
 
 import { authProvider } from '@/core/providers/sessionProviders';
 import { SEn, SEs, SIt, type S } from '@/l10n/S';
-import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 import { held, reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
 
+import { DashboardPlaceholder } from './DashboardPlaceholder';
 import { merchantDashboardProvider } from './MerchantDashboardNotifier';
 import { MerchantDashboardScreen } from './MerchantDashboardScreen';
 
@@ -63,7 +63,7 @@ async function visit() {
 
 // The avatar letter repeats the name's first character, so screen readers skip it.
 const avatar = (letter: string) => screen.getByText(letter, { includeHiddenElements: true });
-const placeholderShown = () => screen.UNSAFE_queryAllByType(ShimmerLoading.card).length > 0;
+const placeholderShown = () => screen.UNSAFE_queryAllByType(DashboardPlaceholder).length > 0;
 const refreshControl = () => screen.getByTestId('dashboard-list').props.refreshControl.props;
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { router, useFocusEffect } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Animated, RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/container/ContainerContext';
 import { authProvider } from '@/core/providers/sessionProviders';
+import { navigationHistory } from '@/core/routing/navigationHistory';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
@@ -15,10 +16,10 @@ import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useS } from '@/l10n/useS';
 import type { IconName } from '@/shared/components/iconPaths';
 import { ErrorState } from '@/shared/components/ErrorState';
-import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 import { sectorLabel } from '@/shared/models/merchantDisplay';
 
 import { DashboardHeader } from './DashboardHeader';
+import { DashboardPlaceholder } from './DashboardPlaceholder';
 import { cashbackLabel, dashboardMoney, dashboardView, sectorIdOf } from './dashboardTexts';
 import { EntryAnimation } from './EntryAnimation';
 import { InfoRow } from './InfoRow';
@@ -48,11 +49,17 @@ export function MerchantDashboardScreen() {
 
   const view = dashboardView(state);
   if (view === 'dashboard') return <DashboardBody state={state} />;
+  if (view === 'loading')
+    return (
+      <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+        <DashboardPlaceholder />
+      </View>
+    );
   return (
     <View
       style={[
         styles.page,
-        view === 'error' && styles.centred,
+        styles.centred,
         {
           backgroundColor: theme.app.pageBackground,
           paddingTop: insets.top,
@@ -60,15 +67,7 @@ export function MerchantDashboardScreen() {
         },
       ]}
     >
-      {view === 'loading' ? (
-        <ShimmerLoading.card />
-      ) : (
-        <ErrorState
-          message={state.error ?? ''}
-          onRetry={() => void holder.load()}
-          headingLevel={1}
-        />
-      )}
+      <ErrorState message={state.error ?? ''} onRetry={() => void holder.load()} headingLevel={1} />
     </View>
   );
 }
@@ -135,13 +134,13 @@ function DashboardBody({ state }: { state: MerchantDashboardState }) {
               icon="qrcode-scan"
               label={s.dashboardScanQr}
               gradient={theme.app.gradients.primary}
-              onPress={() => router.replace('/scanner')}
+              onPress={() => navigationHistory.openTab('/scanner')}
             />
             <QuickAction
               icon="receipt-text-outline"
               label={s.dashboardTransactions}
               gradient={theme.app.gradients.secondary}
-              onPress={() => router.replace('/transactions')}
+              onPress={() => navigationHistory.openTab('/transactions')}
             />
           </EntryAnimation>
           <PeriodFigures
@@ -264,7 +263,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { justifyContent: 'center' },
   content: { minHeight: '101%', paddingBottom: AppSpacing.huge },
-  list: { padding: AppSpacing.lg, gap: AppSpacing.md },
+  list: { paddingHorizontal: AppSpacing.page, paddingVertical: AppSpacing.lg, gap: AppSpacing.md },
   title: { marginTop: AppSpacing.sm },
   bar: {
     position: 'absolute',

@@ -3,7 +3,7 @@ import { Icon } from '@/shared/components/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Animated, Easing, Linking, StyleSheet, View } from 'react-native';
+import { Animated, Linking, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { textBoxSize, textSize } from '@/core/theme/textSize';
+import { popEasing } from '@/core/utils/popEasing';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useS } from '@/l10n/useS';
 import { GradientCard } from '@/shared/components/GradientCard';
@@ -30,17 +31,11 @@ import { InfoTile } from './InfoTile';
 import { mapsSearchUrl } from './mapsSearchUrl';
 import { targets } from '@/shared/components/targets';
 
-const BAR_HEIGHT = 56;
+export const BAR_HEIGHT = 56;
 /** The headline's text at the default size: the name's two lines and the sector's one. */
 const HEADLINE_TEXT = 2 * 29 + 24;
 /** Grows with larger text, so that the name and the sector are never cut by the header's edge. */
-const EXPANDED_HEIGHT = 280 - HEADLINE_TEXT + textBoxSize(HEADLINE_TEXT);
-
-/**
- * The initial's grow: React Native's elastic curve already eases out (it rises at once, overshoots and
- * settles on 1); wrapping it in `Easing.out` would turn it into a dip followed by a plain rise.
- */
-export const initialGrowEasing = Easing.elastic(1.5);
+export const EXPANDED_HEIGHT = 280 - HEADLINE_TEXT + textBoxSize(HEADLINE_TEXT);
 
 /** The loaded merchant page: a collapsing header over the discount, the address and the distance. */
 export function MerchantDetailBody({
@@ -62,7 +57,7 @@ export function MerchantDetailBody({
       .timing(grow, {
         toValue: 1,
         duration: 700,
-        easing: initialGrowEasing,
+        easing: popEasing,
         useNativeDriver: nativeDriver,
       })
       .start();

@@ -5,12 +5,12 @@ import { Linking } from 'react-native';
 import type { Container } from '@/core/container/container';
 import { authProvider } from '@/core/providers/sessionProviders';
 import { AUTH_TOKEN_KEY, USER_DATA_KEY } from '@/core/storage/SecureStorageService';
+import { popEasing as initialGrowEasing } from '@/core/utils/popEasing';
 import { SEs, type S } from '@/l10n/S';
-import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
 
-import { initialGrowEasing } from './MerchantDetailBody';
+import { MerchantDetailPlaceholder } from './MerchantDetailPlaceholder';
 import { MerchantDetailScreen } from './MerchantDetailScreen';
 
 jest.mock('expo-router', () => ({
@@ -64,16 +64,17 @@ describe('MerchantDetailScreen', () => {
   it('shows the loading placeholder under a bar with a back button, then the merchant', async () => {
     const { view } = setUp(reply(200, barRoma));
     await view();
-    expect(screen.UNSAFE_getByType(ShimmerLoading.card)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(MerchantDetailPlaceholder)).toBeTruthy();
     expect(screen.getByLabelText('Back')).toBeTruthy();
     expect(await screen.findByText('bar Roma')).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(ShimmerLoading.card)).toBeNull();
+    expect(screen.UNSAFE_queryByType(MerchantDetailPlaceholder)).toBeNull();
   });
 
-  it('draws white status-bar icons over the green header', async () => {
+  it('draws white status-bar icons over the green header, already while it loads', async () => {
     const { view } = setUp(reply(200, barRoma));
     await view();
-    expect(screen.UNSAFE_queryByType(StatusBar)).toBeNull();
+    expect(screen.UNSAFE_getByType(MerchantDetailPlaceholder)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
     await screen.findByText('bar Roma');
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
   });

@@ -7,12 +7,12 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 import { ErrorState } from '@/shared/components/ErrorState';
 import { useNamePage } from '@/shared/components/pageNames';
-import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 
 import { failureText } from './MerchantDetailLoader';
 import { MerchantDetailBody } from './MerchantDetailBody';
 import { merchantDetailProvider } from './merchantDetailProvider';
 import { targets } from '@/shared/components/targets';
+import { MerchantDetailPlaceholder } from './MerchantDetailPlaceholder';
 
 /** One merchant's page, loaded once per id and kept for the next visit. */
 export function MerchantDetailScreen({ id }: { id: number }) {
@@ -25,6 +25,12 @@ export function MerchantDetailScreen({ id }: { id: number }) {
 
   if (state.status === 'loaded')
     return <MerchantDetailBody merchant={state.merchant} onBack={goBack} />;
+  if (state.status === 'loading')
+    return (
+      <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+        <MerchantDetailPlaceholder onBack={goBack} />
+      </View>
+    );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
@@ -36,15 +42,11 @@ export function MerchantDetailScreen({ id }: { id: number }) {
         />
       </Appbar.Header>
       <View style={styles.page}>
-        {state.status === 'loading' ? (
-          <ShimmerLoading.card />
-        ) : (
-          <ErrorState
-            message={failureText(state.error, s)}
-            onRetry={() => void loader.retry()}
-            headingLevel={1}
-          />
-        )}
+        <ErrorState
+          message={failureText(state.error, s)}
+          onRetry={() => void loader.retry()}
+          headingLevel={1}
+        />
       </View>
     </View>
   );

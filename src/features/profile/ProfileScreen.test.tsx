@@ -80,7 +80,7 @@ describe('ProfileScreen for a visitor', () => {
     expect(screen.queryByText('Log out')).toBeNull();
 
     fireEvent.press(button('Sign in'));
-    expect(router.replace).toHaveBeenCalledWith('/login');
+    expect(router.push).toHaveBeenCalledWith('/login');
     fireEvent.press(button('Sign up'));
     expect(router.push).toHaveBeenCalledWith('/register');
   });
@@ -146,6 +146,22 @@ describe('points card', () => {
     await openProfile({ user: { ...giulia, points } });
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.getByText('Earn 1 point for every purchase')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['after purchases were listed', true, '121 points'],
+    ['when nothing was listed', false, '120 points'],
+  ])('shown again %s, reads the user again', async (_case, listed, line) => {
+    mockFocused = false;
+    const t = await openProfile({ user: giulia });
+    t.api.routes['GET /auth/me'] = reply(200, { ...giulia, points: 121 });
+    if (listed) t.auth.markUserStale();
+    mockFocused = true;
+    // Any redraw picks up the focus change, as the tab navigator's own redraw does.
+    act(() => t.container.read(themeModeProvider).setTheme('dark'));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(t.api.sent.filter((r) => r.url === '/auth/me')).toHaveLength(listed ? 2 : 1);
   });
 
   it('is filled with the dark card gradient in the dark theme', async () => {

@@ -10,6 +10,7 @@ import { localeProvider } from '@/core/providers/LocaleNotifier';
 import { authProvider } from '@/core/providers/sessionProviders';
 import { contrastModeProvider, type ContrastMode } from '@/core/providers/ContrastModeNotifier';
 import { themeModeProvider, type ThemeMode } from '@/core/providers/ThemeModeNotifier';
+import { navigationHistory } from '@/core/routing/navigationHistory';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
@@ -62,6 +63,11 @@ export function ProfileScreen() {
   const contrasts = useRead(contrastModeProvider);
   const locales = useRead(localeProvider);
   const shown = useShownRef();
+  const focused = useIsFocused();
+  // Purchases seen since the sign-in changed the points; the card keeps its figure meanwhile.
+  useEffect(() => {
+    if (focused) auth.refreshIfStale();
+  }, [focused, auth]);
 
   const [overlay, setOverlay] = useState<Overlay>(null);
   // What was current when a sheet opened; it keeps its check mark while the sheet closes.
@@ -192,7 +198,9 @@ function Invitation() {
         {s.visitorText}
       </Text>
       <View style={styles.buttons}>
-        <PrimaryButton onPress={() => router.replace('/login')}>{s.signIn}</PrimaryButton>
+        <PrimaryButton onPress={() => navigationHistory.openPage('/login')}>
+          {s.signIn}
+        </PrimaryButton>
         <PrimaryButton
           mode="outlined"
           style={{ borderColor: theme.colors.outline }}

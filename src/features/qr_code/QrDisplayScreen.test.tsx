@@ -1,12 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getBrightnessAsync, setBrightnessAsync } from 'expo-brightness';
+import {
+  getBrightnessAsync,
+  restoreSystemBrightnessAsync,
+  setBrightnessAsync,
+} from 'expo-brightness';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { Notifier } from '@/core/container/Notifier';
 import { SEn, SEs, SIt } from '@/l10n/S';
+import { ErrorState } from '@/shared/components/ErrorState';
 import { QrToken } from '@/shared/models/QrToken';
+import { fakeAppState } from '@/testing/fakeAppState';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
+import { recordedPurchase } from '@/testing/transactionJson';
 import { renderWithApp } from '@/testing/renderWithApp';
 
 import { QrColors } from './countdown';
@@ -17,6 +24,12 @@ import { QrState } from './QrState';
 jest.mock('expo-brightness', () => ({
   getBrightnessAsync: jest.fn(),
   setBrightnessAsync: jest.fn(async () => {}),
+  restoreSystemBrightnessAsync: jest.fn(async () => {}),
+}));
+let mockFocused = true;
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useIsFocused: () => mockFocused,
 }));
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => {}),
@@ -47,6 +60,8 @@ const tokenJson = (text: string, seconds: number) => ({
 class FakeQr extends Notifier<QrState> {
   fetchActiveToken = jest.fn(async () => {});
   generateToken = jest.fn(async () => {});
+  recount = jest.fn();
+  checkSpent = jest.fn(async () => null);
   show(next: QrState) {
     act(() => {
       this.state = next;
@@ -87,8 +102,24 @@ const shownView = () => views.filter(([, find]) => find()).map(([name]) => name)
 const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 
+let appState: ReturnType<typeof fakeAppState>;
+
+/** The styles from a button's label up to the button itself: its size, shape and type. */
+function buttonLook(label: string) {
+  const button = screen.getByRole('button', { name: label });
+  const looks = [];
+  for (let node = screen.getByText(label); node && node !== button.parent; node = node.parent!) {
+    const { color: _c, backgroundColor: _b, ...style } = StyleSheet.flatten(node.props.style) ?? {};
+    if (Object.keys(style).length > 0) looks.push(style);
+  }
+  return looks;
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
+  mockFocused = true;
+  appState = fakeAppState();
+  jest.mocked(restoreSystemBrightnessAsync).mockClear();
   drawn.length = 0;
   jest.mocked(getBrightnessAsync).mockReset().mockResolvedValue(0.4);
   jest.mocked(setBrightnessAsync).mockClear();
@@ -97,6 +128,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('QrDisplayScreen views', () => {
@@ -165,6 +197,25 @@ describe('QrDisplayScreen views', () => {
     expect(shownView()).toEqual(['code']);
   });
 
+  it.each([
+    ['the error view', QrState.failed('Down'), 'Retry'],
+    ['the no-QR view', QrState.initial, 'Generate QR'],
+  ])("%s's button is drawn as every other error view's", (_name, state, label) => {
+    const { container } = testContainer();
+    renderWithApp(<ErrorState message="Down" onRetry={() => {}} />, { container });
+    const shared = buttonLook('Retry');
+    screen.unmount();
+    openWith(state);
+    expect(buttonLook(label)).toEqual(shared);
+    expect(shared).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ fontSize: 15 }),
+        expect.objectContaining({ minHeight: 52 }),
+        expect.objectContaining({ borderRadius: 16 }),
+      ]),
+    );
+  });
+
   it('shows the backend message unchanged', () => {
     openWith(QrState.failed('Verify your student ID to use the QR code.'));
     expect(screen.getByText('Verify your student ID to use the QR code.')).toBeOnTheScreen();
@@ -231,31 +282,76 @@ describe('QrDisplayScreen countdown', () => {
 describe('QrDisplayScreen brightness and wake', () => {
   const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-  it('raises the brightness to full and restores the level it read when closing', async () => {
+  const android = Platform.OS === 'android';
+  /** The brightness calls made so far: levels set, and 'system' for a return to the system's. */
+  const brightnessCalls = () =>
+    [
+      ...jest.mocked(setBrightnessAsync).mock.calls.map(([level], i) => ({
+        at: jest.mocked(setBrightnessAsync).mock.invocationCallOrder[i],
+        call: level as number | 'system',
+      })),
+      ...jest.mocked(restoreSystemBrightnessAsync).mock.invocationCallOrder.map((at) => ({
+        at,
+        call: 'system' as const,
+      })),
+    ]
+      .sort((a, b) => a.at - b.at)
+      .map(({ call }) => call);
+  // Android gives the window back to the system's level (automatic brightness included); iOS
+  // sets the whole device, so the level it read is put back.
+  const givenBack = android ? 'system' : 0.4;
+
+  it.each([
+    ['closing', (view: { unmount: () => void }) => view.unmount()],
+    [
+      'leaving the tab',
+      (view: { rerender: (ui: React.ReactElement) => void }) => {
+        mockFocused = false;
+        view.rerender(<QrDisplayScreen />);
+      },
+    ],
+    ['going to the background', () => appState.set('background')],
+  ] as const)('raises the brightness to full and gives it back on %s', async (_name, leave) => {
     const { view } = openWith(QrState.initial);
     await settle();
-    expect(jest.mocked(setBrightnessAsync).mock.calls).toEqual([[1]]);
-    view.unmount();
-    expect(jest.mocked(setBrightnessAsync).mock.calls).toEqual([[1], [0.4]]);
+    expect(brightnessCalls()).toEqual([1]);
+    act(() => leave(view as never));
+    await settle();
+    expect(brightnessCalls()).toEqual([1, givenBack]);
   });
 
-  it('when the level arrives after closing, puts it back at once and never raises it', async () => {
+  it('raises it again from the level found when the app comes back to the code', async () => {
+    openWith(QrState.showing(token(), 300));
+    await settle();
+    appState.set('background');
+    await settle();
+    jest.mocked(getBrightnessAsync).mockResolvedValue(0.7);
+    appState.set('active');
+    await settle();
+    appState.set('background');
+    await settle();
+    expect(brightnessCalls()).toEqual(android ? [1, 'system', 1, 'system'] : [1, 0.4, 1, 0.7]);
+  });
+
+  it('when the level arrives after closing, never raises it', async () => {
+    if (android) return;
     let read!: (level: number) => void;
     jest.mocked(getBrightnessAsync).mockReturnValue(new Promise((r) => (read = r)));
     const { view } = openWith(QrState.initial);
     view.unmount();
     read(0.25);
     await settle();
-    expect(jest.mocked(setBrightnessAsync).mock.calls).toEqual([[0.25]]);
+    expect(brightnessCalls()).toEqual([]);
   });
 
   it('leaves the brightness alone when the level cannot be read', async () => {
+    if (android) return;
     jest.mocked(getBrightnessAsync).mockRejectedValue(new Error('ERR_UNAVAILABLE'));
     const { view } = openWith(QrState.initial);
     await settle();
     view.unmount();
     await settle();
-    expect(setBrightnessAsync).not.toHaveBeenCalled();
+    expect(brightnessCalls()).toEqual([]);
   });
 
   it('keeps the screen awake only while the code is shown', async () => {
@@ -269,5 +365,112 @@ describe('QrDisplayScreen brightness and wake', () => {
     await settle();
     const tag = jest.mocked(activateKeepAwakeAsync).mock.calls[0][0];
     expect(deactivateKeepAwake).toHaveBeenCalledWith(tag);
+  });
+});
+
+describe('QrDisplayScreen after a spell in the background', () => {
+  const NOW = Date.UTC(2026, 11, 20, 8, 0, 0);
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+  const away = async (seconds: number) => {
+    appState.set('background');
+    // Timers are held back while the app is away: the clock moves, the ticks do not.
+    jest.setSystemTime(Date.now() + seconds * 1000);
+    appState.set('active');
+    await settle();
+  };
+
+  it.each([
+    ['a long spell leaves 54 s: renewed at once', 240, 0, 1, TOKEN_B],
+    ['a short spell leaves 200 s: counted from the expiry time', 94, 200, 0, TOKEN_A],
+  ] as const)('%s', async (_name, seconds, count, renewals, shown) => {
+    jest.setSystemTime(NOW);
+    const { count: requests, qr } = openWithBackend({
+      active: reply(200, tokenJson(TOKEN_A, 300)),
+      generate: reply(201, tokenJson(TOKEN_B, 300)),
+    });
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(6000));
+    expect(qr.state.remainingSeconds).toBe(294);
+    await away(seconds);
+    expect(requests('POST', '/qr/generate')).toBe(renewals);
+    expect(qr.state.token?.token).toBe(shown);
+    expect(qr.state.remainingSeconds).toBe(renewals ? 300 : count);
+    if (!renewals) expect(screen.getByText('03:20')).toBeOnTheScreen();
+  });
+});
+
+describe('QrDisplayScreen when the code is spent at a till', () => {
+  const NOW = Date.UTC(2026, 11, 20, 8, 0, 0);
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+  const soon = () => act(() => jest.advanceTimersByTimeAsync(3000));
+  const spentAfter = (checks: number) => {
+    let asked = 0;
+    return () => (++asked <= checks ? reply(200, tokenJson(TOKEN_A, 300)) : reply(204));
+  };
+  const purchases = {
+    data: [
+      recordedPurchase({
+        merchant_name: 'Bar Aurora',
+        cashback_amount: 1.25,
+        created_at: '2026-12-20T08:00:05Z',
+      }),
+      recordedPurchase({ merchant_name: 'Old shop', created_at: '2026-12-19T18:00:00Z' }),
+    ],
+  };
+  const me = {
+    id: 1,
+    name: 'Giulia',
+    email: 'g@x',
+    role: 'user',
+    points: 135,
+    qr_enabled: true,
+    enrollment_verified: true,
+  };
+
+  function openSpent(checks = 1) {
+    jest.setSystemTime(NOW);
+    const t = openWithBackend({
+      active: spentAfter(checks),
+      // The next code takes a moment, during which the loading view replaces the spent one.
+      generate: () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve(reply(201, tokenJson(TOKEN_B, 300))), 500),
+        ),
+    });
+    t.api.routes['GET /my-transactions'] = reply(200, purchases);
+    t.api.routes['GET /auth/me'] = reply(200, me);
+    return t;
+  }
+
+  it('shows the next code and the purchase it paid for within a few seconds', async () => {
+    const { qr, count } = openSpent();
+    await settle();
+    expect(qr.state.token?.token).toBe(TOKEN_A);
+    await soon();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(count('POST', '/qr/generate')).toBe(1);
+    expect(qr.state.token?.token).toBe(TOKEN_B);
+    expect(screen.getByText('Paid at Bar Aurora: 1,25\u00a0EUR discount')).toBeOnTheScreen();
+    expect(count('GET', '/auth/me')).toBe(1);
+  });
+
+  it.each([
+    [
+      'the tab is left',
+      (): void => {
+        mockFocused = false;
+      },
+    ],
+    ['the app is in the background', (): void => appState.set('background')],
+  ] as const)('asks nothing while %s', async (_name, hide) => {
+    const { count, view } = openSpent(0);
+    await settle();
+    const before = count('GET', '/qr/active');
+    act(() => {
+      hide();
+    });
+    view.rerender(<QrDisplayScreen />);
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(count('GET', '/qr/active')).toBe(before);
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useIsFocused } from 'expo-router';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,12 +8,14 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 import { TitledPage } from '@/shared/components/TitledPage';
+import { useAppForeground } from '@/shared/components/useAppForeground';
 
 import { QrCodeView } from './QrCodeView';
 import { qrProvider } from './QrNotifier';
 import type { QrState } from './QrState';
 import { QrStatusView } from './QrStatusView';
 import { useFullBrightness } from './useFullBrightness';
+import { useSpentCodeNotice } from './useSpentCodeNotice';
 
 type QrView = 'loading' | 'error' | 'none' | 'code';
 
@@ -30,15 +33,24 @@ export function QrDisplayScreen() {
   const theme = useAppTheme();
   const qr = useRead(qrProvider);
   const state = useWatch(qrProvider);
-  useFullBrightness();
+  const focused = useIsFocused();
+  const foreground = useAppForeground();
+  const view = viewOf(state);
+  useFullBrightness(focused && foreground);
+  useSpentCodeNotice(focused && foreground && view === 'code');
   // After the first frame, not while it is being drawn.
   useEffect(() => {
     void qr.fetchActiveToken();
   }, [qr]);
+  // Back from the background, the count is taken again from the expiry time.
+  const wasForeground = useRef(foreground);
+  useEffect(() => {
+    if (foreground && !wasForeground.current) qr.recount();
+    wasForeground.current = foreground;
+  }, [foreground, qr]);
   const generate = () => void qr.generateToken();
   const muted = theme.colors.onSurfaceVariant;
 
-  const view = viewOf(state);
   return (
     <TitledPage title={s.tabMyQr}>
       {view === 'loading' ? (

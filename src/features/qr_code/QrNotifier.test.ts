@@ -304,3 +304,62 @@ describe('QrNotifier overlapping calls', () => {
     expect(h.qr.state.token?.token).toBe(TOKEN_B);
   });
 });
+
+describe('QrNotifier.checkSpent', () => {
+  const TOKEN_C = 'c'.repeat(64);
+
+  it.each([
+    ['the code is still active', reply(200, tokenJson(TOKEN_A, 300)), false, TOKEN_A, 0],
+    ['the backend has none (spent)', reply(204), true, TOKEN_B, 1],
+    ['the backend has another', reply(200, tokenJson(TOKEN_C, 200)), true, TOKEN_C, 0],
+    ['the check fails', { fail: 'network' } as const, false, TOKEN_A, 0],
+  ] as const)('when %s', async (_name, answer, spent, shown, generated) => {
+    const h = holderWith({
+      active: inTurn(reply(200, tokenJson(TOKEN_A, 300)), answer),
+      generate: longLived,
+    });
+    await h.qr.fetchActiveToken();
+    await seconds(5);
+    const result = await h.qr.checkSpent();
+    expect(result).toEqual(spent ? { shownSince: NOW } : null);
+    expect(h.qr.state.token?.token).toBe(shown);
+    expect(h.qr.state.error).toBeNull();
+    expect(h.generates()).toBe(generated);
+  });
+
+  it('asks nothing while a request is in flight, or a check is', async () => {
+    const h = holderWith({
+      active: inTurn(
+        reply(200, tokenJson(TOKEN_A, 300)),
+        after(1_000, reply(200, tokenJson(TOKEN_A, 300))),
+      ),
+      generate: after(1_000, longLived),
+    });
+    await h.qr.fetchActiveToken();
+    const checking = h.qr.checkSpent();
+    expect(await h.qr.checkSpent()).toBeNull();
+    await seconds(1);
+    await checking;
+    expect(h.fetches()).toBe(2);
+    void h.qr.generateToken();
+    expect(await h.qr.checkSpent()).toBeNull();
+    expect(h.fetches()).toBe(2);
+  });
+});
+
+describe('QrNotifier.recount', () => {
+  it.each([
+    ['200 s left: counted from there', 100_000, 200, 0],
+    ['61 s left: renewed', 239_000, 900, 1],
+    ['expired meanwhile: renewed', 400_000, 900, 1],
+  ] as const)('%s', async (_name, awayMs, count, renewals) => {
+    const h = holderWith({ generate: inTurn(reply(201, tokenJson(TOKEN_A, 300)), longLived) });
+    await h.qr.generateToken();
+    // Ticks held back, as while the app is away; the clock moves on.
+    jest.setSystemTime(NOW + awayMs);
+    h.qr.recount();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.generates()).toBe(1 + renewals);
+    expect(h.qr.state.remainingSeconds).toBe(count);
+  });
+});

@@ -1,7 +1,8 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { provider } from '@/core/container/container';
+import { userProvider } from '@/core/container/container';
 import { Notifier } from '@/core/container/Notifier';
+import { UserScope } from '@/core/container/UserScope';
 import { ApiConstants } from '@/core/network/ApiConstants';
 import { errorMessage, messageOr } from '@/core/network/errorMessage';
 import { apiClientProvider } from '@/core/providers/sessionProviders';
@@ -25,11 +26,15 @@ function isEmptyReply(reply: AxiosResponse): boolean {
 /**
  * The customer's one-time QR token: fetches the active one or generates a new one, counts its seconds
  * down once a second and renews it before it runs out. It lives as long as the app, so the countdown
- * and its renewals go on while the QR screen is closed.
+ * and its renewals go on while the QR screen is closed, until the customer signs out or changes.
  */
 export class QrNotifier extends Notifier<QrState> {
   private timer: ReturnType<typeof setInterval> | null = null;
   private discarded = false;
+  private readonly scope = new UserScope();
+  private checking = false;
+  /** When the token on show arrived, by the device's clock. */
+  private receivedAt = 0;
 
   constructor(private readonly api: () => AxiosInstance) {
     super(QrState.initial);
@@ -39,26 +44,35 @@ export class QrNotifier extends Notifier<QrState> {
   async fetchActiveToken(): Promise<void> {
     if (this.state.isLoading) return;
     this.state = this.state.copyWith({ isLoading: true });
+    const { signal } = this.scope;
     let token: QrToken;
     try {
-      const reply = await this.api().get(ApiConstants.qrActive);
+      const reply = await this.api().get(ApiConstants.qrActive, { signal });
+      if (!this.scope.owns(signal)) return;
       if (isEmptyReply(reply)) {
         await this.generate();
         return;
       }
       token = QrToken.fromJson(reply.data);
     } catch (e) {
-      this.fail(e, FETCH_FAILED);
+      if (this.scope.owns(signal)) this.fail(e, FETCH_FAILED);
       return;
     }
-    this.state = QrState.showing(token, token.remainingSeconds);
-    this.startCountdown();
+    this.show(token, token.remainingSeconds);
   }
 
   /** A new token. Skipped while a request is in flight, so a second press sends nothing more. */
   async generateToken(): Promise<void> {
     if (this.state.isLoading) return;
     await this.generate();
+  }
+
+  /** Forgets the customer's token: the countdown stops and a reply still on its way is dropped. */
+  reset(): void {
+    this.scope.end();
+    this.checking = false;
+    this.stopCountdown();
+    this.state = QrState.initial;
   }
 
   /** Cancels the countdown; the holder does nothing more afterwards. */
@@ -69,17 +83,75 @@ export class QrNotifier extends Notifier<QrState> {
 
   private async generate(): Promise<void> {
     this.state = this.state.copyWith({ isLoading: true });
+    const { signal } = this.scope;
     let token: QrToken;
     try {
-      const reply = await this.api().post(ApiConstants.qrGenerate);
+      const reply = await this.api().post(ApiConstants.qrGenerate, undefined, { signal });
+      if (!this.scope.owns(signal)) return;
       token = QrToken.fromJson(reply.data);
     } catch (e) {
-      this.fail(e, GENERATE_FAILED);
+      if (this.scope.owns(signal)) this.fail(e, GENERATE_FAILED);
       return;
     }
     // Counted from the lifetime the backend stated, not from its expiry time and our clock.
-    this.state = QrState.showing(token, token.expiresInSeconds);
+    this.show(token, token.expiresInSeconds);
+  }
+
+  private show(token: QrToken, remainingSeconds: number): void {
+    this.receivedAt = Date.now();
+    this.state = QrState.showing(token, remainingSeconds);
     this.startCountdown();
+  }
+
+  /**
+   * Counts again from the expiry time after the app or page was away: no tick ran meanwhile (or
+   * they were held back), and a count that still shows a dead code as live would be refused at
+   * the till. A code with a minute or less left is renewed at once, as the tick would have.
+   */
+  recount(): void {
+    const { token, isLoading, error } = this.state;
+    if (token === null || isLoading || error !== null) return;
+    const r = token.remainingSeconds;
+    if (r <= RENEW_AT) {
+      this.stopCountdown();
+      void this.generate();
+      return;
+    }
+    this.state = this.state.copyWith({ remainingSeconds: r });
+    this.startCountdown();
+  }
+
+  /**
+   * Asks whether the code on show is still the active one. When it is not (spent at a till, so
+   * the backend has none, or has another) the next code is shown, and the result tells since when
+   * the spent one was shown; otherwise null. Nothing is asked while another request is in flight.
+   * A failed check changes nothing: the next one asks again.
+   */
+  async checkSpent(): Promise<{ shownSince: number } | null> {
+    const shown = this.state.token;
+    if (shown === null || this.state.isLoading || this.state.error !== null || this.checking) {
+      return null;
+    }
+    const shownSince = this.receivedAt;
+    const { signal } = this.scope;
+    this.checking = true;
+    let next: QrToken | null;
+    try {
+      const reply = await this.api().get(ApiConstants.qrActive, { signal });
+      next = isEmptyReply(reply) ? null : QrToken.fromJson(reply.data);
+    } catch {
+      return null;
+    } finally {
+      if (this.scope.owns(signal)) this.checking = false;
+    }
+    // The customer signed out or changed while the check was on its way.
+    if (!this.scope.owns(signal)) return null;
+    // Renewed or regenerated meanwhile: that code is the one to show.
+    if (this.state.token !== shown || this.state.isLoading) return null;
+    if (next !== null && next.token === shown.token) return null;
+    if (next === null) await this.generate();
+    else this.show(next, next.remainingSeconds);
+    return { shownSince };
   }
 
   /**
@@ -121,7 +193,7 @@ export class QrNotifier extends Notifier<QrState> {
   }
 }
 
-export const qrProvider = provider(
+export const qrProvider = userProvider(
   'qrProvider',
   (c) => new QrNotifier(() => c.read(apiClientProvider)),
 );

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { Icon } from '@/shared/components/Icon';
 import type { IconName } from '@/shared/components/iconPaths';
+import { PrimaryButton } from '@/shared/components/PrimaryButton';
 
 export interface QrStatusViewProps {
   icon: IconName;
@@ -19,7 +19,10 @@ export interface QrStatusViewProps {
   onPress: () => void;
 }
 
-/** A centred column in place of the code: an icon in a circle, a few texts and one filled button. */
+/**
+ * A centred column in place of the code: an icon in a circle, a few texts and the app's full-width
+ * primary button, the same one as under every other error view.
+ */
 export function QrStatusView({
   icon,
   iconSize,
@@ -42,9 +45,9 @@ export function QrStatusView({
         <Icon name={icon} size={iconSize} color={iconColor} />
       </View>
       <View style={styles.texts}>{children}</View>
-      <Button mode="contained" icon={buttonIcon} onPress={onPress} contentStyle={styles.button}>
+      <PrimaryButton icon={buttonIcon} onPress={onPress}>
         {buttonLabel}
-      </Button>
+      </PrimaryButton>
     </View>
   );
 }
@@ -59,5 +62,4 @@ const styles = StyleSheet.create({
   },
   circle: { borderRadius: AppSpacing.radiusPill, alignItems: 'center', justifyContent: 'center' },
   texts: { alignItems: 'center', gap: AppSpacing.sm },
-  button: { minHeight: 48, paddingHorizontal: AppSpacing.sm },
 });

@@ -1,18 +1,32 @@
-import { getBrightnessAsync, setBrightnessAsync } from 'expo-brightness';
+import {
+  getBrightnessAsync,
+  restoreSystemBrightnessAsync,
+  setBrightnessAsync,
+} from 'expo-brightness';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 const FULL = 1;
 
-const setQuietly = (level: number) => setBrightnessAsync(level).catch(() => {});
+const quietly = (step: Promise<void>) => step.catch(() => {});
 
 /**
- * Full screen brightness while the component is mounted, so a till's scanner reads the code; the
- * level found on mounting comes back on unmounting. Where the level cannot be read (the web has no
- * brightness control) nothing is touched.
+ * Full screen brightness while `active` (the code on screen, the app in the foreground), so a
+ * till's scanner reads the code; given back each time it stops being active.
+ *
+ * Android sets the level on the app's window only, and gives it back to the system's own setting,
+ * so automatic brightness follows the light again. iOS sets the level for the whole device, so the
+ * level read just before is put back, and read afresh the next time. Where the level cannot be read
+ * (the web has no brightness control) nothing is touched.
  */
-export function useFullBrightness(): void {
+export function useFullBrightness(active: boolean): void {
   useEffect(() => {
-    let mounted = true;
+    if (!active) return;
+    if (Platform.OS === 'android') {
+      void quietly(setBrightnessAsync(FULL));
+      return () => void quietly(restoreSystemBrightnessAsync());
+    }
+    let on = true;
     let found: number | null = null;
     void (async () => {
       let level: number;
@@ -21,17 +35,14 @@ export function useFullBrightness(): void {
       } catch {
         return;
       }
-      if (!mounted) {
-        // Unmounted while the level was being read: leave the screen as the customer had it.
-        await setQuietly(level);
-        return;
-      }
+      // Given up while the level was being read: nothing was raised, so nothing is to put back.
+      if (!on) return;
       found = level;
-      await setQuietly(FULL);
+      await quietly(setBrightnessAsync(FULL));
     })();
     return () => {
-      mounted = false;
-      if (found !== null) void setQuietly(found);
+      on = false;
+      if (found !== null) void quietly(setBrightnessAsync(found));
     };
-  }, []);
+  }, [active]);
 }

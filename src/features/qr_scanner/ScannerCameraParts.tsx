@@ -1,7 +1,7 @@
 import type { BarcodeScanningResult, BarcodeSettings } from 'expo-camera';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useS } from '@/l10n/useS';
@@ -45,8 +45,17 @@ export function useLiveReport(live: boolean, onLiveChange: (live: boolean) => vo
   }, [live, onLiveChange]);
 }
 
-/** What the camera view shows in place of a picture when there is no camera or no permission. */
-export function CameraUnavailable() {
+/**
+ * What the camera view shows in place of a picture when there is no camera or no permission; after
+ * a refusal, with the ways to grant it that the system still allows.
+ */
+export function CameraUnavailable({
+  onAskAgain,
+  onOpenSettings,
+}: {
+  onAskAgain?: () => void;
+  onOpenSettings?: () => void;
+}) {
   const s = useS();
   return (
     <View style={styles.message}>
@@ -54,6 +63,21 @@ export function CameraUnavailable() {
       <Text variant="bodyLarge" style={styles.text}>
         {s.scanCameraUnavailable}
       </Text>
+      {onAskAgain ? (
+        <Button mode="contained" onPress={onAskAgain} contentStyle={styles.action}>
+          {s.scanAllowCamera}
+        </Button>
+      ) : null}
+      {onOpenSettings ? (
+        <Button
+          mode="text"
+          textColor="#FFFFFF"
+          onPress={onOpenSettings}
+          contentStyle={styles.action}
+        >
+          {s.scanOpenSettings}
+        </Button>
+      ) : null}
     </View>
   );
 }
@@ -68,4 +92,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#000000',
   },
   text: { color: '#FFFFFF', textAlign: 'center', maxWidth: 280 },
+  action: { minHeight: 48 },
 });

@@ -1,6 +1,8 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Linking, StyleSheet } from 'react-native';
+
+import { useAppForeground } from '@/shared/components/useAppForeground';
 
 import type { ScannerCamera } from './ScannerCameraView.types';
 import {
@@ -10,25 +12,60 @@ import {
   useLiveReport,
 } from './ScannerCameraParts';
 
-/** The back camera, full screen; asks for the permission the first time it is shown. */
+/**
+ * The back camera, full screen. The system's dialog is shown once per opening of the scanner: on
+ * Android a refusal or a dismissed dialog still lets the app ask again, and asking by itself would
+ * bring the dialog straight back. After a refusal the merchant asks again, or opens the app's
+ * settings; the permission is read again each time the app comes back to the foreground, so a
+ * grant made in the settings shows the camera.
+ */
 export const ScannerCameraView: ScannerCamera = ({ running, torchOn, onCapture, onLiveChange }) => {
-  const [permission, requestPermission] = useCameraPermissions();
+  const [permission, requestPermission, getPermission] = useCameraPermissions();
+  // The first dialog's answer has come; until then the view stays blank rather than refusing.
+  const [answered, setAnswered] = useState(false);
+  const [asking, setAsking] = useState(false);
+  const askedOnce = useRef(false);
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const report = useCaptureReporter(onCapture);
+  const foreground = useAppForeground();
 
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) {
-      requestPermission().catch(() => setFailed(true));
-    }
+    if (!permission || permission.granted || !permission.canAskAgain || askedOnce.current) return;
+    askedOnce.current = true;
+    requestPermission().then(
+      () => setAnswered(true),
+      () => setFailed(true),
+    );
   }, [permission, requestPermission]);
 
-  const refused = permission !== null && !permission.granted && !permission.canAskAgain;
+  const askAgain = () => {
+    setAsking(true);
+    requestPermission()
+      .catch(() => setFailed(true))
+      .finally(() => setAsking(false));
+  };
+
+  const wasForeground = useRef(foreground);
+  useEffect(() => {
+    if (foreground && !wasForeground.current) getPermission().catch(() => {});
+    wasForeground.current = foreground;
+  }, [foreground, getPermission]);
+
   const usable = permission?.granted === true && !failed;
   useLiveReport(usable && ready && running, onLiveChange);
 
-  if (refused || failed) return <CameraUnavailable />;
-  if (!usable) return null;
+  if (failed) return <CameraUnavailable />;
+  if (permission === null || asking) return null;
+  if (!permission.granted) {
+    if (permission.canAskAgain && !answered) return null;
+    return (
+      <CameraUnavailable
+        onAskAgain={permission.canAskAgain ? askAgain : undefined}
+        onOpenSettings={() => void Linking.openSettings().catch(() => {})}
+      />
+    );
+  }
   return (
     <CameraView
       style={StyleSheet.absoluteFill}

@@ -4,14 +4,19 @@ import { router } from 'expo-router';
 import { merchantDashboardProvider } from '@/features/merchant_dashboard/MerchantDashboardNotifier';
 import { SEn, SEs, SIt, type S } from '@/l10n/S';
 import type { JsonObject } from '@/shared/models/jsonReaders';
-import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
+import { held, reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
 import { recordedPurchase as recorded } from '@/testing/transactionJson';
 
 import { CreateTransactionScreen } from './CreateTransactionScreen';
 
+const mockRedirect = jest.fn();
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), canGoBack: () => true, dismissTo: jest.fn(), replace: jest.fn() },
+  Redirect: ({ href }: { href: string }) => {
+    mockRedirect(href);
+    return null;
+  },
 }));
 
 const token = '9717b2c1230a8ad35ee95d280b1ad6f728651fc559827648237559ccdffd7200';
@@ -53,9 +58,48 @@ describe('CreateTransactionScreen form', () => {
     expect(screen.getByText('9717b2c1230a8ad3...')).toBeOnTheScreen();
   });
 
-  it('shows a short or missing token whole, followed by the dots', async () => {
+  it('shows a short token whole, followed by the dots', async () => {
+    await open({ qrToken: 'abc' });
+    expect(screen.getByText('abc...')).toBeOnTheScreen();
+  });
+
+  it('without a token (a reload) goes back to the scanner and shows no form', async () => {
     await open({ qrToken: '' });
-    expect(screen.getByText('...')).toBeOnTheScreen();
+    expect(mockRedirect).toHaveBeenCalledWith('/scanner');
+    expect(screen.queryByText('QR verified')).toBeNull();
+  });
+
+  it.each([
+    ['letters', 'abc', ''],
+    ['an exponent', '1e3', '13'],
+    ['a sign', '-3', '3'],
+    ['a second separator', '12,5.', '12,5'],
+    ['digits and a comma', '12,50', '12,50'],
+    ['digits and a point', '0.5', '0.5'],
+  ])('the field takes %s as typed one key at a time: %p keeps %p', async (_, typed, kept) => {
+    await open();
+    let text = '';
+    for (const key of typed) {
+      text = field().props.value + key;
+      fireEvent.changeText(field(), text);
+    }
+    expect(field().props.value).toBe(kept);
+  });
+
+  it.each([
+    ['0,001', SEn, 'The amount must be at least 0,01\u00A0EUR.'],
+    ['100000,01', SEn, 'The amount can be at most 100.000,00\u00A0EUR.'],
+    ['0,001', SIt, "L'importo deve essere almeno 0,01\u00A0EUR."],
+    ['250000', SIt, "L'importo non può superare 100.000,00\u00A0EUR."],
+    ['250000', SEs, 'El importe no puede superar 100.000,00\u00A0EUR.'],
+  ])("refuses %p before sending, in the page's language", async (text, lang, message) => {
+    const { posts } = await open({ s: lang, store: { cashback_percentage: 10 } });
+    fireEvent.changeText(screen.getByLabelText(lang.txSpendAmount), text);
+    // Beyond the limits the preview shows nothing, rather than a cashback on millions.
+    expect(screen.queryByText(/[1-9][\d.]*,\d\d\u00A0EUR$/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: lang.txConfirm }));
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(posts()).toHaveLength(0);
   });
 
   it.each(['', '0', '-3', 'abc', '1,234.50'])(
@@ -241,5 +285,72 @@ describe('CreateTransactionScreen receipt', () => {
     fireEvent.press(screen.getByRole('button', { name: confirmLabel }));
     expect(await screen.findByText(done)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: again })).toBeOnTheScreen();
+  });
+});
+
+describe('CreateTransactionScreen when the reply is lost', () => {
+  const history = (...purchases: JsonObject[]) => reply(200, { data: purchases });
+  const justNow = () => new Date().toISOString();
+
+  it.each<[string, () => FakeAnswer, string]>([
+    [
+      'the purchase is in the history: its receipt',
+      () => history(recorded({ amount: 12.5, consumer_name: 'Anna', created_at: justNow() })),
+      'Anna',
+    ],
+    [
+      'only another amount is: nothing was recorded',
+      () => history(recorded({ amount: 13, created_at: justNow() })),
+      SEn.txNotRecorded,
+    ],
+    [
+      'only an older purchase is: nothing was recorded',
+      () => history(recorded({ amount: 12.5, created_at: '2026-01-01T08:00:00Z' })),
+      SEn.txNotRecorded,
+    ],
+    ['the history cannot be read either', () => ({ fail: 'network' }), 'Connection error'],
+  ])('after a time-out, when %s', async (_, historyAnswer, shown) => {
+    const { api } = await open({ answer: { fail: 'timeout' } });
+    api.routes['GET /my-transactions'] = historyAnswer();
+    typeAndConfirm('12,5');
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    const lookups = api.sent.filter((r) => r.url === '/my-transactions');
+    expect(lookups.map((r) => r.params)).toEqual([{ page: 1, per_page: 20 }]);
+  });
+
+  it('a retry told "already used" finds the purchase the lost attempt recorded', async () => {
+    const { api, posts } = await open({ answer: { fail: 'network' } });
+    api.routes['GET /my-transactions'] = history();
+    typeAndConfirm('12,5');
+    expect(await screen.findByText(SEn.txNotRecorded)).toBeOnTheScreen();
+    api.routes['POST /transactions'] = reply(422, { type: 'qr_token_already_used' });
+    api.routes['GET /my-transactions'] = history(recorded({ amount: 12.5, created_at: justNow() }));
+    fireEvent.press(confirm());
+    expect(await screen.findByText('Transaction completed!')).toBeOnTheScreen();
+    expect(posts()).toHaveLength(2);
+  });
+
+  it('"already used" with no lost attempt before is told as it is', async () => {
+    const { api } = await open({ answer: reply(422, { type: 'qr_token_already_used' }) });
+    typeAndConfirm('12,5');
+    expect(await screen.findByText(SEn.txQrAlreadyUsed)).toBeOnTheScreen();
+    expect(api.sent.filter((r) => r.url === '/my-transactions')).toHaveLength(0);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['recorded', reply(201, recorded({ amount: 12.5 })), `Purchase of 12,50${NBSP}EUR recorded`],
+    ['refused', reply(422, { type: 'qr_token_expired' }), SEn.txQrExpired],
+  ])('left with Back while in flight, tells the outcome when %s', async (_, answer, text) => {
+    const { answer: slow, release } = held();
+    const t = testContainer({ 'POST /transactions': slow });
+    // The page goes; the snack bar host, the app's, stays.
+    const view = renderWithApp(<CreateTransactionScreen qrToken={token} />, {
+      container: t.container,
+    });
+    typeAndConfirm('12,5');
+    await waitFor(() => expect(t.api.sent).toHaveLength(1));
+    view.rerender(<></>);
+    await act(async () => release(answer));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 });

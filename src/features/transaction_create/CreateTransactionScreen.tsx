@@ -1,14 +1,17 @@
+import { Redirect } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { useRead } from '@/core/container/ContainerContext';
 import { apiClientProvider } from '@/core/providers/sessionProviders';
+import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
 import { useS } from '@/l10n/useS';
 import { announceFieldErrors } from '@/shared/components/useFieldError';
+import { useSnackbar } from '@/shared/components/Snackbar';
 import type { Transaction } from '@/shared/models/Transaction';
 
 import { PurchaseForm } from './PurchaseForm';
 import { PurchaseReceipt } from './PurchaseReceipt';
-import { readAmount } from './purchaseRules';
+import { amountMessage, checkAmount, editedAmount } from './purchaseRules';
 import { recordPurchase } from './recordPurchase';
 
 /**
@@ -17,8 +20,15 @@ import { recordPurchase } from './recordPurchase';
  * keeps its state, which goes with the page.
  */
 export function CreateTransactionScreen({ qrToken }: { qrToken: string }) {
+  // The token lives only in memory: a reload, or a link typed in, has none to record with.
+  if (qrToken === '') return <Redirect href="/scanner" />;
+  return <PurchasePage qrToken={qrToken} />;
+}
+
+function PurchasePage({ qrToken }: { qrToken: string }) {
   const s = useS();
   const api = useRead(apiClientProvider);
+  const snackbar = useSnackbar();
   const [amountText, setAmountText] = useState('');
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [result, setResult] = useState<Transaction | null>(null);
@@ -26,6 +36,8 @@ export function CreateTransactionScreen({ qrToken }: { qrToken: string }) {
   // A second press, or the keyboard's submit right after the button, must not send again before
   // React has redrawn the disabled button.
   const inFlight = useRef(false);
+  // When an attempt for this code lost its reply: a retry then looks for that purchase.
+  const lostSince = useRef<number | null>(null);
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -36,19 +48,29 @@ export function CreateTransactionScreen({ qrToken }: { qrToken: string }) {
 
   const submit = async () => {
     if (inFlight.current) return;
-    const amount = readAmount(amountText);
-    if (amount === null) {
-      setError(s.txInvalidAmount);
-      announceFieldErrors([s.txInvalidAmount]);
+    const check = checkAmount(amountText);
+    if (check.kind !== 'valid') {
+      const message = amountMessage(check, s);
+      setError(message);
+      announceFieldErrors([message]);
       return;
     }
     inFlight.current = true;
     setIsSubmitting(true);
     setError(null);
-    const outcome = await recordPurchase(api, qrToken, amount, s);
-    // The merchant may have left meanwhile; the purchase is recorded or not all the same.
-    if (!open.current) return;
+    const outcome = await recordPurchase(api, qrToken, check.amount, s, lostSince.current);
     inFlight.current = false;
+    if (outcome.kind === 'failed' && outcome.lostSince !== undefined) {
+      lostSince.current = outcome.lostSince;
+    }
+    // The merchant left meanwhile: the outcome is told over the page below, the scanner.
+    if (!open.current) {
+      if (outcome.kind === 'recorded') {
+        const amount = CurrencyFormatter.format(outcome.transaction.amount);
+        snackbar(s.txRecordedNotice(amount), 'success');
+      } else snackbar(outcome.message, 'error');
+      return;
+    }
     setIsSubmitting(false);
     if (outcome.kind === 'recorded') setResult(outcome.transaction);
     else {
@@ -62,7 +84,7 @@ export function CreateTransactionScreen({ qrToken }: { qrToken: string }) {
     <PurchaseForm
       qrToken={qrToken}
       amountText={amountText}
-      onAmountChange={setAmountText}
+      onAmountChange={(edited) => setAmountText((previous) => editedAmount(previous, edited))}
       error={error}
       isSubmitting={isSubmitting}
       onSubmit={() => void submit()}

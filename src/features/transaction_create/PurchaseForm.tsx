@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useWatch } from '@/core/container/ContainerContext';
@@ -10,7 +11,7 @@ import { interFont } from '@/core/theme/interFont';
 import { textSize } from '@/core/theme/textSize';
 import { merchantDashboardProvider } from '@/features/merchant_dashboard/MerchantDashboardNotifier';
 import { useS } from '@/l10n/useS';
-import { useKeyboardHeight } from '@/shared/components/keyboardAvoidance';
+import { useKeyboardHeight, useKeyboardReveal } from '@/shared/components/keyboardAvoidance';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { Icon } from '@/shared/components/Icon';
 import { useFieldError } from '@/shared/components/useFieldError';
@@ -19,7 +20,15 @@ import { CashbackPreviewCard } from './CashbackPreviewCard';
 import { cashbackPreview, tokenPreview } from './purchaseRules';
 import { targets } from '@/shared/components/targets';
 
-const MONOSPACE = 'ui-monospace, Menlo, Consolas, monospace';
+// A font list is understood by browsers only; iOS and Android each want one family they have.
+const MONOSPACE = Platform.select({
+  ios: 'Menlo',
+  android: 'monospace',
+  default: 'ui-monospace, Menlo, Consolas, monospace',
+});
+const HINT = '0.00';
+/** Room for the caret after the last figure. */
+const CARET_ROOM = 4;
 
 function goBack() {
   if (router.canGoBack()) router.back();
@@ -46,9 +55,20 @@ export function PurchaseForm({
   const dashboard = useWatch(merchantDashboardProvider);
   const preview = cashbackPreview(dashboard, amountText);
   const muted = theme.colors.onSurfaceVariant;
-  // The keyboard opens with the page; the room under the content lets the button scroll above it.
+  // The keyboard opens with the page, and a decimal pad has no key to close it: the field, the
+  // preview and the button are scrolled above it, and a tap beside them closes it.
   const keyboard = useKeyboardHeight();
   const errorTie = useFieldError(error);
+  // The preview card appearing pushes the button down, out from above the keyboard.
+  const previewShown = preview !== null;
+  const { content, reveal, scrollProps } = useKeyboardReveal(keyboard);
+  const field = useRef<View>(null);
+  const button = useRef<View>(null);
+  useEffect(() => {
+    void reveal(field.current, button.current);
+  }, [reveal, previewShown]);
+  // The field is as wide as its text, so that the prefix stays beside the centred figures.
+  const [amountWidth, setAmountWidth] = useState(0);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
@@ -56,70 +76,95 @@ export function PurchaseForm({
         <Appbar.BackAction style={targets.round} accessibilityLabel={s.txBack} onPress={goBack} />
         <Appbar.Content
           title={
-            <Text variant="titleLarge" role="heading" aria-level={1} style={interFont.style(700)}>
+            <Text
+              variant="titleLarge"
+              role="heading"
+              aria-level={1}
+              style={[styles.title, interFont.style(700)]}
+            >
               {s.txNewTitle}
             </Text>
           }
         />
       </Appbar.Header>
       <ScrollView
+        {...scrollProps}
+        testID="purchase-scroll"
         contentContainerStyle={[styles.content, { paddingBottom: AppSpacing.page + keyboard }]}
+        // A tap on nothing in particular closes the keyboard; one on a button still presses it.
         keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
       >
-        <View
-          style={[
-            styles.card,
-            { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
-          ]}
-        >
-          <Icon name="qrcode" size={28} color={AppColors.brandGreen} />
-          <View style={styles.cardText}>
-            <Text variant="titleMedium" style={interFont.style(600)}>
-              {s.txQrVerified}
-            </Text>
-            <Text variant="bodySmall" style={[styles.token, { color: muted }]}>
-              {tokenPreview(qrToken)}
-            </Text>
+        <View ref={content} style={styles.column}>
+          <View
+            style={[
+              styles.card,
+              { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+            ]}
+          >
+            <Icon name="qrcode" size={28} color={AppColors.brandGreen} />
+            <View style={styles.cardText}>
+              <Text variant="titleMedium" style={interFont.style(600)}>
+                {s.txQrVerified}
+              </Text>
+              <Text variant="bodySmall" style={[styles.token, { color: muted }]}>
+                {tokenPreview(qrToken)}
+              </Text>
+            </View>
+            <Icon name="check-circle" size={24} color={AppColors.brandGreen} />
           </View>
-          <Icon name="check-circle" size={24} color={AppColors.brandGreen} />
+
+          <Text variant="titleMedium" style={[styles.centred, { color: muted }]}>
+            {s.txSpendAmount}
+          </Text>
+          <View ref={field} testID="purchase-amount">
+            <View style={styles.amountRow}>
+              <Text style={[styles.prefix, { color: muted }]}>EUR </Text>
+              <View style={styles.amountBox}>
+                <Text
+                  aria-hidden
+                  numberOfLines={1}
+                  style={[styles.amount, styles.sizer, interFont.style(700)]}
+                  onLayout={(e) => setAmountWidth(Math.ceil(e.nativeEvent.layout.width))}
+                >
+                  {amountText === '' ? HINT : amountText}
+                </Text>
+                <TextInput
+                  mode="flat"
+                  accessibilityLabel={s.txSpendAmount}
+                  value={amountText}
+                  onChangeText={onAmountChange}
+                  onSubmitEditing={onSubmit}
+                  placeholder={HINT}
+                  placeholderTextColor={theme.app.inputHint}
+                  keyboardType="decimal-pad"
+                  inputMode="decimal"
+                  returnKeyType="done"
+                  autoFocus
+                  // No error state: the toolkit would draw a red underline; the text below tells it.
+                  {...errorTie.field}
+                  underlineColor="transparent"
+                  activeUnderlineColor="transparent"
+                  style={[styles.field, { width: amountWidth + CARET_ROOM }]}
+                  contentStyle={[styles.amount, styles.amountInput, interFont.style(700)]}
+                />
+              </View>
+            </View>
+            {error !== null ? (
+              <HelperText type="error" visible style={styles.centred} {...errorTie.message}>
+                {error}
+              </HelperText>
+            ) : null}
+          </View>
+
+          {preview !== null ? <CashbackPreviewCard preview={preview} /> : null}
+
+          <View ref={button} testID="purchase-confirm">
+            <PrimaryButton loading={isSubmitting} onPress={onSubmit}>
+              {s.txConfirm}
+            </PrimaryButton>
+          </View>
         </View>
-
-        <Text variant="titleMedium" style={[styles.centred, { color: muted }]}>
-          {s.txSpendAmount}
-        </Text>
-        <View>
-          <TextInput
-            mode="flat"
-            accessibilityLabel={s.txSpendAmount}
-            value={amountText}
-            onChangeText={onAmountChange}
-            onSubmitEditing={onSubmit}
-            placeholder="0.00"
-            placeholderTextColor={theme.app.inputHint}
-            keyboardType="decimal-pad"
-            inputMode="decimal"
-            returnKeyType="done"
-            autoFocus
-            error={error !== null}
-            {...errorTie.field}
-            left={<TextInput.Affix text="EUR  " textStyle={{ color: muted }} />}
-            underlineColor="transparent"
-            activeUnderlineColor="transparent"
-            style={styles.field}
-            contentStyle={[styles.amount, interFont.style(700)]}
-          />
-          {error !== null ? (
-            <HelperText type="error" visible style={styles.centred} {...errorTie.message}>
-              {error}
-            </HelperText>
-          ) : null}
-        </View>
-
-        {preview !== null ? <CashbackPreviewCard preview={preview} /> : null}
-
-        <PrimaryButton loading={isSubmitting} onPress={onSubmit}>
-          {s.txConfirm}
-        </PrimaryButton>
       </ScrollView>
     </View>
   );
@@ -127,7 +172,9 @@ export function PurchaseForm({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: AppSpacing.page, gap: AppSpacing.xl },
+  // Grows to the page, so that a tap below the button lands on the scrolled content too.
+  content: { flexGrow: 1, padding: AppSpacing.page },
+  column: { gap: AppSpacing.xl },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -139,6 +186,14 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, gap: AppSpacing.xxs },
   token: { fontFamily: MONOSPACE },
   centred: { textAlign: 'center' },
-  field: { backgroundColor: 'transparent' },
-  amount: { fontSize: textSize(40), textAlign: 'center', fontVariant: ['tabular-nums'] },
+  title: { fontSize: textSize(20) },
+  amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  prefix: { fontSize: textSize(20) },
+  amountBox: { flexShrink: 1, alignItems: 'center' },
+  // The toolkit takes the input's side padding from here.
+  field: { backgroundColor: 'transparent', maxWidth: '100%', paddingHorizontal: 0 },
+  amount: { fontSize: textSize(40), fontVariant: ['tabular-nums'] },
+  amountInput: { textAlign: 'center' },
+  // Measures the figures at the field's size; never seen.
+  sizer: { position: 'absolute', opacity: 0 },
 });

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useEffect, useRef } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
+import { popEasing } from '@/core/utils/popEasing';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useS } from '@/l10n/useS';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
@@ -64,7 +65,7 @@ export function PurchaseReceipt({ transaction }: { transaction: Transaction }) {
       .timing(pop, {
         toValue: 1,
         duration: POP_MS,
-        easing: Easing.out(Easing.elastic(1)),
+        easing: popEasing,
         useNativeDriver: nativeDriver,
       })
       .start();

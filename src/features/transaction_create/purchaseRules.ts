@@ -1,4 +1,5 @@
-import { parseDecimal, toDouble } from '@/core/utils/toDouble';
+import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
+import { toDouble } from '@/core/utils/toDouble';
 import type { MerchantDashboardState } from '@/features/merchant_dashboard/MerchantDashboardState';
 import type { TransactionCreateMessages } from '@/l10n/transactionCreate';
 import type { JsonObject } from '@/shared/models/jsonReaders';
@@ -7,14 +8,62 @@ import type { JsonObject } from '@/shared/models/jsonReaders';
 export const BOOSTER_EXTRA = 'Booster Extra';
 const TOKEN_SHOWN = 16;
 
+/** Digits with at most one decimal separator: no sign, no exponent, no grouping. */
+const AMOUNT_TEXT = /^\d*[.,]?\d*$/;
+
+/** The smallest and largest purchase the backend records, in euro. */
+export const MIN_AMOUNT = 0.01;
+export const MAX_AMOUNT = 100_000;
+
+/**
+ * What the amount field holds after an edit: the edited text when it is digits with one decimal
+ * separator at most, otherwise the text it had. So a letter, a sign or an exponent ("1e3") is
+ * not taken, on a keyboard that offers them (a browser's) or pasted.
+ */
+export function editedAmount(previous: string, edited: string): string {
+  return AMOUNT_TEXT.test(edited) ? edited : previous;
+}
+
 /**
  * The typed amount, or null when it is not a usable one. A comma counts as the decimal point, so
- * "12,50" and "12.50" agree; a grouping separator is therefore refused ("1,234.50" has two points
- * once the comma is read as one) rather than guessed at.
+ * "12,50" and "12.50" agree; a grouping separator is therefore refused ("1,234.50" has two
+ * separators) rather than guessed at.
  */
 export function readAmount(text: string): number | null {
-  const value = parseDecimal(text.replace(/,/g, '.'));
-  return value !== null && value > 0 ? value : null;
+  const trimmed = text.trim();
+  if (!AMOUNT_TEXT.test(trimmed) || !/\d/.test(trimmed)) return null;
+  const value = Number(trimmed.replace(',', '.'));
+  return value > 0 ? value : null;
+}
+
+export type AmountCheck =
+  | { kind: 'valid'; amount: number }
+  | { kind: 'invalid' }
+  | { kind: 'tooSmall' }
+  | { kind: 'tooLarge' };
+
+/** The typed amount within the limits the backend sets, so that it is refused before sending. */
+export function checkAmount(text: string): AmountCheck {
+  const amount = readAmount(text);
+  if (amount === null) return { kind: 'invalid' };
+  if (amount < MIN_AMOUNT) return { kind: 'tooSmall' };
+  if (amount > MAX_AMOUNT) return { kind: 'tooLarge' };
+  return { kind: 'valid', amount };
+}
+
+/** The text under the field for an amount that cannot be sent. */
+export function amountMessage(
+  check: Exclude<AmountCheck, { kind: 'valid' }>,
+  s: TransactionCreateMessages,
+): string {
+  switch (check.kind) {
+    case 'invalid':
+      return s.txInvalidAmount;
+    case 'tooSmall':
+      return s.txAmountTooSmall(CurrencyFormatter.format(MIN_AMOUNT));
+    case 'tooLarge':
+      return s.txAmountTooLarge(CurrencyFormatter.format(MAX_AMOUNT));
+  }
 }
 
 /**
@@ -67,7 +116,7 @@ export interface CashbackPreview {
 /**
  * The cashback the customer should receive, from the store as the dashboard last loaded it: none
  * before the dashboard has loaded or when the store gives no cashback. An amount that is not valid
- * yet previews 0. The backend's figures on the receipt are the ones that count.
+ * yet, or out of the limits, previews 0. The backend's figures on the receipt are the ones that count.
  */
 export function cashbackPreview(
   dashboard: MerchantDashboardState,
@@ -76,7 +125,9 @@ export function cashbackPreview(
   if (dashboard.storeData === null) return null;
   const rate = dashboard.cashbackPercentage;
   if (!(rate > 0)) return null;
-  const amount = readAmount(amountText) ?? 0;
+  // An amount the backend would refuse previews nothing, rather than millions of euro.
+  const check = checkAmount(amountText);
+  const amount = check.kind === 'valid' ? check.amount : 0;
   const booster = dashboard.hasActiveBooster ? dashboard.activeBooster : null;
   const extra = booster !== null ? toDouble(booster['extra_percent']) : 0;
   return {

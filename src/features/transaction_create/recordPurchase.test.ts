@@ -57,7 +57,7 @@ describe('recordPurchase', () => {
       SEn.txError,
     ],
   ])('turns %s into its message', async (_, answer, message) => {
-    expect(await send(answer).outcome).toEqual({ kind: 'failed', message });
+    expect(await send(answer).outcome).toMatchObject({ kind: 'failed', message });
   });
 
   it('maps a 401 like any error reply, and the client signs out', async () => {

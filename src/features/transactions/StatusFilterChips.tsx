@@ -58,7 +58,7 @@ export function StatusFilterChips({
 const styles = StyleSheet.create({
   row: {
     gap: AppSpacing.sm,
-    paddingHorizontal: AppSpacing.lg,
+    paddingHorizontal: AppSpacing.page,
     paddingVertical: AppSpacing.sm,
   },
 });

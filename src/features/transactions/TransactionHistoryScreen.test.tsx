@@ -173,7 +173,7 @@ describe('TransactionHistoryScreen content', () => {
     const names = tiles().map((t) => within(t).getByText(/^Customer \d/).props.children);
     expect(names).toEqual(['Customer 1', 'Customer 4', 'Customer 2', 'Customer 3', 'Customer 5']);
     const times = tiles().map((t) => within(t).queryByText(/^\d\d:\d\d$/)?.props.children ?? null);
-    expect(times).toEqual(['10:00', '08:00', '23:00', '12:30', null]);
+    expect(times).toEqual(['10:00', '08:00', '23:00', '13:30', null]);
   });
 
   it('shows a status it does not know as written, in grey', async () => {

@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   list: { paddingBottom: AppSpacing.lg },
   day: {
-    paddingHorizontal: AppSpacing.lg,
+    paddingHorizontal: AppSpacing.page,
     paddingTop: AppSpacing.md,
     paddingBottom: AppSpacing.sm,
   },

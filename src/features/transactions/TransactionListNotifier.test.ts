@@ -27,8 +27,16 @@ function held() {
 /** Each request takes the next answer of the script. */
 function setUp(...script: FakeAnswer[]) {
   const answers = [...script];
+  return setUpAnswering(() => answers.shift() ?? reply(500));
+}
+
+/**
+ * Each request is answered by what it asks for (a request aborted before it left is never
+ * answered, so a script in order of arrival would hand its answer to the next one).
+ */
+function setUpAnswering(answer: (params: { page: number; status?: string }) => FakeAnswer) {
   const { container, api, store } = testContainer({
-    'GET /my-transactions': () => answers.shift() ?? reply(500),
+    'GET /my-transactions': (config) => answer(config.params),
   });
   const holder = container.read(transactionListProvider);
   const sentParams = () => api.sent.map((r) => r.params);
@@ -232,7 +240,9 @@ describe('setStatusFilter', () => {
   ])('drops %s that arrives for the filter chosen before', async (_case, late) => {
     const slowPending = held();
     const completed = held();
-    const { holder, amounts } = setUp(slowPending.answer, completed.answer);
+    const { holder, amounts } = setUpAnswering(({ status }) =>
+      status === 'pending' ? slowPending.answer : completed.answer,
+    );
     holder.setStatusFilter('pending');
     holder.setStatusFilter('completed');
 
@@ -253,10 +263,12 @@ describe('setStatusFilter', () => {
 
   it('drops a next page of the old filter that arrives after the change', async () => {
     const slowNext = held();
-    const { holder, amounts } = setUp(
-      page(purchases(1, 2), { current_page: 1, last_page: 2 }),
-      slowNext.answer,
-      page(purchases(7, 1), { current_page: 1, last_page: 1 }),
+    const { holder, amounts } = setUpAnswering(({ page: n, status }) =>
+      status === 'refunded'
+        ? page(purchases(7, 1), { current_page: 1, last_page: 1 })
+        : n === 1
+          ? page(purchases(1, 2), { current_page: 1, last_page: 2 })
+          : slowNext.answer,
     );
     await holder.loadTransactions(true);
     const next = holder.loadTransactions();
@@ -307,7 +319,7 @@ describe('loadTransactions failures', () => {
     expect(holder.state.transactions).toHaveLength(20);
   });
 
-  it('a 401 stores its message and signs out', async () => {
+  it('a 401 signs out, which empties the history', async () => {
     const { container, store } = testContainer(
       {
         'GET /auth/me': reply(200, { id: 1, name: 'Giulia', email: 'g@x.it', role: 'user' }),
@@ -324,7 +336,7 @@ describe('loadTransactions failures', () => {
 
     const holder = container.read(transactionListProvider);
     await holder.loadTransactions(true);
-    expect(holder.state).toMatchObject({ isLoading: false, error: 'Unauthenticated.' });
+    expect(holder.state).toBe(TransactionListState.initial);
     expect(auth.state.status).toBe('unauthenticated');
     await new Promise((r) => setTimeout(r, 0));
     expect(store.data.size).toBe(0);

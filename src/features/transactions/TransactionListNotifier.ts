@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { Notifier } from '@/core/container/Notifier';
+import { UserScope } from '@/core/container/UserScope';
 import { ApiConstants } from '@/core/network/ApiConstants';
 import { errorMessage, messageOr } from '@/core/network/errorMessage';
 import { JsonTypeError, optInt, requireObject } from '@/shared/models/jsonReaders';
@@ -20,7 +21,7 @@ interface TransactionPage {
 }
 
 /** `{ data: [transaction...], current_page, last_page }`; a missing `data` is an empty page. */
-function readPage(json: unknown): TransactionPage {
+export function readPage(json: unknown): TransactionPage {
   const reply = requireObject(json, 'reply');
   const data = reply['data'] ?? [];
   if (!Array.isArray(data)) throw new JsonTypeError('data', 'an array', data);
@@ -40,14 +41,18 @@ function describeFailure(error: unknown): string {
  * The signed-in user's purchases (a customer) or sales (a merchant), page by page, optionally of
  * one status. The backend tells the two apart from the token, so one holder serves both roles.
  *
- * A filter change starts a new generation of the list. A reply that arrives for an older
- * generation is dropped without a trace: the load of the new filter is already in flight, and a
- * slow "pending" page must never fill a list the user switched to "completed".
+ * A filter change, like the user signing out or changing, aborts the load in flight and drops its
+ * reply without a trace: the load of the new filter is already in flight, and a slow "pending"
+ * page must never fill a list the user switched to "completed", nor one user's page another's.
  */
 export class TransactionListNotifier extends Notifier<TransactionListState> {
-  private generation = 0;
+  private readonly scope = new UserScope();
 
-  constructor(private readonly api: () => AxiosInstance) {
+  constructor(
+    private readonly api: () => AxiosInstance,
+    /** Told when a page brought purchases, which may have changed the user's points. */
+    private readonly onPurchasesListed: () => void = () => {},
+  ) {
     super(TransactionListState.initial);
   }
 
@@ -58,7 +63,7 @@ export class TransactionListNotifier extends Notifier<TransactionListState> {
    */
   async loadTransactions(refresh = false): Promise<void> {
     if (this.state.isLoading) return;
-    const generation = this.generation;
+    const { signal } = this.scope;
     const requested = refresh ? 1 : this.state.page;
     const { statusFilter } = this.state;
     this.state = this.state.copyWith({ isLoading: true });
@@ -67,15 +72,15 @@ export class TransactionListNotifier extends Notifier<TransactionListState> {
     try {
       const params: Record<string, number | string> = { page: requested, per_page: PER_PAGE };
       if (statusFilter !== null) params.status = statusFilter;
-      const reply = await this.api().get(ApiConstants.myTransactions, { params });
+      const reply = await this.api().get(ApiConstants.myTransactions, { params, signal });
+      if (!this.scope.owns(signal)) return;
       page = readPage(reply.data);
     } catch (e) {
-      if (generation !== this.generation) return;
+      if (!this.scope.owns(signal)) return;
       const error = errorMessage(e, messageOr(LOAD_FAILED)) ?? describeFailure(e);
       this.state = this.state.copyWith({ isLoading: false, error });
       return;
     }
-    if (generation !== this.generation) return;
 
     const current = this.state;
     this.state = new TransactionListState(
@@ -86,12 +91,19 @@ export class TransactionListNotifier extends Notifier<TransactionListState> {
       page.lastPage,
       current.statusFilter,
     );
+    if (page.transactions.length > 0) this.onPurchasesListed();
   }
 
   /** Empties the list and loads the first page of `status` (none: every status), even if unchanged. */
   setStatusFilter(status: string | null): void {
-    this.generation++;
+    this.scope.end();
     this.state = new TransactionListState([], false, null, 1, null, status);
     void this.loadTransactions(true);
+  }
+
+  /** Forgets the list and its filter. */
+  reset(): void {
+    this.scope.end();
+    this.state = TransactionListState.initial;
   }
 }

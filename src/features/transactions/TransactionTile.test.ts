@@ -68,11 +68,11 @@ describe('tileTexts', () => {
       { amount: '1.234,50\u00A0EUR', cashback: '+92,59\u00A0EUR (7.5%)' },
     ],
     [
-      'a zone shows the time in UTC',
-      sale({ created_at: '2024-03-01T14:05:00+01:00' }),
+      'a zone shows the time on the device clock',
+      sale({ created_at: '2024-03-01T14:05:00+03:00' }),
       true,
       SEn,
-      { time: '13:05' },
+      { time: '12:05' },
     ],
   ])('%s', (_case, transaction, isMerchant, s, expected) => {
     expect(tileTexts(transaction, isMerchant, s)).toMatchObject(expected);

@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     borderRadius: AppSpacing.radiusCard,
     borderWidth: 1,
     padding: AppSpacing.md,
-    marginHorizontal: AppSpacing.lg,
+    marginHorizontal: AppSpacing.page,
     marginBottom: AppSpacing.sm,
   },
   square: {

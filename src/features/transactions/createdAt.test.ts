@@ -9,32 +9,46 @@ const shown = (text: string, on = today) => {
   return t === null ? null : [dayLabel(t, on, words), timeOfDay(t)];
 };
 
+// The tests run in Europe/Rome (see the jest set-up): UTC+1 in winter, UTC+2 in summer.
 describe('creation times', () => {
   it.each([
     ['without a zone, as written', '2024-03-05T10:00:00', 'Today', '10:00'],
-    ['with Z, in UTC rather than device time', '2024-03-05T10:00:00Z', 'Today', '10:00'],
-    ['with microseconds and Z', '2024-03-05T09:07:03.123456Z', 'Today', '09:07'],
+    ['with Z, on the device clock', '2024-03-05T10:00:00Z', 'Today', '11:00'],
+    ['with microseconds and Z', '2024-03-05T09:07:03.123456Z', 'Today', '10:07'],
+    ['in summer time', '2024-07-10T06:15:00Z', '10 July 2024', '08:15'],
+    ['on the night summer time starts', '2024-03-31T01:30:00Z', '31 March 2024', '03:30'],
     ['last second of today', '2024-03-05T23:59:59.999', 'Today', '23:59'],
     ['late yesterday without a zone', '2024-03-04T23:00:00', 'Yesterday', '23:00'],
     [
       'late yesterday in UTC, already today on the device',
       '2024-03-04T23:30:00Z',
+      'Today',
+      '00:30',
+    ],
+    [
+      'early today by its offset, yesterday here',
+      '2024-03-05T00:30:00+02:00',
       'Yesterday',
       '23:30',
     ],
-    ['an offset moves it to its UTC date', '2024-03-05T00:30:00+02:00', 'Yesterday', '22:30'],
-    ['a negative offset moves it forward', '2024-03-04T23:00:00-01:00', 'Today', '00:00'],
-    ['an offset without a colon', '2024-03-05T12:00:00+0530', 'Today', '06:30'],
-    ['an offset of hours only', '2024-03-05T12:00:00-03', 'Today', '15:00'],
+    ['a negative offset moves it forward', '2024-03-04T23:00:00-01:00', 'Today', '01:00'],
+    ['an offset without a colon', '2024-03-05T12:00:00+0530', 'Today', '07:30'],
+    ['an offset of hours only', '2024-03-05T12:00:00-03', 'Today', '16:00'],
+    ['the device zone written out', '2024-03-05T10:00:00+01:00', 'Today', '10:00'],
     ['a space instead of T', '2024-03-05 10:00:00', 'Today', '10:00'],
-    ['the basic form', '20240305T1000Z', 'Today', '10:00'],
+    ['the basic form', '20240305T1000Z', 'Today', '11:00'],
     ['without seconds', '2024-03-05T08:45', 'Today', '08:45'],
     ['a date alone is its midnight', '2024-03-05', 'Today', '00:00'],
     ['tomorrow is a date', '2024-03-06T00:00:00', '6 March 2024', '00:00'],
-    ['an older date, full month, no leading zero', '2024-03-01T08:15:00Z', '1 March 2024', '08:15'],
+    ['an older date, full month, no leading zero', '2024-03-01T08:15:00Z', '1 March 2024', '09:15'],
     ['the same day a year ago', '2023-03-05T10:00:00', '5 March 2023', '10:00'],
-    ['a leap day', '2024-02-29T18:20:00Z', '29 February 2024', '18:20'],
-    ['the last day of a year', '2023-12-31T23:59:00Z', '31 December 2023', '23:59'],
+    ['a leap day', '2024-02-29T18:20:00Z', '29 February 2024', '19:20'],
+    [
+      'the last evening of a year in UTC is the new year here',
+      '2023-12-31T23:30:00Z',
+      '1 January 2024',
+      '00:30',
+    ],
   ])('%s: %s', (_case, text, label, time) => {
     expect(shown(text)).toEqual([label, time]);
   });

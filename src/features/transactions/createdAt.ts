@@ -15,8 +15,9 @@ const ISO_DATE_TIME =
 
 /**
  * Reads a creation time as the backend wrote it, or null when it is not an ISO-8601 date-time
- * (the list then shows it under an empty label and without a time). A time with a zone is shown
- * in UTC; one without a zone is shown as written, since nothing says which zone it meant.
+ * (the list then shows it under an empty label and without a time). A time with a zone is an
+ * instant, shown on the device's clock and calendar; one without a zone is shown as written, since
+ * nothing says which zone it meant.
  */
 export function parseCreatedAt(text: string): ShownTime | null {
   const m = ISO_DATE_TIME.exec(text.trim());
@@ -31,15 +32,15 @@ export function parseCreatedAt(text: string): ShownTime | null {
   if (!hasZone) return fields;
   const offsetMinutes =
     m[8] === undefined ? 0 : (m[8] === '-' ? -1 : 1) * (Number(m[9]) * 60 + Number(m[10] ?? 0));
-  const utc = new Date(
+  const instant = new Date(
     Date.UTC(fields.year, fields.month - 1, fields.day, hour, minute) - offsetMinutes * 60_000,
   );
   return {
-    year: utc.getUTCFullYear(),
-    month: utc.getUTCMonth() + 1,
-    day: utc.getUTCDate(),
-    hour: utc.getUTCHours(),
-    minute: utc.getUTCMinutes(),
+    year: instant.getFullYear(),
+    month: instant.getMonth() + 1,
+    day: instant.getDate(),
+    hour: instant.getHours(),
+    minute: instant.getMinutes(),
   };
 }
 

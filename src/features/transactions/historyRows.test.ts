@@ -16,7 +16,7 @@ describe('groupByDay', () => {
   it.each([
     [
       'today, yesterday and an older day, in that order',
-      [at('2024-03-05T10:00:00Z', 1), at('2024-03-04T23:00:00Z', 2), at('2024-03-01T09:00:00Z', 3)],
+      [at('2024-03-05T10:00:00Z', 1), at('2024-03-04T22:00:00Z', 2), at('2024-03-01T09:00:00Z', 3)],
       [
         ['Today', [1]],
         ['Yesterday', [2]],

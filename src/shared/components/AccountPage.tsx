@@ -1,32 +1,17 @@
-import { router } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
+import { navigationHistory } from '@/core/routing/navigationHistory';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 
 import type { IconName } from './iconPaths';
-import {
-  FocusedFieldContext,
-  revealOffset,
-  useKeyboardHeight,
-  type Span,
-} from './keyboardAvoidance';
+import { FocusedFieldContext, useKeyboardHeight, useKeyboardReveal } from './keyboardAvoidance';
 import { LogoTile } from './LogoTile';
 import { targets } from './targets';
-
-/** Room kept between the keyboard and what it must not cover. */
-const KEYBOARD_MARGIN = AppSpacing.lg;
 
 const SubmitContext = createContext<React.RefObject<View | null> | null>(null);
 
@@ -39,17 +24,6 @@ export function AccountSubmit({ children }: { children: ReactNode }) {
   );
 }
 
-/** Where a view lies within the page's scrolled content. */
-function spanIn(content: View, view: View): Promise<Span | null> {
-  return new Promise((resolve) =>
-    view.measureLayout(
-      content,
-      (_x, y, _width, height) => resolve({ top: y, bottom: y + height }),
-      () => resolve(null),
-    ),
-  );
-}
-
 export interface AccountPageProps {
   icon: IconName;
   title: string;
@@ -57,7 +31,7 @@ export interface AccountPageProps {
   /** 1 when the title is the page's own, 2 under a bar that already carries the page title. */
   titleLevel?: 1 | 2;
   subtitle: string;
-  /** A cross at the top right that leaves for the merchant list. */
+  /** A cross at the top right that closes the page. */
   closable?: boolean;
   /** Safe-area edges to keep clear; a page under its own top bar leaves out the top. */
   edges?: Edge[];
@@ -83,28 +57,10 @@ export function AccountPage({
   const keptClear = !edges || edges.includes('bottom') ? insets.bottom : 0;
   const covered = Math.max(0, keyboardHeight - keptClear);
 
-  const scroll = useRef<ScrollView>(null);
-  const content = useRef<View>(null);
+  const { content, reveal: revealNow, scrollProps } = useKeyboardReveal(covered);
   const submit = useRef<View>(null);
   const focused = useRef<View | null>(null);
-  const offset = useRef(0);
-  const height = useRef(0);
-
-  const reveal = useCallback(async () => {
-    const field = focused.current;
-    if (!field || !content.current || covered === 0) return;
-    const fieldSpan = await spanIn(content.current, field);
-    if (!fieldSpan) return;
-    const submitSpan = submit.current ? await spanIn(content.current, submit.current) : null;
-    const target = revealOffset({
-      offset: offset.current,
-      visibleHeight: height.current - covered,
-      field: fieldSpan,
-      submit: submitSpan,
-      margin: KEYBOARD_MARGIN,
-    });
-    if (target !== offset.current) scroll.current?.scrollTo({ y: target, animated: true });
-  }, [covered]);
+  const reveal = useCallback(() => revealNow(focused.current, submit.current), [revealNow]);
 
   // When the keyboard comes up or changes height, and when another field takes the focus.
   useEffect(() => {
@@ -124,20 +80,11 @@ export function AccountPage({
       edges={edges}
     >
       <ScrollView
-        ref={scroll}
+        {...scrollProps}
         testID="account-page-scroll"
-        // The content's own box starts at the top of what scrolls, so spans measured in it are
-        // scroll offsets.
         contentContainerStyle={[styles.scrolled, { paddingBottom: covered }]}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        scrollEventThrottle={16}
-        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          offset.current = e.nativeEvent.contentOffset.y;
-        }}
-        onLayout={(e: LayoutChangeEvent) => {
-          height.current = e.nativeEvent.layout.height;
-        }}
       >
         <View ref={content} style={styles.column}>
           <FocusedFieldContext.Provider value={onFieldFocus}>
@@ -148,7 +95,7 @@ export function AccountPage({
                     style={targets.round}
                     icon="close"
                     accessibilityLabel={s.cancel}
-                    onPress={() => router.replace('/explore')}
+                    onPress={navigationHistory.closePage}
                   />
                 </View>
               ) : null}
@@ -157,7 +104,8 @@ export function AccountPage({
                 variant={titleVariant}
                 role="heading"
                 aria-level={titleLevel}
-                style={styles.centred}
+                textBreakStrategy="balanced"
+                style={[styles.centred, styles.balanced]}
               >
                 {title}
               </Text>
@@ -186,4 +134,7 @@ const styles = StyleSheet.create({
   column: { padding: AppSpacing.page, gap: AppSpacing.lg },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: -AppSpacing.sm },
   centred: { textAlign: 'center' },
+  // A wrapped title gets lines of even length, not a last word alone ("ID"); Android balances
+  // through the text's break strategy, the browser through this web-only key.
+  balanced: { textWrap: 'balance' } as TextStyle,
 });

@@ -1,7 +1,9 @@
-import { router, usePathname } from 'expo-router';
+import { useIsFocused, usePathname } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
+import { navigationHistory } from '@/core/routing/navigationHistory';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useReducedMotion } from '@/core/utils/motion';
 import { useS } from '@/l10n/useS';
@@ -16,21 +18,26 @@ import {
 } from './appShellTabs';
 import { MainLandmark } from './MainLandmark';
 import { NavigationBar } from './NavigationBar';
+import { useSnackbarFloor } from './Snackbar';
 import { useCurrentUser } from './useCurrentUser';
 
 function ShellBar({ user }: { user: User | null }) {
   const s = useS();
   const path = usePathname();
+  const [height, setHeight] = useState(0);
+  // A page pushed over the shell covers the bar; its messages go back to the screen's edge.
+  useSnackbarFloor(height, useIsFocused());
   return (
-    <NavigationBar
-      destinations={getDestinations(user, s)}
-      selectedIndex={getSelectedIndex(path, user)}
-      onSelect={(index) => {
-        const location = onDestinationSelected(index, user);
-        // Tabs keep no history between them.
-        if (location) router.replace(location);
-      }}
-    />
+    <View onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      <NavigationBar
+        destinations={getDestinations(user, s)}
+        selectedIndex={getSelectedIndex(path, user)}
+        onSelect={(index) => {
+          const location = onDestinationSelected(index, user);
+          if (location) navigationHistory.openTab(location);
+        }}
+      />
+    </View>
   );
 }
 
@@ -42,7 +49,7 @@ export function AppShell() {
   useEffect(() => prefetchScreens(likelyNextRoutes(user)), [user]);
   return (
     <Tabs
-      backBehavior="none"
+      backBehavior={navigationHistory.tabBackBehavior}
       tabBar={() => <ShellBar user={user} />}
       screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
       screenOptions={{

@@ -1,14 +1,14 @@
 import { Icon } from './Icon';
-import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { navigationHistory } from '@/core/routing/navigationHistory';
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
-import { textSize } from '@/core/theme/textSize';
+import { textBoxSize, textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { targets } from './targets';
 
@@ -45,7 +45,7 @@ export function LoginBanner() {
       <Button
         mode="contained"
         compact
-        onPress={() => router.replace('/login')}
+        onPress={() => navigationHistory.openPage('/login')}
         style={styles.button}
         contentStyle={targets.textButton}
         labelStyle={[styles.buttonLabel, interFont.style(600)]}
@@ -57,7 +57,8 @@ export function LoginBanner() {
 }
 
 const styles = StyleSheet.create({
-  // With large text the button moves under the texts rather than squeezing them into a column of letters.
+  // Where the texts beside the button would need more than their two lines (a phone's width, large
+  // text) the button moves under them, to the end, rather than cutting the invitation short.
   panel: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -74,8 +75,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 160, gap: AppSpacing.xxs },
-  button: { borderRadius: AppSpacing.radiusSmall },
+  texts: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: textBoxSize(230),
+    gap: AppSpacing.xxs,
+  },
+  button: { borderRadius: AppSpacing.radiusSmall, marginLeft: 'auto' },
   buttonLabel: {
     fontSize: textSize(12),
     marginHorizontal: AppSpacing.md,

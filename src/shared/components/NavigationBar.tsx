@@ -6,6 +6,7 @@ import { SLOT_LABEL_MAX_SCALE, textSize } from '@/core/theme/textSize';
 import { useToggleAnimation } from '@/core/utils/useAnimatedValue';
 import { withOpacity } from '@/core/theme/AppColors';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { hairlineWidth } from '@/core/theme/hairline';
 import { interFont } from '@/core/theme/interFont';
 
 import { tabKeyTarget, type Destination } from './appShellTabs';
@@ -128,7 +129,7 @@ export function NavigationBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderTopWidth: 0.5 },
+  bar: { flexDirection: 'row', borderTopWidth: hairlineWidth },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
   // Four tabs on a very narrow screen (or at 200 % zoom) are narrower than the indicator's 64.
   iconBox: {

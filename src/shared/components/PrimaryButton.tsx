@@ -14,8 +14,8 @@ const wrapsOnWeb = Platform.OS === 'web' ? ({ whiteSpace: 'normal' } as TextStyl
 
 /**
  * A full-width filled (or outlined) button. While its request is in flight it is disabled but keeps its
- * own colours, dimmed, with a spinner in its label colour in place of the label: the toolkit's disabled
- * look (a pale grey fill) would swallow a white spinner.
+ * own colours, dimmed, with a spinner in place of the label: the toolkit's disabled look (a pale grey
+ * fill) would swallow a white spinner.
  */
 export function PrimaryButton({
   loading = false,
@@ -28,6 +28,8 @@ export function PrimaryButton({
   const theme = useAppTheme();
   const contained = mode === 'contained';
   const labelColour = contained ? theme.colors.onPrimary : theme.colors.primary;
+  // White on the green fill in both themes, as the sign-in, registration and enrollment forms ask.
+  const spinnerColour = contained ? '#FFFFFF' : theme.colors.primary;
   // The toolkit paints a disabled button with these two roles; while busy they are the button's own.
   const busyTheme = {
     colors: {
@@ -52,7 +54,7 @@ export function PrimaryButton({
       {...props}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={labelColour} testID="button-spinner" />
+        <ActivityIndicator size="small" color={spinnerColour} testID="button-spinner" />
       ) : (
         children
       )}

@@ -30,16 +30,25 @@ const Frame = createContext<SweepFrame | null>(null);
 /**
  * One highlight band crosses the whole placeholder, but it is painted only inside the shapes: each shape
  * clips its own copy of the band, placed by the shape's distance from the placeholder's left edge, so the
- * copies line up into one sweep and the page between the shapes stays plain.
+ * copies line up into one sweep and the page between the shapes stays plain. Its content sits 24 in
+ * from its edges, as a page's does.
  */
-function Sweep({ children, fill = false }: { children: ReactNode; fill?: boolean }) {
+export function ShimmerArea({
+  children,
+  fill = false,
+  style,
+}: {
+  children: ReactNode;
+  fill?: boolean;
+  style?: ViewStyle;
+}) {
   const s = useS();
   const [width, setWidth] = useState(0);
   const progress = useSweepProgress();
 
   return (
     <View
-      style={[styles.sweep, fill ? styles.fill : null]}
+      style={[styles.sweep, fill ? styles.fill : null, style]}
       onLayout={(e: LayoutChangeEvent) =>
         setWidth(Math.max(0, e.nativeEvent.layout.width - 2 * AppSpacing.page))
       }
@@ -53,8 +62,14 @@ function Sweep({ children, fill = false }: { children: ReactNode; fill?: boolean
   );
 }
 
-/** A placeholder shape `left` in from the placeholder's content edge. */
-function Block({ style, left }: { style: ViewStyle | ViewStyle[]; left: number }) {
+/** A placeholder shape `left` in from its area's content edge. */
+export function ShimmerShape({
+  style,
+  left = 0,
+}: {
+  style: ViewStyle | (ViewStyle | null)[];
+  left?: number;
+}) {
   const { shimmer } = useAppTheme().app;
   const frame = useContext(Frame);
   const clear = withOpacity(shimmer.highlight, 0);
@@ -77,10 +92,10 @@ const BAR_WIDTHS: DimensionValue[] = ['100%', '60%', '40%'];
 function DefaultItem() {
   return (
     <View style={styles.row}>
-      <Block style={styles.square} left={0} />
+      <ShimmerShape style={styles.square} left={0} />
       <View style={styles.bars}>
         {BAR_WIDTHS.map((width, i) => (
-          <Block key={i} style={[styles.bar, { width }]} left={SQUARE + ROW_GAP} />
+          <ShimmerShape key={i} style={[styles.bar, { width }]} left={SQUARE + ROW_GAP} />
         ))}
       </View>
     </View>
@@ -90,11 +105,11 @@ function DefaultItem() {
 /** Placeholder rows for a list that is loading; it does not scroll. */
 export function ShimmerLoading({ itemCount = 5 }: { itemCount?: number }) {
   return (
-    <Sweep>
+    <ShimmerArea>
       {Array.from({ length: itemCount }, (_, i) => (
         <DefaultItem key={i} />
       ))}
-    </Sweep>
+    </ShimmerArea>
   );
 }
 
@@ -106,9 +121,9 @@ ShimmerLoading.card = function ShimmerCard() {
   return (
     <>
       <ScreenReaderHeading text={useS().loadingLabel} />
-      <Sweep fill>
-        <Block style={[styles.card, styles.fill]} left={0} />
-      </Sweep>
+      <ShimmerArea fill>
+        <ShimmerShape style={[styles.card, styles.fill]} left={0} />
+      </ShimmerArea>
     </>
   );
 };

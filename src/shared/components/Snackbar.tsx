@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme, type AppThemeType } from '@/core/theme/AppTheme';
@@ -18,18 +19,32 @@ import { liveRegion } from './liveRegion';
 /** A failure, or a step that went well. */
 export type SnackbarTone = 'error' | 'success';
 
+/** A button on the bar; pressing it also dismisses the bar. */
+export interface SnackbarAction {
+  label: string;
+  onPress: () => void;
+}
+
 interface Shown {
   text: string;
   tone: SnackbarTone;
   durationMs: number;
+  action?: SnackbarAction;
   key: number;
 }
 
 const DEFAULT_DURATION_MS = 4000;
+/** A message with an action stays until it is acted on or replaced. */
+export const UNTIL_DISMISSED = Number.POSITIVE_INFINITY;
 
 const ONLY_FOR_THE_EYE = Platform.OS === 'web';
 
-type Show = (text: string, tone: SnackbarTone, durationMs?: number) => void;
+type Show = (
+  text: string,
+  tone: SnackbarTone,
+  durationMs?: number,
+  action?: SnackbarAction,
+) => void;
 
 /** The bar's fill and the text colour that belongs on it. */
 export function snackbarColours(tone: SnackbarTone, theme: AppThemeType) {
@@ -39,6 +54,22 @@ export function snackbarColours(tone: SnackbarTone, theme: AppThemeType) {
 }
 
 const SnackbarContext = createContext<Show | null>(null);
+const FloorContext = createContext<((height: number) => void) | null>(null);
+
+/**
+ * Where the bar floats: above a bar drawn along the screen's bottom edge (the tab bar), which then
+ * already holds the safe-area inset, or else above that inset; the page's side margins either way.
+ */
+export function snackbarPlacement(
+  floor: number,
+  insets: { bottom: number; left: number; right: number },
+) {
+  return {
+    bottom: floor,
+    paddingBottom: AppSpacing.lg + (floor > 0 ? 0 : insets.bottom),
+    paddingHorizontal: AppSpacing.page + Math.max(insets.left, insets.right),
+  };
+}
 
 /**
  * One floating snack bar for the whole app; a new message replaces the one on screen. Its text is
@@ -46,17 +77,19 @@ const SnackbarContext = createContext<Show | null>(null);
  */
 export function SnackbarHost({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<Shown | null>(null);
   useEffect(() => liveRegion.mount(), []);
-  const show = useCallback<Show>((text, tone, durationMs = DEFAULT_DURATION_MS) => {
+  const [floor, setFloor] = useState(0);
+  const show = useCallback<Show>((text, tone, durationMs = DEFAULT_DURATION_MS, action) => {
     liveRegion.announce(text, tone === 'error' ? 'assertive' : 'polite');
-    setShown((prev) => ({ text, tone, durationMs, key: (prev?.key ?? 0) + 1 }));
+    setShown((prev) => ({ text, tone, durationMs, action, key: (prev?.key ?? 0) + 1 }));
   }, []);
   const colours = shown ? snackbarColours(shown.tone, theme) : null;
   const value = useMemo(() => show, [show]);
   return (
     <SnackbarContext.Provider value={value}>
-      {children}
+      <FloorContext.Provider value={setFloor}>{children}</FloorContext.Provider>
       {/* Only while there is a message: an idle bar still runs its hiding animation when drawn, and
           the app draws this host at start-up. A new key draws each message afresh. */}
       {shown && colours ? (
@@ -65,12 +98,20 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
           visible
           onDismiss={() => setShown(null)}
           duration={shown.durationMs}
+          action={
+            shown.action && {
+              label: shown.action.label,
+              onPress: shown.action.onPress,
+              textColor: colours.text,
+            }
+          }
           style={[styles.bar, { backgroundColor: colours.background }]}
-          wrapperStyle={styles.wrapper}
+          wrapperStyle={snackbarPlacement(floor, insets)}
           // Read through the page's own live regions instead, which are there before the bar is. On
-          // the web they also keep the text to be found, so the bar itself is only for the eye.
+          // the web they also keep the text to be found, so a bar without an action is only for
+          // the eye.
           accessibilityLiveRegion="none"
-          aria-hidden={ONLY_FOR_THE_EYE}
+          aria-hidden={ONLY_FOR_THE_EYE && !shown.action}
           // The toolkit writes the message in this role.
           theme={{ colors: { inverseOnSurface: colours.text } }}
         >
@@ -81,6 +122,19 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * Keeps the snack bar above a bar of this height along the screen's bottom edge while `active`
+ * (the tab bar, while its shell is the page on top); 0 or inactive leaves the edge free.
+ */
+export function useSnackbarFloor(height: number, active: boolean) {
+  const setFloor = useContext(FloorContext);
+  useEffect(() => {
+    if (!setFloor || !active) return;
+    setFloor(height);
+    return () => setFloor(0);
+  }, [setFloor, height, active]);
+}
+
 export function useSnackbar(): Show {
   const show = useContext(SnackbarContext);
   if (!show) throw new Error('useSnackbar called outside the application root');
@@ -88,6 +142,6 @@ export function useSnackbar(): Show {
 }
 
 const styles = StyleSheet.create({
-  bar: { borderRadius: AppSpacing.radiusSmall },
-  wrapper: { paddingBottom: AppSpacing.lg },
+  // The wrapper's padding makes the margins.
+  bar: { borderRadius: AppSpacing.radiusSmall, margin: 0 },
 });

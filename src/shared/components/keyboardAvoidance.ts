@@ -1,5 +1,15 @@
-import { createContext, useEffect, useState } from 'react';
-import { Keyboard, Platform, type View } from 'react-native';
+import { createContext, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  type View,
+} from 'react-native';
+
+import { AppSpacing } from '@/core/theme/AppSpacing';
 
 /** A form's fields tell the page around them which one took the focus, with their whole box. */
 export const FocusedFieldContext = createContext<((field: View) => void) | null>(null);
@@ -27,6 +37,17 @@ export function useKeyboardHeight(): number {
 export interface Span {
   readonly top: number;
   readonly bottom: number;
+}
+
+/** Where a view lies within a page's scrolled content. */
+export function spanIn(content: View, view: View): Promise<Span | null> {
+  return new Promise((resolve) =>
+    view.measureLayout(
+      content,
+      (_x, y, _width, height) => resolve({ top: y, bottom: y + height }),
+      () => resolve(null),
+    ),
+  );
 }
 
 /**
@@ -59,4 +80,54 @@ export function revealOffset({
     return Math.min(target.top - margin, target.bottom + margin - visibleHeight);
   }
   return offset;
+}
+
+/** Room kept between the keyboard and what it must not cover. */
+const KEYBOARD_MARGIN = AppSpacing.lg;
+
+/**
+ * Keeps a form's focused field and its submit button in the part of a scrolled page that
+ * `covered` points of keyboard leave visible. The page's scroll view takes `scrollProps`, the
+ * view holding its content (whose box starts at the top of what scrolls, so spans measured in it
+ * are scroll offsets) takes `content`; `reveal` scrolls when they would lie under the keyboard.
+ */
+export function useKeyboardReveal(covered: number) {
+  const scroll = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const offset = useRef(0);
+  const height = useRef(0);
+
+  const reveal = useCallback(
+    async (field: View | null, submit: View | null) => {
+      if (!field || !content.current || covered === 0) return;
+      const fieldSpan = await spanIn(content.current, field);
+      if (!fieldSpan) return;
+      const submitSpan = submit ? await spanIn(content.current, submit) : null;
+      const target = revealOffset({
+        offset: offset.current,
+        visibleHeight: height.current - covered,
+        field: fieldSpan,
+        submit: submitSpan,
+        margin: KEYBOARD_MARGIN,
+      });
+      if (target !== offset.current) scroll.current?.scrollTo({ y: target, animated: true });
+    },
+    [covered],
+  );
+
+  const scrollProps = useMemo(
+    () => ({
+      ref: scroll,
+      scrollEventThrottle: 16,
+      onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        offset.current = e.nativeEvent.contentOffset.y;
+      },
+      onLayout: (e: LayoutChangeEvent) => {
+        height.current = e.nativeEvent.layout.height;
+      },
+    }),
+    [],
+  );
+
+  return { content, reveal, scrollProps };
 }

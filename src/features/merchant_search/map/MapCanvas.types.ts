@@ -30,7 +30,9 @@ export interface CanvasDot {
 /**
  * What the map view needs of a platform's map library: a slippy map in Web Mercator with one raster
  * style, created at `camera` and never moved by the program afterwards, every usual gesture
- * (rotation included), and pins and a dot that turn with the map.
+ * (rotation included), and pins and a dot that turn with the map. Pins closer than their discs are
+ * grouped by the library's own clustering into a badge with their count, which a tap zooms in on
+ * until it splits; the selected pin is never grouped.
  */
 export interface MapCanvasProps {
   readonly mapStyle: RasterStyle;
@@ -42,6 +44,8 @@ export interface MapCanvasProps {
   /** A tap on the map outside every pin. */
   readonly onPressMap: () => void;
   readonly accessibilityLabel: string;
+  /** The accessible name of a badge standing for `count` pins. */
+  readonly clusterLabel: (count: number) => string;
   /** Shown in place of the map where the platform cannot draw one. */
   readonly unavailable: ReactElement;
 }

@@ -1,14 +1,34 @@
 import type { Map as LibreMap } from 'maplibre-gl';
-import { useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import type { MapCanvasComponent, MapCanvasProps } from './MapCanvas.types';
+import { withOpacity } from '@/core/theme/AppColors';
+import { useAppTheme } from '@/core/theme/AppTheme';
+
+import { CLUSTER_BOX, ClusterBadge } from './ClusterBadge';
+import type { CanvasPin, MapCanvasComponent, MapCanvasProps } from './MapCanvas.types';
 import type { MapLibre } from './maplibreLibrary';
 import { mapLibreZoom } from './mapModel';
 import { MerchantPin, PIN_BOX } from './MerchantPin';
 import { BASEMAP_SOURCE } from './rasterStyle';
 import { DOT_BOX, UserPositionDot } from './UserPositionDot';
+import {
+  addClusterSource,
+  CLUSTER_SOURCE,
+  expandCluster,
+  keepClusters,
+  readGroups,
+  setClusterPins,
+} from './webClusters';
+import type { PinCluster, PinGroups } from './pinGroups';
 
 // Browsers do not let a page set the "User-Agent" header, so tile requests from the web build carry
 // the browser's own; the native build names the app there.
@@ -35,8 +55,16 @@ interface CanvasMarker {
   readonly children: ReactElement;
 }
 
-/** The dot, then the pins in their order, as markers drawn in the page. */
-function markersOf({ userPosition, pins }: MapCanvasProps): CanvasMarker[] {
+/**
+ * The dot, the pins shown on their own in their order, the clusters over them, and the selected pin
+ * (never grouped) on top, as markers drawn in the page. Until the first groups are known only the selected
+ * pin shows, so that a pile of pins never flashes up before it is grouped.
+ */
+function markersOf(
+  { userPosition, pins }: MapCanvasProps,
+  groups: PinGroups | null,
+  cluster: (c: PinCluster) => { label: string; onPress: () => void },
+): CanvasMarker[] {
   const markers: CanvasMarker[] = [];
   if (userPosition) {
     markers.push({
@@ -47,23 +75,36 @@ function markersOf({ userPosition, pins }: MapCanvasProps): CanvasMarker[] {
       children: <UserPositionDot accessibilityLabel={userPosition.label} />,
     });
   }
+  const pinMarker = (pin: CanvasPin): CanvasMarker => ({
+    key: `merchant-${pin.key}`,
+    lat: pin.lat,
+    lng: pin.lng,
+    size: PIN_BOX,
+    onPress: pin.onPress,
+    children: (
+      <MerchantPin
+        isSelected={pin.isSelected}
+        hasBooster={pin.hasBooster}
+        accessibilityLabel={pin.label}
+        onPress={pin.onPress}
+      />
+    ),
+  });
   for (const pin of pins) {
+    if (!pin.isSelected && groups?.singles.has(pin.key)) markers.push(pinMarker(pin));
+  }
+  for (const c of groups?.clusters ?? []) {
+    const { label, onPress } = cluster(c);
     markers.push({
-      key: `merchant-${pin.key}`,
-      lat: pin.lat,
-      lng: pin.lng,
-      size: PIN_BOX,
-      onPress: pin.onPress,
-      children: (
-        <MerchantPin
-          isSelected={pin.isSelected}
-          hasBooster={pin.hasBooster}
-          accessibilityLabel={pin.label}
-          onPress={pin.onPress}
-        />
-      ),
+      key: `cluster-${c.id}`,
+      lat: c.lat,
+      lng: c.lng,
+      size: CLUSTER_BOX,
+      onPress,
+      children: <ClusterBadge count={c.countText} label={label} onPress={onPress} />,
     });
   }
+  for (const pin of pins) if (pin.isSelected) markers.push(pinMarker(pin));
   return markers;
 }
 
@@ -81,7 +122,15 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState(false);
   // The map is created once, at the camera and style of the first render.
-  const [initial] = useState({ camera, mapStyle });
+  const [initial] = useState({ camera, mapStyle, pins: props.pins });
+  const [groups, setGroups] = useState<PinGroups | null>(null);
+  const theme = useAppTheme();
+  const attribution = {
+    '--map-attribution-fill': withOpacity(theme.colors.surface, 0.8),
+    '--map-attribution-text': theme.colors.onSurfaceVariant,
+    // The library's "i" is drawn dark; on the dark theme it is turned light.
+    '--map-attribution-icon': theme.dark ? 'invert(1)' : 'none',
+  } as CSSProperties;
   const pressMap = useEffectEvent(onPressMap);
 
   useEffect(() => {
@@ -122,6 +171,13 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
           if (target instanceof Element && target.closest(`[${TAPPABLE}]`)) return;
           pressMap();
         });
+        const built = map;
+        map.on('load', () => addClusterSource(built, initial.pins));
+        // The groups change with the camera and the pins; once the map has settled after either,
+        // it renders what is now true.
+        map.on('idle', () => {
+          if (built.getSource(CLUSTER_SOURCE)) setGroups(readGroups(built));
+        });
         setLoaded({ lib, map });
       },
       (error: unknown) => {
@@ -137,16 +193,29 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
 
   useEffect(() => {
     // The first style is already there; later ones follow the theme.
-    if (loaded && mapStyle !== initial.mapStyle) loaded.map.setStyle(mapStyle);
+    if (loaded && mapStyle !== initial.mapStyle)
+      loaded.map.setStyle(mapStyle, { transformStyle: keepClusters });
   }, [loaded, mapStyle, initial]);
+
+  const { pins } = props;
+  useEffect(() => {
+    if (loaded?.map.getSource(CLUSTER_SOURCE)) setClusterPins(loaded.map, pins);
+  }, [loaded, pins]);
+
+  const clusterActions = (c: PinCluster) => ({
+    label: props.clusterLabel(c.count),
+    onPress: () => {
+      if (loaded) void expandCluster(loaded.map, c);
+    },
+  });
 
   if (failed) return unavailable;
 
   return (
     <View style={styles.fill} accessibilityLabel={accessibilityLabel} role="region">
-      <div ref={container} style={{ position: 'absolute', inset: 0 }} />
+      <div ref={container} style={{ position: 'absolute', inset: 0, ...attribution }} />
       {loaded &&
-        markersOf(props).map((m, index) => (
+        markersOf(props, groups, clusterActions).map((m, index) => (
           <WebMarker key={m.key} loaded={loaded} marker={m} layer={index} />
         ))}
     </View>

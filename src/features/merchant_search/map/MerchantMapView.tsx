@@ -81,6 +81,7 @@ export function MerchantMapView({
         pins={canvasPins}
         onPressMap={() => setSelected(null)}
         accessibilityLabel={s.mapRegionLabel}
+        clusterLabel={s.mapClusterLabel}
         unavailable={
           <EmptyState
             icon="map-marker-off-outline"

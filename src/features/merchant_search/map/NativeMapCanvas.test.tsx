@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
@@ -9,12 +9,20 @@ import { rasterStyle, tileUrls } from './rasterStyle';
 
 // The native map cannot run under test; its components are stood in for by plain views that keep
 // their props, and the request-header manager records what it is told.
+// The map, the camera and the sources answer through their refs as the library's do.
 jest.mock('@maplibre/maplibre-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const handles: Record<string, object> = {
+    Map: { queryRenderedFeatures: jest.fn(async () => []) },
+    Camera: { easeTo: jest.fn() },
+    GeoJSONSource: { getClusterExpansionZoom: jest.fn(async () => 14) },
+  };
   const stand = (name: string) => {
-    const Component = (props: { id?: string }) => (
-      <View testID={props.id ? `${name}:${props.id}` : name} {...props} />
-    );
+    const Component = ({ ref, ...props }: { id?: string; ref?: unknown }) => {
+      useImperativeHandle(ref as never, () => handles[name] ?? {});
+      return <View testID={props.id ? `${name}:${props.id}` : name} {...props} />;
+    };
     Component.displayName = name;
     return Component;
   };
@@ -24,9 +32,18 @@ jest.mock('@maplibre/maplibre-react-native', () => {
     GeoJSONSource: stand('GeoJSONSource'),
     Layer: stand('Layer'),
     Images: stand('Images'),
+    Marker: stand('Marker'),
     TransformRequestManager: { addHeader: jest.fn() },
+    handles,
   };
 });
+const handles = jest.requireMock<{
+  handles: {
+    Map: { queryRenderedFeatures: jest.Mock };
+    Camera: { easeTo: jest.Mock };
+    GeoJSONSource: { getClusterExpansionZoom: jest.Mock };
+  };
+}>('@maplibre/maplibre-react-native').handles;
 
 // Registered when the module loads, before any map exists.
 const { addHeader } = jest.requireMock<{ TransformRequestManager: { addHeader: jest.Mock } }>(
@@ -51,6 +68,7 @@ const props = (over: Partial<MapCanvasProps> = {}): MapCanvasProps => ({
   pins: [pin('1')],
   onPressMap: jest.fn(),
   accessibilityLabel: 'Map of merchants',
+  clusterLabel: (count) => `${count} merchants, zoom in`,
   unavailable: <Text>no map</Text>,
   ...over,
 });
@@ -169,5 +187,63 @@ describe('native pins', () => {
   ])('draw the user’s dot %s', (_case, userPosition, drawn) => {
     render(<MapCanvas {...props({ userPosition })} />);
     expect(screen.queryByTestId('GeoJSONSource:user-position') !== null).toBe(drawn);
+  });
+});
+
+describe('native pin clusters', () => {
+  const source = (id: string) => screen.getByTestId(`GeoJSONSource:${id}`);
+  const rendered = (...counts: number[]) =>
+    counts.map((count, i) => ({
+      type: 'Feature',
+      properties: {
+        cluster: true,
+        cluster_id: 10 + i,
+        point_count: count,
+        point_count_abbreviated: count,
+      },
+      geometry: { type: 'Point', coordinates: [12.49 + i / 100, 41.9] },
+    }));
+
+  it('groups pins in the clustered source, drawing its pins only outside the groups', () => {
+    render(<MapCanvas {...props({ pins: [pin('1'), pin('2')] })} />);
+    expect(source('merchants').props.cluster).toBe(true);
+    expect(source('merchants').props.clusterRadius).toBe(32);
+    const pinFilter = screen.getByTestId('Layer:merchants-disc').props.filter;
+    expect(pinFilter).toEqual(['!', ['has', 'point_count']]);
+    expect(screen.getByTestId('Layer:merchants-clusters').props.filter).toEqual([
+      'has',
+      'point_count',
+    ]);
+  });
+
+  it('draws each rendered group as a badge with its count, once settled', async () => {
+    handles.Map.queryRenderedFeatures.mockResolvedValueOnce([...rendered(4, 2), ...rendered(4)]);
+    render(<MapCanvas {...props()} />);
+    await act(async () => screen.getByTestId('Map').props.onRegionDidChange());
+    expect(handles.Map.queryRenderedFeatures).toHaveBeenCalledWith({
+      layers: ['merchants-clusters'],
+    });
+    // A group cut by a tile edge is reported twice and drawn once.
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      '4 merchants, zoom in',
+      '2 merchants, zoom in',
+    ]);
+    expect(screen.getByText('4', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('a tap on a badge eases the camera to the zoom at which the group splits', async () => {
+    handles.Map.queryRenderedFeatures.mockResolvedValueOnce(rendered(5));
+    handles.GeoJSONSource.getClusterExpansionZoom.mockResolvedValueOnce(15);
+    render(<MapCanvas {...props()} />);
+    await act(async () => screen.getByTestId('Map').props.onDidFinishRenderingMapFully());
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: '5 merchants, zoom in' })),
+    );
+    expect(handles.GeoJSONSource.getClusterExpansionZoom).toHaveBeenCalledWith(10);
+    expect(handles.Camera.easeTo).toHaveBeenCalledWith({
+      center: [12.49, 41.9],
+      zoom: 15,
+      duration: 500,
+    });
   });
 });

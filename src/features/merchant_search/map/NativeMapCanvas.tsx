@@ -4,16 +4,22 @@ import {
   Images,
   Layer,
   Map,
+  Marker,
   TransformRequestManager,
+  type CameraRef,
+  type GeoJSONSourceRef,
+  type MapRef,
 } from '@maplibre/maplibre-react-native';
 import { version as mapLibraryVersion } from '@maplibre/maplibre-react-native/package.json';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type NativeSyntheticEvent } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
 
+import { ClusterBadge } from './ClusterBadge';
 import type { CanvasPin, MapCanvasComponent, MapCanvasProps } from './MapCanvas.types';
 import { mapLibreZoom } from './mapModel';
+import { CLUSTER_RADIUS, pinGroupsOf, type PinCluster } from './pinGroups';
 import { TILE_REQUEST_PATTERN } from './rasterStyle';
 
 // The tile providers' usage policies ask each client to name itself. The header is set once for the
@@ -37,6 +43,11 @@ export const PIN_LOOK = {
   iconScale: [1, 1.25],
 } as const;
 export const SELECTION_MS = 200;
+const EXPAND_MS = 500;
+/** Unseen: it tells which groups the map renders, and each is drawn as a badge in its place. */
+const CLUSTER_LAYER = 'merchants-clusters';
+const IS_CLUSTER = ['has', 'point_count'] as const;
+const IS_PIN = ['!', IS_CLUSTER] as const;
 
 const fill = ['case', ['get', 'hasBooster'], AppColors.amber, AppColors.brandGreen];
 const glow = [
@@ -61,11 +72,14 @@ function featuresOf(pins: readonly CanvasPin[]): GeoJSON.FeatureCollection<GeoJS
 /** The glow, the disc and the glyph of the pins of one source, at one of the two sizes. */
 function PinLayers({ id, size, animated }: { id: string; size: 0 | 1; animated: boolean }) {
   const transition = animated ? { duration: SELECTION_MS, delay: 0 } : undefined;
+  // The groups of a clustered source are badges of their own.
+  const filter = IS_PIN as never;
   return (
     <>
       <Layer
         id={`${id}-glow`}
         type="circle"
+        filter={filter}
         paint={{
           'circle-radius': PIN_LOOK.glowRadius[size],
           'circle-radius-transition': transition,
@@ -77,6 +91,7 @@ function PinLayers({ id, size, animated }: { id: string; size: 0 | 1; animated: 
       <Layer
         id={`${id}-disc`}
         type="circle"
+        filter={filter}
         paint={{
           'circle-radius': PIN_LOOK.radius[size],
           'circle-radius-transition': transition,
@@ -90,6 +105,7 @@ function PinLayers({ id, size, animated }: { id: string; size: 0 | 1; animated: 
       <Layer
         id={`${id}-glyph`}
         type="symbol"
+        filter={filter}
         layout={{
           'icon-image': STORE_GLYPH,
           'icon-size': PIN_LOOK.iconScale[size],
@@ -117,7 +133,31 @@ export function NativeMapCanvas({
   pins,
   onPressMap,
   accessibilityLabel,
+  clusterLabel,
 }: MapCanvasProps) {
+  const map = useRef<MapRef>(null);
+  const cameraControl = useRef<CameraRef>(null);
+  const clustered = useRef<GeoJSONSourceRef>(null);
+  const [clusters, setClusters] = useState<readonly PinCluster[]>([]);
+  // The groups change with the camera and the pins; the map reports what it renders once settled.
+  const regroup = () => {
+    map.current
+      ?.queryRenderedFeatures({ layers: [CLUSTER_LAYER] })
+      .then((features) => setClusters(pinGroupsOf(features).clusters))
+      .catch(() => {});
+  };
+  const expand = (cluster: PinCluster) => {
+    clustered.current
+      ?.getClusterExpansionZoom(cluster.id)
+      .then((zoom) =>
+        cameraControl.current?.easeTo({
+          center: [cluster.lng, cluster.lat],
+          zoom,
+          duration: EXPAND_MS,
+        }),
+      )
+      .catch(() => {});
+  };
   // The camera is the user's from the first frame on: later props never move it.
   const [initialViewState] = useState(() => ({
     center: [camera.center.lng, camera.center.lat] as [number, number],
@@ -149,6 +189,9 @@ export function NativeMapCanvas({
 
   return (
     <Map
+      ref={map}
+      onRegionDidChange={regroup}
+      onDidFinishRenderingMapFully={regroup}
       style={styles.fill}
       mapStyle={mapStyle}
       accessibilityLabel={accessibilityLabel}
@@ -160,7 +203,7 @@ export function NativeMapCanvas({
       attributionPosition={{ top: 8, right: 8 }}
       onPress={onPressMap}
     >
-      <Camera initialViewState={initialViewState} />
+      <Camera ref={cameraControl} initialViewState={initialViewState} />
       <Images images={images} />
       {userPosition ? (
         <GeoJSONSource
@@ -188,9 +231,32 @@ export function NativeMapCanvas({
           />
         </GeoJSONSource>
       ) : null}
-      <GeoJSONSource id="merchants" data={others} onPress={pressPin} hitbox={hitbox}>
+      <GeoJSONSource
+        ref={clustered}
+        id="merchants"
+        data={others}
+        cluster
+        clusterRadius={CLUSTER_RADIUS}
+        onPress={pressPin}
+        hitbox={hitbox}
+      >
+        <Layer
+          id={CLUSTER_LAYER}
+          type="circle"
+          filter={IS_CLUSTER as never}
+          paint={{ 'circle-radius': 1, 'circle-opacity': 0 }}
+        />
         <PinLayers id="merchants" size={0} animated={false} />
       </GeoJSONSource>
+      {clusters.map((cluster) => (
+        <Marker key={cluster.id} lngLat={[cluster.lng, cluster.lat]} anchor="center">
+          <ClusterBadge
+            count={cluster.countText}
+            label={clusterLabel(cluster.count)}
+            onPress={() => expand(cluster)}
+          />
+        </Marker>
+      ))}
       <GeoJSONSource id="selected-merchant" data={chosen} onPress={pressPin} hitbox={hitbox}>
         <PinLayers
           id="selected-merchant"

@@ -20,5 +20,20 @@ export const stylesheetLoaded = new Promise<void>((resolve) => {
   document.head.appendChild(link);
 });
 
+/**
+ * The library paints its attribution box white; here it takes the colours the map's container
+ * hands it, so that it sits on the dark map in the dark theme as the page's own text does.
+ */
+const themed = document.createElement('style');
+themed.textContent = `
+.maplibregl-ctrl.maplibregl-ctrl-attrib {
+  background-color: var(--map-attribution-fill);
+  color: var(--map-attribution-text);
+}
+.maplibregl-ctrl-attrib a { color: inherit; }
+.maplibregl-ctrl-attrib .maplibregl-ctrl-attrib-button { filter: var(--map-attribution-icon); }
+`;
+document.head.appendChild(themed);
+
 export type MapLibre = typeof maplibre;
 export default maplibre;

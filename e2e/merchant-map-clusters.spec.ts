@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+
+import { device, expect, places, test } from './support/fixtures';
+
+const rome = places.romeCentre;
+const mapRegion = (page: Page) => page.getByRole('region', { name: 'Map of merchants' });
+const CLUSTER_NAME = /^(\d+) merchants, zoom in$/;
+
+interface Badge {
+  count: number;
+  x: number;
+  y: number;
+}
+
+/** The cluster badges whose centre lies inside the map's box, largest count first. */
+async function badgesInView(page: Page): Promise<Badge[]> {
+  const box = (await mapRegion(page).boundingBox())!;
+  return page.getByRole('button', { name: CLUSTER_NAME }).evaluateAll(
+    (badges, b) =>
+      badges
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          const count = Number(el.getAttribute('aria-label')!.split(' ')[0]);
+          return { count, x: r.x + r.width / 2, y: r.y + r.height / 2 };
+        })
+        .filter(({ x, y }) => x > b.x && x < b.x + b.width && y > b.y && y < b.y + b.height)
+        .sort((a, c) => c.count - a.count),
+    box,
+  );
+}
+
+test.describe('pins close together on the map', () => {
+  test.use(device({ position: rome }));
+  // The map draws with WebGL in software here, which a busy machine slows several times over.
+  test.slow();
+
+  test('gather into a badge with their count; tapping it zooms in and splits it', async ({
+    page,
+    mapTiles,
+  }) => {
+    await page.goto('/explore');
+    await expect(page.getByTestId('merchant-card').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Map', exact: true }).click();
+    await expect.poll(async () => (await badgesInView(page)).length).toBeGreaterThan(0);
+
+    const [largest] = await badgesInView(page);
+    expect(largest.count).toBeGreaterThan(1);
+    // The badge shows the count it stands for.
+    const badge = page.getByRole('button', { name: `${largest.count} merchants, zoom in` });
+    await expect(badge.first()).toHaveText(String(largest.count));
+
+    await page.mouse.click(largest.x, largest.y);
+    // Zoomed in past the opening zoom: the tiles of a deeper level are asked for.
+    await expect
+      .poll(() => Math.max(...mapTiles.tiles().map((t) => Number(t.split('/')[0]))))
+      .toBeGreaterThan(13);
+    // The group came apart: no badge in view holds as many pins as the tapped one did.
+    await expect
+      .poll(async () => (await badgesInView(page))[0]?.count ?? 0)
+      .toBeLessThan(largest.count);
+  });
+});

@@ -1,0 +1,30 @@
+import { expect, test } from './support/fixtures';
+import { signInThroughLoginPage } from './support/signIn';
+
+test('on the scanner tab "Invalid QR code" floats above the tab bar, inside the page margins', async ({
+  backend,
+  openWithQrCamera,
+}) => {
+  const giulia = await backend.signIn('giulia@example.com');
+  const code = (await giulia.post('/qr/generate')).body.token as string;
+  const page = await openWithQrCamera(code.toUpperCase());
+  await signInThroughLoginPage(page, 'merchant@example.com');
+  await page.getByRole('tab', { name: 'Scan' }).click();
+
+  const message = page.getByText('Invalid QR code');
+  await expect(message).toBeVisible();
+  // The bar's box is the message's nearest ancestor with a fill of its own.
+  const bar = await message.evaluate((text) => {
+    let node: HTMLElement | null = text as HTMLElement;
+    while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
+      node = node.parentElement;
+    }
+    const r = node!.getBoundingClientRect();
+    return { left: r.left, right: r.right, bottom: r.bottom };
+  });
+  const tabBar = (await page.getByRole('tablist').boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(bar.bottom).toBeLessThanOrEqual(tabBar.y - 8);
+  expect(bar.left).toBeCloseTo(24, 0);
+  expect(width - bar.right).toBeCloseTo(24, 0);
+});

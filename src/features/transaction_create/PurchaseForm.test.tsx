@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform, ScrollView, View } from 'react-native';
+
+import { testContainer } from '@/testing/fakeApi';
+import { renderWithApp } from '@/testing/renderWithApp';
+
+import { PurchaseForm } from './PurchaseForm';
+
+jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
+
+/** Where the parts of the form lie in the page's content, as the native layout would measure them. */
+const layout: Record<string, { y: number; height: number }> = {
+  'purchase-amount': { y: 240, height: 96 },
+  'purchase-confirm': { y: 460, height: 52 },
+};
+
+function keyboard(height: number) {
+  const ios = Platform.OS === 'ios';
+  const event = height > 0 ? (ios ? 'keyboardWillShow' : 'keyboardDidShow') : 'keyboardDidHide';
+  act(() => {
+    DeviceEventEmitter.emit(event, { endCoordinates: { height, screenY: 667 - height } });
+  });
+}
+
+let scrollTo: jest.SpyInstance;
+beforeEach(() => {
+  jest
+    .spyOn(View.prototype as unknown as { measureLayout: () => void }, 'measureLayout')
+    .mockImplementation(function (
+      this: { props: { testID?: string } },
+      _relativeTo: unknown,
+      onSuccess: (x: number, y: number, w: number, h: number) => void,
+    ) {
+      const box = layout[this.props.testID ?? ''];
+      if (box) onSuccess(0, box.y, 375, box.height);
+    } as never);
+  scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+  renderWithApp(
+    <PurchaseForm
+      qrToken={'a'.repeat(64)}
+      amountText=""
+      onAmountChange={() => {}}
+      error={null}
+      isSubmitting={false}
+      onSubmit={() => {}}
+    />,
+    { container: testContainer().container },
+  );
+  // A 667 pt phone under its app bar.
+  fireEvent(screen.getByTestId('purchase-scroll'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 611 } },
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe(`the purchase form with the decimal pad up (${Platform.OS})`, () => {
+  it.each([
+    // 611 - 260 visible: the button's bottom (512) and the margin need a scroll of 177.
+    ['a tall pad covers the button: scrolled above it', 260, 512 + 16 - 351],
+    ['a short pad leaves it in view: no scroll', 60, null],
+  ])('%s', async (_, height, scrolled) => {
+    await settle();
+    scrollTo.mockClear();
+    keyboard(height);
+    await settle();
+    if (scrolled === null) expect(scrollTo.mock.calls).toEqual([]);
+    else expect(scrollTo).toHaveBeenLastCalledWith({ y: scrolled, animated: true });
+  });
+});
