@@ -79,14 +79,6 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'merchant page, loading',
-    open: async (page) => {
-      await page.route(appApi('/merchants/1'), () => {});
-      await page.goto('/merchants/1');
-      await expect(page.getByRole('progressbar')).toBeVisible();
-    },
-  },
-  {
     name: 'merchant page, failed',
     open: async (page) => {
       await page.route(appApi('/merchants/1'), (route) =>

@@ -109,9 +109,11 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
           wrapperStyle={snackbarPlacement(floor, insets)}
           // Read through the page's own live regions instead, which are there before the bar is. On
           // the web they also keep the text to be found, so a bar without an action is only for
-          // the eye.
+          // the eye; one with an action is a region named by its message, to be found and used.
           accessibilityLiveRegion="none"
           aria-hidden={ONLY_FOR_THE_EYE && !shown.action}
+          role={shown.action ? 'region' : undefined}
+          aria-label={shown.action ? shown.text : undefined}
           // The toolkit writes the message in this role.
           theme={{ colors: { inverseOnSurface: colours.text } }}
         >

@@ -95,11 +95,22 @@ export const useFocusWhileOpen = ((panel, key) => {
     const element = panel.current as unknown as HTMLElement | null;
     if (!element) return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const label = before?.getAttribute('aria-label') ?? null;
     element.focus({ preventScroll: true });
     return () => {
-      // Closed with the focus inside (or with it gone with the panel): back to where it came from.
-      if (before?.isConnected && (focusLost() || element.contains(document.activeElement)))
-        before.focus({ preventScroll: true });
+      if (!focusLost() && !element.contains(document.activeElement)) return;
+      // Closed with the focus inside (or with it gone with the panel): back to where it came from,
+      // or, once the page has redrawn, to the control drawn anew under the same name (a map marker).
+      const restore = () => {
+        const back = before?.isConnected
+          ? before
+          : label
+            ? document.querySelector<HTMLElement>(`[aria-label="${CSS.escape(label)}"]`)
+            : null;
+        if (focusLost()) back?.focus({ preventScroll: true });
+      };
+      restore();
+      requestAnimationFrame(restore);
     };
   }, [panel, key]);
 }) satisfies UseFocusWhileOpen;
