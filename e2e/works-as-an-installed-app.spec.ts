@@ -128,7 +128,9 @@ test('a new export reaches an open page through "Update"', async ({ page }, test
 
     // The page looks for a new version whenever it comes back into view.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await expect(page.getByText('A new version of Mirbanto is ready.')).toBeVisible();
+    await expect(
+      page.locator('#root').getByText('A new version of Mirbanto is ready.'),
+    ).toBeVisible();
     expect(await violations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(release).toHaveAttribute('content', 'next');

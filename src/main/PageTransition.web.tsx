@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '@/core/utils/motion';
+
 import { animateLeaving } from './leavingPage.web';
 import { pageChrome } from './pageChrome';
 import type { PageTransitionProps } from './PageTransition.types';
@@ -9,10 +11,12 @@ import type { PageTransitionProps } from './PageTransition.types';
  * The web stack shows a pushed page at once. A CSS animation on the entering page alone gives it the
  * slide up: it runs once, when the page mounts, and leaves the page it covers mounted and untouched,
  * so that page keeps its scroll position for the way back. On the way back the stack removes the page
- * at once too; a copy of it slides down and fades out over the page below. The page the app starts on
- * is already on screen (under the splash, or drawn into the HTML) and does not slide in.
+ * at once too; a copy of it slides down and fades out over the page below. With less motion asked
+ * for, it is a short fade. The page the app starts on is already on screen (under the splash, or
+ * drawn into the HTML) and does not come in at all.
  */
 export function PageTransition({ kind, children }: PageTransitionProps) {
+  const reduced = useReducedMotion();
   const page = useRef<View>(null);
   useLayoutEffect(() => {
     const element = page.current as unknown as HTMLElement | null;
@@ -26,7 +30,7 @@ export function PageTransition({ kind, children }: PageTransitionProps) {
   return (
     <View
       ref={page}
-      style={opened ? [styles.page, styles.slideUp] : styles.page}
+      style={opened ? [styles.page, reduced ? styles.fadeIn : styles.slideUp] : styles.page}
       testID="slide-up-page"
     >
       {children}
@@ -48,6 +52,14 @@ const styles = StyleSheet.create({
       animationDuration: '300ms',
       // Ease-out cubic.
       animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
+      animationFillMode: 'both',
+    } as ViewStyle),
+  },
+  fadeIn: {
+    ...({
+      animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+      animationDuration: '150ms',
+      animationTimingFunction: 'linear',
       animationFillMode: 'both',
     } as ViewStyle),
   },

@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { motion } from '@/core/utils/motion';
 import { useRead, useSelect, useWatch } from '@/core/container/ContainerContext';
 import { authProvider } from '@/core/providers/sessionProviders';
 import { AppColors } from '@/core/theme/AppColors';
@@ -259,11 +260,13 @@ export function MerchantSearchScreen() {
       barShift.setValue(-hidden.current);
     } else if (dy < 0 && hidden.current > 0) {
       hidden.current = 0;
-      Animated.timing(barShift, {
-        toValue: 0,
-        duration: 200,
-        useNativeDriver: nativeDriver,
-      }).start();
+      motion
+        .timing(barShift, {
+          toValue: 0,
+          duration: 200,
+          useNativeDriver: nativeDriver,
+        })
+        .start();
     }
   };
 
@@ -293,7 +296,8 @@ export function MerchantSearchScreen() {
       <View onLayout={measured(setHeaderHeight)}>
         <View style={{ height: barHeight }} />
         <View style={styles.chips}>
-          {/* Long labels wrap the two chips onto two lines; the list / map pill keeps its place. */}
+          {/* Where the row is too narrow the list / map pill moves under the two chips, at the end;
+              where even the chips alone do not fit, they wrap onto two lines. */}
           <View style={styles.modes}>
             <ModeChip
               label={s.exploreNearMe}
@@ -466,12 +470,13 @@ const styles = StyleSheet.create({
   refreshSpinner: { position: 'absolute', alignSelf: 'center' },
   chips: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: AppSpacing.sm,
     paddingHorizontal: AppSpacing.page,
     paddingVertical: AppSpacing.sm,
   },
-  modes: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.sm },
+  modes: { flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.sm },
   categories: { paddingVertical: AppSpacing.sm },
   banner: { paddingHorizontal: AppSpacing.page, paddingVertical: AppSpacing.sm },
 });

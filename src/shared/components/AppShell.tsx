@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { navigationHistory } from '@/core/routing/navigationHistory';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { useReducedMotion } from '@/core/utils/motion';
 import { useS } from '@/l10n/useS';
 import { prefetchScreens } from '@/main/screens';
 import type { User } from '@/shared/models/User';
@@ -44,6 +45,7 @@ function ShellBar({ user }: { user: User | null }) {
 export function AppShell() {
   const user = useCurrentUser();
   const theme = useAppTheme();
+  const reducedMotion = useReducedMotion();
   useEffect(() => prefetchScreens(likelyNextRoutes(user)), [user]);
   return (
     <Tabs
@@ -52,7 +54,7 @@ export function AppShell() {
       screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
       screenOptions={{
         headerShown: false,
-        animation: 'fade',
+        animation: reducedMotion ? 'none' : 'fade',
         sceneStyle: { backgroundColor: theme.app.pageBackground },
       }}
     >

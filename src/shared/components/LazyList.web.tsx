@@ -188,6 +188,8 @@ export function LazyList<T>({
       testID={testID}
       focusable={focusable}
       aria-label={ariaLabel}
+      // A name alone is not read on a plain box; as a region it is a landmark of its own.
+      role={ariaLabel ? 'region' : undefined}
       onScroll={onScroll}
       scrollEventThrottle={scrollEventThrottle}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
