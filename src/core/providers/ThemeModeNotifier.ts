@@ -2,6 +2,7 @@ import { provider } from '../container/container';
 import { Notifier } from '../container/Notifier';
 import type { PreferencesStore } from '../storage/PreferencesStore';
 import { preferencesProvider } from './preferencesProvider';
+import { dropError } from '@/core/logging/logger';
 
 /** Stored as the position in this order, so the order is part of the stored format. */
 export const THEME_MODES = ['system', 'light', 'dark'] as const;
@@ -23,7 +24,9 @@ export class ThemeModeNotifier extends Notifier<ThemeMode> {
   setTheme(mode: ThemeMode): void {
     this.state = mode;
     // A failed write is not reported: the choice already holds for this run.
-    this.prefs.setInt(THEME_MODE_KEY, THEME_MODES.indexOf(mode)).catch(() => {});
+    this.prefs
+      .setInt(THEME_MODE_KEY, THEME_MODES.indexOf(mode))
+      .catch(dropError('the theme applies now; only the next start falls back to the default'));
   }
 }
 

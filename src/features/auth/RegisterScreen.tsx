@@ -24,6 +24,7 @@ import {
   type RegisterFields,
 } from './registerForm';
 import { useAuthErrorSnackbar } from './useAuthErrorSnackbar';
+import { dropError } from '@/core/logging/logger';
 
 const NO_ERRORS: RegisterErrors = {
   firstName: null,
@@ -75,7 +76,14 @@ export function RegisterScreen() {
   useEffect(
     () => () => {
       const code = typedRefCode.current.trim();
-      if (code !== '') refCodes.setRefCode(code).catch(() => {});
+      if (code !== '')
+        refCodes
+          .setRefCode(code)
+          .catch(
+            dropError(
+              'the code is in the form already; keeping it for a later visit is a convenience',
+            ),
+          );
     },
     [refCodes],
   );

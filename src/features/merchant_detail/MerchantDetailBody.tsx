@@ -28,6 +28,7 @@ import {
 
 import { InfoTile } from './InfoTile';
 import { mapsSearchUrl } from './mapsSearchUrl';
+import { dropError } from '@/core/logging/logger';
 
 export const BAR_HEIGHT = 56;
 /** The headline's text at the default size: the name's two lines and the sector's one. */
@@ -76,7 +77,10 @@ export function MerchantDetailBody({
   const sectorId = merchant.sector?.id ?? null;
   const geolocation = merchant.geolocation;
   const openMap = () => {
-    if (geolocation) Linking.openURL(mapsSearchUrl(geolocation)).catch(() => {});
+    if (geolocation)
+      Linking.openURL(mapsSearchUrl(geolocation)).catch(
+        dropError('without a maps app the address stays on the page to read'),
+      );
   };
 
   return (
