@@ -14,8 +14,11 @@ import { pageKindOf, SLIDE_UP_ROUTES } from '@/main/pageKinds';
 import { startApp } from '@/main/startApp';
 import { useReducedMotion } from '@/core/utils/motion';
 import { MainLandmark } from '@/shared/components/MainLandmark';
+import { dropError } from '@/core/logging/logger';
 
-SplashScreen.preventAutoHideAsync().catch(() => {});
+SplashScreen.preventAutoHideAsync().catch(
+  dropError('without a held splash screen the app draws as soon as it can'),
+);
 
 // Start-up begins when the bundle loads, not when React first mounts.
 const started = startApp();
@@ -33,7 +36,9 @@ export default function RootLayout() {
   }, []);
   useEffect(() => {
     if (!container) return;
-    SplashScreen.hideAsync().catch(() => {});
+    SplashScreen.hideAsync().catch(
+      dropError('the splash screen is gone already or was never held'),
+    );
     pageChrome.hideSplash();
   }, [container]);
 

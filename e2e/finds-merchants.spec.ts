@@ -93,13 +93,13 @@ test.describe('a visitor near the centre of Rome', () => {
     await searchField(page).pressSequentially('Pizzeria', { delay: 60 });
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page)).toContainText('Pizzeria Il Forno di Navona');
-    await page.waitForTimeout(600);
-    expect(requests.searches().map((b) => b.query ?? null)).toEqual([null, 'Pizzeria']);
 
+    // The next search waits as long after its text as the first did after the last key, so a
+    // second search for a part of "Pizzeria" would have gone out before it.
     const odd = 'Caffè "Monti" 100% ☕';
     await searchField(page).fill(odd);
     await expect(page.getByText('No merchants found')).toBeVisible();
-    expect(requests.searches().at(-1)).toMatchObject({ query: odd });
+    expect(requests.searches().map((b) => b.query ?? null)).toEqual([null, 'Pizzeria', odd]);
 
     await page.getByRole('button', { name: 'Clear search' }).click();
     await expect(cards(page).first()).toBeVisible();

@@ -4,6 +4,27 @@ import { axeViolations } from './support/axe';
 import { appApi, Backend, device, expect, places, test } from './support/fixtures';
 import { signInThroughLoginPage } from './support/signIn';
 
+/**
+ * Resolves once no text on the page is part-way through a fade: each is drawn at full opacity or
+ * not at all. Checked on every frame, so it ends with the entrance animations.
+ */
+async function fadesFinished(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const fading = (start: Element | null) => {
+      for (let el = start; el; el = el.parentElement) {
+        const opacity = Number(getComputedStyle(el).opacity);
+        if (opacity > 0 && opacity < 1) return true;
+      }
+      return false;
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (text.textContent?.trim() && fading(text.parentElement)) return false;
+    }
+    return true;
+  });
+}
+
 type Account = 'giulia@example.com' | 'marco@example.com' | 'merchant@example.com';
 
 interface Screen {
@@ -325,7 +346,7 @@ for (const screen of SCREENS) {
         if (screen.as) await signInThroughLoginPage(page, screen.as);
         await screen.open(page);
         // Entrance animations fade text in; a half-faded text is not what the user reads.
-        await page.waitForTimeout(800);
+        await fadesFinished(page);
         const found = await axeViolations(page);
         // The brand palette's own contrast is what the more-contrast variant is there to fix.
         const allowed = theme.contrast === 'more' ? [] : ['color-contrast'];

@@ -9,6 +9,28 @@ const NBSP = '\u00A0';
 const isRefusedPurchase = (p: PageProblem) =>
   /status of 422\b/.test(p.text) && p.url.endsWith('/api/v1/mobile/transactions');
 
+/**
+ * Counts, from now on, the camera's frames in which the scanner's detector finds a code: each one
+ * is a chance for the page to react to the code again.
+ */
+async function countSightings(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const state = window as unknown as {
+      sightings: number;
+      BarcodeDetector: { prototype: { detect: (source: unknown) => Promise<unknown[]> } };
+    };
+    state.sightings = 0;
+    const { prototype } = state.BarcodeDetector;
+    const detect = prototype.detect;
+    prototype.detect = async function (this: unknown, source: unknown) {
+      const found = await detect.call(this, source);
+      if (found.length > 0) state.sightings += 1;
+      return found;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { sightings: number }).sightings);
+}
+
 /** Counts how many times a text is put on the page from now on, each showing once. */
 async function countAppearances(page: Page, text: string): Promise<() => Promise<number>> {
   await page.evaluate((wanted) => {
@@ -96,7 +118,9 @@ test.describe('recording a purchase', () => {
     // the same code is still in front of it.
     await page.getByRole('button', { name: 'Scan another QR' }).click();
     await expect(page).toHaveURL(/\/scanner$/);
-    await page.waitForTimeout(1500);
+    // With no camera picture there is nothing to scan, however long the code stays in front of it.
+    await expect(page.getByRole('button', { name: 'Scan again' })).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(0);
     await expect(page).toHaveURL(/\/scanner$/);
     await page.getByRole('button', { name: 'Scan again' }).click();
     await expect(page).toHaveURL(/\/transactions\/create$/);
@@ -151,8 +175,9 @@ test.describe('recording a purchase', () => {
     await page.getByRole('tab', { name: 'Scan' }).click();
 
     await expect(page.locator('#root').getByText('Invalid QR code')).toBeVisible();
-    // The camera reports the code several times a second; four seconds cover many detections.
-    await page.waitForTimeout(4000);
+    const sightings = await countSightings(page);
+    // Each frame in which the code is found is a chance to raise the notice again.
+    await expect.poll(sightings, { timeout: 15_000 }).toBeGreaterThanOrEqual(10);
     expect(await appearances()).toBe(1);
     await expect(page).toHaveURL(/\/scanner$/);
     await expect(page.getByRole('button', { name: 'Scan again' })).toHaveCount(0);

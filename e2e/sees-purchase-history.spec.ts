@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { appApi, device, expect, test, type Backend } from './support/fixtures';
+import { restsAtEnd } from './support/scrolling';
 import { signInThroughLoginPage } from './support/signIn';
 
 // The list names days by the UTC date of each purchase; a browser on UTC keeps "Today" today at
@@ -39,6 +40,12 @@ async function openHistory(page: Page, email: string, tab: string) {
 async function scrollToEnd(page: Page) {
   await page.mouse.move(200, 600);
   await page.mouse.wheel(0, 20_000);
+}
+
+/** Scrolls the list to its end and waits until it rests there, where a next page would be asked for. */
+async function scrollToRestAtEnd(page: Page) {
+  await scrollToEnd(page);
+  await restsAtEnd(page.getByTestId('transaction-list'));
 }
 
 test('a customer sees a new purchase under Today with the store and the cashback', async ({
@@ -108,8 +115,7 @@ test('scrolling loads the next page only while pages remain', async ({ page, bac
     })
     .toEqual(['1', '2']);
   await expect(page.getByTestId('loading-more')).toHaveCount(0);
-  for (let i = 0; i < 5; i++) await scrollToEnd(page);
-  await page.waitForTimeout(500);
+  for (let i = 0; i < 5; i++) await scrollToRestAtEnd(page);
   expect(asked.map((a) => a.page)).toEqual(['1', '2']);
   await expect(tiles(page).filter({ hasText: 'Completed' }).first()).toBeVisible();
 });
@@ -130,7 +136,7 @@ test('a next page that keeps failing offers a retry instead of asking again', as
       return retry.count();
     })
     .toBe(1);
-  await page.waitForTimeout(1500);
+  for (let i = 0; i < 3; i++) await scrollToRestAtEnd(page);
   expect(asked.map((a) => a.page)).toEqual(['1', '2']);
   // The list stays, without the failure's message.
   await expect(tiles(page).first()).toBeVisible();

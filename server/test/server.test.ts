@@ -477,11 +477,11 @@ describe('command line', () => {
         child.stdout.on('data', (chunk) => {
           output += chunk;
           const match = /^Mirbanto backend listening on (http:\/\/127\.0\.0\.1:\d+)$/m.exec(output);
-          if (match) resolve(match[1]);
+          // The referral codes are the last line of the greeting.
+          if (match && /^Referral codes: .*\n/m.test(output)) resolve(match[1]);
         });
         child.once('exit', (code) => reject(new Error(`exited ${code}: ${output}`)));
       });
-      await new Promise((resolve) => setTimeout(resolve, 100));
       assert.match(output, new RegExp(`API key: ${DEVELOPMENT_API_KEY}`));
       assert.match(output, /giulia@example\.com/);
       const reply = await fetch(`${address}${API_PREFIX}/merchants/sectors`, {

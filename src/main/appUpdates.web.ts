@@ -1,5 +1,6 @@
 import type { AppUpdates } from './appUpdates.types';
 import { screenBundles } from './screenBundles';
+import { dropError } from '@/core/logging/logger';
 
 /** Written into the export by scripts/write-service-worker.mjs; the development server has none. */
 const WORKER_URL = '/sw.js';
@@ -49,7 +50,9 @@ export const appUpdates: AppUpdates = {
           document.addEventListener('visibilitychange', () => {
             if (document.visibilityState !== 'visible') return;
             offerWaiting();
-            registration.update().catch(() => {});
+            registration
+              .update()
+              .catch(dropError('the browser checks for a new release on its own as well'));
           });
         },
         // Without a worker the app runs as before, only not offline.

@@ -13,6 +13,7 @@ import { ErrorState } from '@/shared/components/ErrorState';
 import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 
 import { screenBundles } from './screenBundles';
+import { dropError } from '@/core/logging/logger';
 
 type AnyScreen = FunctionComponent<never>;
 
@@ -63,7 +64,8 @@ export type LazyScreen<C extends AnyScreen> = C & { prefetch(): Promise<void> };
  */
 export function lazyScreen<C extends AnyScreen>(load: () => Promise<C>): LazyScreen<C> {
   const code = new ScreenCode(load);
-  if (!screenBundles.onDemand) code.request().catch(() => {});
+  if (!screenBundles.onDemand)
+    code.request().catch(dropError("the screen's code is fetched again when the screen opens"));
 
   // Typed from the outside as the loaded screen itself; inside, props are only passed along.
   function Screen(props: object) {

@@ -2,6 +2,7 @@ import * as SystemUI from 'expo-system-ui';
 import { Appearance } from 'react-native';
 
 import type { PageChrome } from './pageChrome.types';
+import { dropError } from '@/core/logging/logger';
 
 /**
  * A theme chosen in the app is handed to the system too, so that what it draws for the app (the
@@ -14,7 +15,9 @@ import type { PageChrome } from './pageChrome.types';
 export const pageChrome: PageChrome = {
   apply: ({ mode, background }) => {
     Appearance.setColorScheme(mode === 'system' ? 'unspecified' : mode);
-    SystemUI.setBackgroundColorAsync(background).catch(() => {});
+    SystemUI.setBackgroundColorAsync(background).catch(
+      dropError('the colour behind the app shows only while the system resizes it'),
+    );
   },
   setLanguage: () => {},
   setTitle: () => {},

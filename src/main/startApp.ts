@@ -8,6 +8,7 @@ import { PreferencesStore } from '@/core/storage/PreferencesStore';
 import { secureStorageProvider } from '@/core/storage/SecureStorageService';
 import { signInChannel } from '@/core/storage/signInChannel';
 import { interFont } from '@/core/theme/interFont';
+import { logger } from '@/core/logging/logger';
 
 /**
  * Everything the first frame needs: the preferences (theme and language), the Inter weights, whether
@@ -21,12 +22,12 @@ export async function startApp(): Promise<Container> {
   let prefsRead = true;
   const [prefs] = await Promise.all([
     PreferencesStore.load().catch((error: unknown) => {
-      console.warn('Could not read the preferences; starting with the defaults', error);
+      logger.warn('Could not read the preferences; starting with the defaults', error);
       prefsRead = false;
       return PreferencesStore.empty();
     }),
     interFont.load().catch((error: unknown) => {
-      console.warn('Could not load the Inter font; drawing in the system font', error);
+      logger.warn('Could not load the Inter font; drawing in the system font', error);
     }),
   ]);
   const container = new Container([preferencesProvider.overrideWith(prefs)]);

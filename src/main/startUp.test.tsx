@@ -62,6 +62,7 @@ jest.setTimeout(60_000);
 
 beforeEach(async () => {
   await mockAsyncStorage.clear();
+  // The router warns of the layouts' routes that these launches leave out of their route tree.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

@@ -2,6 +2,7 @@ import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 
 import type { Container } from '../container/container';
 import { secureStorageProvider } from '../storage/SecureStorageService';
+import { dropError } from '@/core/logging/logger';
 
 /** The sign-in this window shows, as the interceptor needs it. */
 export interface SessionHooks {
@@ -53,7 +54,9 @@ export class AuthInterceptor {
 
   private serialise<T>(queue: 'requests' | 'errors', step: () => Promise<T>): Promise<T> {
     const run = this[queue].then(step, step);
-    this[queue] = run.catch(() => {});
+    this[queue] = run.catch(
+      dropError("the step's own caller receives its failure; the queue only waits for it to end"),
+    );
     return run;
   }
 }

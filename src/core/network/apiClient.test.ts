@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { authProvider, apiClientProvider } from '@/core/providers/sessionProviders';
 import { reply, testContainer } from '@/testing/fakeApi';
+import { stateReached } from '@/testing/stateReached';
 
 const signedIn = { auth_token: 'tok123', user_data: '{}' };
 const me = { id: 1, name: 'G', email: 'g@x.it', role: 'user' };
@@ -67,10 +68,13 @@ describe('API client', () => {
     const reads: string[] = [];
     let release!: () => void;
     const slow = new Promise<void>((r) => (release = r));
+    let firstStarted!: () => void;
+    const started = new Promise<void>((r) => (firstStarted = r));
     jest
       .spyOn(storage, 'getToken')
       .mockImplementationOnce(async () => {
         reads.push('first started');
+        firstStarted();
         await slow;
         reads.push('first done');
         return 'one';
@@ -82,7 +86,10 @@ describe('API client', () => {
     const client = container.read(apiClientProvider);
     const first = client.get('/a');
     const second = client.get('/b');
-    await new Promise((r) => setTimeout(r, 10));
+    // Once the first read is under way, the second request's way to its own read takes only
+    // promise steps, all run before the next turn of the event loop.
+    await started;
+    await new Promise(setImmediate);
     expect(reads).toEqual(['first started']);
     release();
     await Promise.all([first, second]);
@@ -102,8 +109,7 @@ describe('API client', () => {
       signedIn,
     );
     const auth = container.read(authProvider);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(auth.state.status).toBe('authenticated');
+    await stateReached(auth, (state) => state.status === 'authenticated');
 
     await expect(container.read(apiClientProvider).get('/qr/active')).rejects.toMatchObject({
       response: { status: 401, data: { message: 'Unauthenticated.' } },

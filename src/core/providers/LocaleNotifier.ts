@@ -4,6 +4,7 @@ import { provider } from '../container/container';
 import { Notifier } from '../container/Notifier';
 import type { PreferencesStore } from '../storage/PreferencesStore';
 import { preferencesProvider } from './preferencesProvider';
+import { dropError } from '@/core/logging/logger';
 
 export const LOCALE_KEY = 'app_locale';
 
@@ -23,7 +24,9 @@ export class LocaleNotifier extends Notifier<ChosenLocale> {
     // The language part alone, by rule: Hermes has no Intl.Locale to parse a tag with.
     const code = languageOf(languageCode);
     this.state = code;
-    this.prefs.setString(LOCALE_KEY, code).catch(() => {});
+    this.prefs
+      .setString(LOCALE_KEY, code)
+      .catch(dropError("the language applies now; only the next start falls back to the device's"));
   }
 }
 

@@ -154,6 +154,18 @@ describe("the signed-in user's data", () => {
   });
 
   it('drops replies that arrive for a user who has left, and stops the QR renewals', async () => {
+    // The countdown's ticks, while they are scheduled: running each once stands for a second gone.
+    const ticks = new Map<ReturnType<typeof setInterval>, () => void>();
+    const { setInterval: schedule, clearInterval: unschedule } = globalThis;
+    jest.spyOn(globalThis, 'setInterval').mockImplementation(((tick: () => void, ms: number) => {
+      const timer = schedule(tick, ms);
+      ticks.set(timer, tick);
+      return timer;
+    }) as typeof setInterval);
+    jest.spyOn(globalThis, 'clearInterval').mockImplementation((timer) => {
+      ticks.delete(timer as ReturnType<typeof setInterval>);
+      unschedule(timer);
+    });
     const history = held();
     const store = held();
     const t = await filledAsAnna();
@@ -168,8 +180,9 @@ describe("the signed-in user's data", () => {
     store.release(reply(200, { name: 'Bar Aurora' }));
     await Promise.all(loads);
     const sent = t.api.sent.length;
-    // Longer than one tick of the countdown, which would count down or renew if it still ran.
-    await new Promise((r) => setTimeout(r, 1100));
+    // A tick of the countdown would count down or renew if it still ran.
+    for (const tick of ticks.values()) tick();
+    await settle();
     expect(t.api.sent).toHaveLength(sent);
     expect(t.container.read(transactionListProvider).state).toBe(TransactionListState.initial);
     expect(t.container.read(merchantDashboardProvider).state).toBe(MerchantDashboardState.initial);

@@ -1,3 +1,5 @@
+import { dropError } from '@/core/logging/logger';
+
 import type { PreferencesStore } from '../storage/PreferencesStore';
 
 /**
@@ -17,5 +19,7 @@ export function writeChoice<T>(
   choices: readonly T[],
   value: T,
 ): void {
-  prefs.setInt(key, choices.indexOf(value)).catch(() => {});
+  prefs
+    .setInt(key, choices.indexOf(value))
+    .catch(dropError('the choice applies now; only the next start falls back to the default'));
 }

@@ -5,6 +5,7 @@ import { useRead, useWatch } from '../container/ContainerContext';
 import { refCodeProvider } from '../providers/RefCodeNotifier';
 import { authProvider } from '../providers/sessionProviders';
 import { isAccountPage, redirectFor, refCodeOf } from './routeGuard';
+import { dropError } from '@/core/logging/logger';
 
 /** At most this many redirects in a row for one navigation, so a bad rule cannot loop forever. */
 const MAX_REDIRECTS = 5;
@@ -22,7 +23,12 @@ export function RouteGuard() {
 
   const ref = refCodeOf({ path, query });
   useEffect(() => {
-    if (ref) refCodes.setRefCode(ref).catch(() => {});
+    if (ref)
+      refCodes
+        .setRefCode(ref)
+        .catch(
+          dropError('the code is kept for registering; losing it costs only the prefilled field'),
+        );
   }, [ref, path, refCodes]);
 
   const target = redirectFor({ path, query }, auth);

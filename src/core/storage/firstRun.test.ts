@@ -18,7 +18,6 @@ async function start(store = memoryStore(LEFT_BEHIND)) {
 
 beforeEach(async () => {
   await mockAsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

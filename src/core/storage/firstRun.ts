@@ -1,4 +1,5 @@
 import type { ForgetPreviousInstall } from './firstRun.types';
+import { logger } from '@/core/logging/logger';
 
 /** Plain preferences are deleted with the app; the flag's absence means a fresh install. */
 export const INSTALLED_KEY = 'app_installed';
@@ -13,10 +14,10 @@ export const forgetPreviousInstall: ForgetPreviousInstall = async (prefs, storag
   try {
     await storage.clearAll();
   } catch (error) {
-    console.warn('Could not clear the secure store of a previous install', error);
+    logger.warn('Could not clear the secure store of a previous install', error);
     return;
   }
   await prefs.setInt(INSTALLED_KEY, 1).catch((error: unknown) => {
-    console.warn('Could not record the install', error);
+    logger.warn('Could not record the install', error);
   });
 };

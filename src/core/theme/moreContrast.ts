@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import type { UsePrefersMoreContrast } from './moreContrast.types';
+import { dropError } from '@/core/logging/logger';
 
 /** iOS calls it Increase Contrast, Android high-contrast text; each platform tells only its own. */
 const setting =
@@ -24,7 +25,7 @@ export const usePrefersMoreContrast = (() => {
       .then((on) => {
         if (open) setMore(on);
       })
-      .catch(() => {});
+      .catch(dropError("the setting then starts off and follows the system's change events"));
     const subscription = AccessibilityInfo.addEventListener(setting.event, (on) =>
       setMore(Boolean(on)),
     );

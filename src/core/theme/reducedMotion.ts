@@ -1,5 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
 
+import { dropError } from '@/core/logging/logger';
+
 import type { ReducedMotionSetting } from './reducedMotion.types';
 
 let on = false;
@@ -14,7 +16,7 @@ function set(next: boolean) {
 // Read when the app starts; the platforms answer well before the first animation runs.
 AccessibilityInfo.isReduceMotionEnabled()
   .then(set)
-  .catch(() => {});
+  .catch(dropError('animations run as usual until the setting is reported as changed'));
 AccessibilityInfo.addEventListener('reduceMotionChanged', (value) => set(Boolean(value)));
 
 /** iOS's Reduce Motion; Android's Remove animations. */

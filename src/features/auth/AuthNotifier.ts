@@ -10,6 +10,7 @@ import { User } from '@/shared/models/User';
 
 import { AuthState } from './AuthState';
 import { keepsStoredSignIn } from './restoreRule';
+import { dropError } from '@/core/logging/logger';
 
 export interface RegisterInput {
   email: string;
@@ -145,7 +146,11 @@ export class AuthNotifier extends Notifier<AuthState> {
     await this.deps
       .storage()
       .clearAll()
-      .catch(() => {});
+      .catch(
+        dropError(
+          'the session ends in this window either way; the next start finds the backend refusing it',
+        ),
+      );
     if (this.token !== token) return;
     this.signOutHere();
     this.deps.channel.announce();
@@ -239,7 +244,11 @@ export class AuthNotifier extends Notifier<AuthState> {
         await storage.clearAll();
         this.deps.channel.announce();
       })
-      .catch(() => {});
+      .catch(
+        dropError(
+          'this window signs out regardless; the others find the refused token at their next call',
+        ),
+      );
     this.signOutHere();
   }
 
@@ -267,7 +276,9 @@ export class AuthNotifier extends Notifier<AuthState> {
     this.deps
       .storage()
       .saveUserData(JSON.stringify(user.toJson()))
-      .catch(() => {});
+      .catch(
+        dropError('the user is current in memory; the next start reads it from the backend again'),
+      );
   }
 
   clearError(): void {

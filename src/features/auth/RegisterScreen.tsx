@@ -25,6 +25,7 @@ import {
   type RegisterFields,
 } from './registerForm';
 import { useAuthErrorSnackbar } from './useAuthErrorSnackbar';
+import { dropError } from '@/core/logging/logger';
 import { targets } from '@/shared/components/targets';
 
 const NO_ERRORS: RegisterErrors = {
@@ -77,7 +78,14 @@ export function RegisterScreen() {
   useEffect(
     () => () => {
       const code = typedRefCode.current.trim();
-      if (code !== '') refCodes.setRefCode(code).catch(() => {});
+      if (code !== '')
+        refCodes
+          .setRefCode(code)
+          .catch(
+            dropError(
+              'the code is in the form already; keeping it for a later visit is a convenience',
+            ),
+          );
     },
     [refCodes],
   );

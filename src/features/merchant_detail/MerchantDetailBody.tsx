@@ -29,6 +29,7 @@ import {
 
 import { InfoTile } from './InfoTile';
 import { mapsSearchUrl } from './mapsSearchUrl';
+import { dropError } from '@/core/logging/logger';
 import { targets } from '@/shared/components/targets';
 
 export const BAR_HEIGHT = 56;
@@ -80,7 +81,10 @@ export function MerchantDetailBody({
   const sectorId = merchant.sector?.id ?? null;
   const geolocation = merchant.geolocation;
   const openMap = () => {
-    if (geolocation) Linking.openURL(mapsSearchUrl(geolocation)).catch(() => {});
+    if (geolocation)
+      Linking.openURL(mapsSearchUrl(geolocation)).catch(
+        dropError('without a maps app the address stays on the page to read'),
+      );
   };
 
   return (

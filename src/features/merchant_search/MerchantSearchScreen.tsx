@@ -49,6 +49,7 @@ import { merchantsOf, type MerchantSearchState } from './MerchantSearchState';
 import { ModeChip, TogglePill, ToggleButton } from './ModeChips';
 import { INITIAL_RADIUS_KM, locationMessages } from './openingSearch';
 import { SEARCH_APP_BAR_HEIGHT, SearchAppBar } from './SearchAppBar';
+import { dropError } from '@/core/logging/logger';
 
 export const SEARCH_DEBOUNCE_MS = 400;
 
@@ -380,7 +381,13 @@ export function MerchantSearchScreen() {
           message={state.error ?? ''}
           onRetry={() => void searchWithLocation()}
           onShowAll={() => void holder.fetchAll()}
-          onOpenSettings={() => void location.openSettings().catch(() => {})}
+          onOpenSettings={() =>
+            void location
+              .openSettings()
+              .catch(
+                dropError('the settings did not open; the notice stays, with its other way on'),
+              )
+          }
         />
       ) : null}
       {content === 'empty' ? (

@@ -5,10 +5,12 @@ import {
 } from 'expo-brightness';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
+import { dropError } from '@/core/logging/logger';
 
 const FULL = 1;
 
-const quietly = (step: Promise<void>) => step.catch(() => {});
+const quietly = (step: Promise<void>) =>
+  step.catch(dropError('brightness helps the till read the code, which stays readable without it'));
 
 /**
  * Full screen brightness while `active` (the code on screen, the app in the foreground), so a

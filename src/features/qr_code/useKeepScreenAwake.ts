@@ -1,5 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect, useId } from 'react';
+import { dropError } from '@/core/logging/logger';
 
 /**
  * Keeps the screen from sleeping while the component is mounted. A lock the platform refuses (a
@@ -15,7 +16,11 @@ export function useKeepScreenAwake(): void {
     );
     return () => {
       // Released only once the request has settled, so a lock granted late is still released.
-      void held.then((granted) => (granted ? deactivateKeepAwake(tag) : undefined)).catch(() => {});
+      void held
+        .then((granted) => (granted ? deactivateKeepAwake(tag) : undefined))
+        .catch(
+          dropError('the screen then dims on its own schedule, which is what releasing asks for'),
+        );
     };
   }, [tag]);
 }

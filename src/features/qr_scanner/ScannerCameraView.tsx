@@ -11,6 +11,7 @@ import {
   useCaptureReporter,
   useLiveReport,
 } from './ScannerCameraParts';
+import { dropError } from '@/core/logging/logger';
 
 /**
  * The back camera, full screen. The system's dialog is shown once per opening of the scanner: on
@@ -48,7 +49,10 @@ export const ScannerCameraView: ScannerCamera = ({ running, torchOn, onCapture, 
 
   const wasForeground = useRef(foreground);
   useEffect(() => {
-    if (foreground && !wasForeground.current) getPermission().catch(() => {});
+    if (foreground && !wasForeground.current)
+      getPermission().catch(
+        dropError('the permission is read again the next time the app comes to the foreground'),
+      );
     wasForeground.current = foreground;
   }, [foreground, getPermission]);
 
@@ -62,7 +66,11 @@ export const ScannerCameraView: ScannerCamera = ({ running, torchOn, onCapture, 
     return (
       <CameraUnavailable
         onAskAgain={permission.canAskAgain ? askAgain : undefined}
-        onOpenSettings={() => void Linking.openSettings().catch(() => {})}
+        onOpenSettings={() =>
+          void Linking.openSettings().catch(
+            dropError('the settings did not open; the notice stays, with its other way on'),
+          )
+        }
       />
     );
   }

@@ -4,6 +4,7 @@ import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 
 import { transactionListProvider } from './transactionListProvider';
 import { TransactionListState } from './TransactionListState';
+import { stateReached } from '@/testing/stateReached';
 
 const purchase = (n: number, extra: object = {}) => ({
   uuid: `u${n}`,
@@ -331,8 +332,7 @@ describe('loadTransactions failures', () => {
       },
     );
     const auth = container.read(authProvider);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(auth.state.status).toBe('authenticated');
+    await stateReached(auth, (state) => state.status === 'authenticated');
 
     const holder = container.read(transactionListProvider);
     await holder.loadTransactions(true);

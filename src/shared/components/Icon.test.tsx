@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { setLogSink } from '@/core/logging/logger';
 
 import { Icon } from './Icon';
 import PaperIcon from './PaperIcon';
@@ -27,9 +28,16 @@ describe('PaperIcon', () => {
   });
 
   it('leaves an empty square of the same size for an unregistered name and reports it', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = jest.fn();
+    setLogSink(logged);
     render(<PaperIcon name="no-such-icon" color="#000000" size={18} testID="paper" />);
+    setLogSink(null);
     expect(screen.getByTestId('paper').props.style).toEqual({ width: 18, height: 18 });
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('"no-such-icon"'));
+    expect(logged).toHaveBeenCalledWith(
+      expect.objectContaining({
+        level: 'error',
+        message: expect.stringContaining('"no-such-icon"'),
+      }),
+    );
   });
 });

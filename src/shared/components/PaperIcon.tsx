@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { Icon } from './Icon';
 import { isIconName } from './iconPaths';
+import { logger } from '@/core/logging/logger';
 
 /**
  * Paper's icon renderer. Paper hands over plain strings (`<Button icon="refresh">`), so the name is
@@ -24,7 +25,7 @@ export default function PaperIcon({
   if (isIconName(name)) {
     return <Icon name={name} color={color ?? '#000000'} size={size} testID={testID} />;
   }
-  console.error(`No icon named "${name}": add it to iconPaths.ts`);
+  logger.error(`No icon named "${name}": add it to iconPaths.ts`);
   return <View style={{ width: size, height: size }} testID={testID} />;
 }
 

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { setLogSink } from '@/core/logging/logger';
 import { Suspense } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -16,7 +17,8 @@ jest.mock('@maplibre/maplibre-react-native', () => {
 });
 
 it('shows "Map unavailable" in the map area when the native map is missing', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const logged = jest.fn();
+  setLogSink(logged);
   render(
     <PaperProvider theme={AppTheme.light}>
       <SScope s={SEn}>
@@ -31,5 +33,10 @@ it('shows "Map unavailable" in the map area when the native map is missing', asy
     </PaperProvider>,
   );
   expect(await screen.findByText('Map unavailable')).toBeTruthy();
-  expect(console.warn).toHaveBeenCalledWith('The native map is unavailable', expect.any(Error));
+  setLogSink(null);
+  expect(logged).toHaveBeenCalledWith({
+    level: 'warn',
+    message: 'The native map is unavailable',
+    error: expect.any(Error),
+  });
 });

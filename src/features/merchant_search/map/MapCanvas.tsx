@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 
 import type { MapCanvasComponent, MapCanvasProps } from './MapCanvas.types';
+import { logger } from '@/core/logging/logger';
 
 /**
  * MapLibre's module reaches for its native half as soon as it is evaluated, and an app without it
@@ -16,7 +17,7 @@ const LoadedCanvas = lazy(async () => {
     const { NativeMapCanvas } = require('./NativeMapCanvas') as typeof import('./NativeMapCanvas');
     return { default: NativeMapCanvas };
   } catch (error) {
-    console.warn('The native map is unavailable', error);
+    logger.warn('The native map is unavailable', error);
     return { default: (props: MapCanvasProps) => props.unavailable };
   }
 });

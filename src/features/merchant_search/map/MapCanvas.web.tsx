@@ -29,6 +29,7 @@ import {
   setClusterPins,
 } from './webClusters';
 import type { PinCluster, PinGroups } from './pinGroups';
+import { logger } from '@/core/logging/logger';
 
 // Browsers do not let a page set the "User-Agent" header, so tile requests from the web build carry
 // the browser's own; the native build names the app there.
@@ -157,14 +158,15 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
           map.addControl(new lib.AttributionControl({ compact: true }), 'top-right');
         } catch (error) {
           // No WebGL, for one: say so in place of the map, and leave the rest of the screen be.
-          console.error(error);
+          logger.error('The map could not be drawn', error);
           setFailed(true);
           return;
         }
         // A tile that does not load leaves its square blank and the map usable; the library would
         // report each one on the console, as it does every error nobody listens for.
         map.on('error', (event: { error: unknown; sourceId?: string }) => {
-          if (event.sourceId !== BASEMAP_SOURCE) console.error(event.error);
+          if (event.sourceId !== BASEMAP_SOURCE)
+            logger.error('The map reported an error', event.error);
         });
         map.on('click', (event) => {
           const target = event.originalEvent.target;
@@ -181,7 +183,7 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
         setLoaded({ lib, map });
       },
       (error: unknown) => {
-        console.error(error);
+        logger.error('The map library could not be loaded', error);
         if (live) setFailed(true);
       },
     );

@@ -21,6 +21,7 @@ import type { CanvasPin, MapCanvasComponent, MapCanvasProps } from './MapCanvas.
 import { mapLibreZoom } from './mapModel';
 import { CLUSTER_RADIUS, pinGroupsOf, type PinCluster } from './pinGroups';
 import { TILE_REQUEST_PATTERN } from './rasterStyle';
+import { dropError } from '@/core/logging/logger';
 
 // The tile providers' usage policies ask each client to name itself. The header is set once for the
 // process, before the first map exists, and only on tile requests; the id makes a repeat harmless.
@@ -144,7 +145,7 @@ export function NativeMapCanvas({
     map.current
       ?.queryRenderedFeatures({ layers: [CLUSTER_LAYER] })
       .then((features) => setClusters(pinGroupsOf(features).clusters))
-      .catch(() => {});
+      .catch(dropError('the map drew no groups yet; it reports again when the camera settles'));
   };
   const expand = (cluster: PinCluster) => {
     clustered.current
@@ -156,7 +157,9 @@ export function NativeMapCanvas({
           duration: EXPAND_MS,
         }),
       )
-      .catch(() => {});
+      .catch(
+        dropError('the group left the map before it could open; its pins are still there to tap'),
+      );
   };
   // The camera is the user's from the first frame on: later props never move it.
   const [initialViewState] = useState(() => ({
