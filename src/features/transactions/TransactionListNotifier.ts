@@ -2,10 +2,8 @@ import type { AxiosInstance } from 'axios';
 
 import { Notifier } from '@/core/container/Notifier';
 import { UserScope } from '@/core/container/UserScope';
-import { ApiConstants } from '@/core/network/ApiConstants';
-import { errorMessage, messageOr } from '@/core/network/errorMessage';
-import { JsonTypeError, optInt, requireObject } from '@/shared/models/jsonReaders';
-import { Transaction } from '@/shared/models/Transaction';
+import { myTransactions, type HistoryQuery } from '@/core/network/endpoints';
+import { failureText, messageOr } from '@/core/network/errorMessage';
 
 import { TransactionListState } from './TransactionListState';
 
@@ -13,29 +11,6 @@ export const PER_PAGE = 20;
 
 /** The holder's own fallback, the same in every language. */
 const LOAD_FAILED = 'Failed to load transactions';
-
-interface TransactionPage {
-  transactions: Transaction[];
-  currentPage: number | null;
-  lastPage: number | null;
-}
-
-/** `{ data: [transaction...], current_page, last_page }`; a missing `data` is an empty page. */
-export function readPage(json: unknown): TransactionPage {
-  const reply = requireObject(json, 'reply');
-  const data = reply['data'] ?? [];
-  if (!Array.isArray(data)) throw new JsonTypeError('data', 'an array', data);
-  return {
-    transactions: data.map((t) => Transaction.fromJson(t)),
-    currentPage: optInt(reply, 'current_page'),
-    lastPage: optInt(reply, 'last_page'),
-  };
-}
-
-/** A reply the history cannot read, as a short text for the screen. */
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The signed-in user's purchases (a customer) or sales (a merchant), page by page, optionally of
@@ -68,19 +43,16 @@ export class TransactionListNotifier extends Notifier<TransactionListState> {
     const { statusFilter } = this.state;
     this.state = this.state.copyWith({ isLoading: true });
 
-    let page: TransactionPage;
-    try {
-      const params: Record<string, number | string> = { page: requested, per_page: PER_PAGE };
-      if (statusFilter !== null) params.status = statusFilter;
-      const reply = await this.api().get(ApiConstants.myTransactions, { params, signal });
-      if (!this.scope.owns(signal)) return;
-      page = readPage(reply.data);
-    } catch (e) {
-      if (!this.scope.owns(signal)) return;
-      const error = errorMessage(e, messageOr(LOAD_FAILED)) ?? describeFailure(e);
+    const params: HistoryQuery = { page: requested, per_page: PER_PAGE };
+    if (statusFilter !== null) params.status = statusFilter;
+    const result = await myTransactions(this.api(), params, { signal });
+    if (!this.scope.owns(signal)) return;
+    if (!result.ok) {
+      const error = failureText(result.failure, messageOr(LOAD_FAILED));
       this.state = this.state.copyWith({ isLoading: false, error });
       return;
     }
+    const page = result.value;
 
     const current = this.state;
     this.state = new TransactionListState(
