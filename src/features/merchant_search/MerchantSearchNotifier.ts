@@ -16,6 +16,7 @@ import {
   failureText,
   messageOr,
 } from '@/core/network/errorMessage';
+import { PagedList, STALE } from '@/core/network/PagedList';
 
 import { MerchantSearchState } from './MerchantSearchState';
 
@@ -38,13 +39,12 @@ interface NearbyQuery {
  * Finds merchants around a position or in the whole catalogue, with the sector and text filters
  * that travel with every request, and pages through the result.
  *
- * Every first-page load starts a new generation of the list. An answer that arrives after a newer
- * load has started belongs to a list nobody looks at any more, so it only lowers its own flag:
- * otherwise a slow page 2 of the old search would be appended to the new one, or a slow nearby
- * search would replace the catalogue the user switched to.
+ * Every first-page load restarts the list. An answer to a load of the old one only lowers its own
+ * flag: a slow nearby search must not replace the catalogue the user switched to. Requests of the
+ * old list are not aborted: the backend answers them anyway, and they end unseen.
  */
 export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
-  private generation = 0;
+  private readonly pages = new PagedList();
   private sectorsInFlight: Promise<void> | null = null;
 
   constructor(private readonly api: () => AxiosInstance) {
@@ -62,7 +62,7 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
     cashbackMin: number | null,
     sectorId: number | null,
   ): Promise<void> {
-    const generation = ++this.generation;
+    this.pages.restart();
     this.state = this.state.copyWith({
       isLoading: true,
       latitude,
@@ -71,16 +71,11 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
       currentPage: 1,
       hasMore: false,
     });
-    const result = await this.requestNearby({
-      latitude,
-      longitude,
-      radius,
-      cashbackMin,
-      sectorId,
-      query: this.state.searchQuery,
-      page: 1,
-    });
-    if (generation !== this.generation) return;
+    const query = this.state.searchQuery;
+    const result = await this.pages.load(() =>
+      this.requestNearby({ latitude, longitude, radius, cashbackMin, sectorId, query, page: 1 }),
+    );
+    if (result === STALE) return;
     if (result.ok) {
       this.showFirstPage(result.value);
       return;
@@ -92,15 +87,15 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
 
   /** The first page of the catalogue; a reply of the wrong shape ends like a failed request. */
   async fetchAll(): Promise<void> {
-    const generation = ++this.generation;
+    this.pages.restart();
     this.state = this.state.copyWith({
       isLoading: true,
       showingAll: true,
       currentPage: 1,
       hasMore: false,
     });
-    const result = await this.requestCatalogue(1);
-    if (generation !== this.generation) return;
+    const result = await this.pages.load(() => this.requestCatalogue(1));
+    if (result === STALE) return;
     if (result.ok) {
       this.showFirstPage(result.value);
       return;
@@ -128,21 +123,22 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
   async loadMore(cashbackMin: number | null, radius: number): Promise<void> {
     const start = this.state;
     if (!start.hasMore || start.isLoadingMore || start.isLoading) return;
-    const generation = this.generation;
     this.state = start.copyWith({ isLoadingMore: true });
     const next = start.currentPage + 1;
-    const result = start.showingAll
-      ? await this.requestCatalogue(next)
-      : await this.requestNearby({
-          latitude: start.latitude ?? 0,
-          longitude: start.longitude ?? 0,
-          radius,
-          cashbackMin,
-          sectorId: start.selectedSectorId,
-          query: start.searchQuery,
-          page: next,
-        });
-    if (!result.ok || generation !== this.generation) {
+    const result = await this.pages.load(() =>
+      start.showingAll
+        ? this.requestCatalogue(next)
+        : this.requestNearby({
+            latitude: start.latitude ?? 0,
+            longitude: start.longitude ?? 0,
+            radius,
+            cashbackMin,
+            sectorId: start.selectedSectorId,
+            query: start.searchQuery,
+            page: next,
+          }),
+    );
+    if (result === STALE || !result.ok) {
       this.state = this.state.copyWith({ isLoadingMore: false });
       return;
     }
@@ -190,7 +186,7 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
 
   /** Starts over from nothing but the message: no list, no sectors, no filters, no position. */
   setLocationError(message: string): void {
-    this.generation++;
+    this.pages.restart();
     this.state = MerchantSearchState.locationError(message);
   }
 

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
 import { Notifier } from '@/core/container/Notifier';
-import { UserScope } from '@/core/container/UserScope';
 import { myTransactions, type HistoryQuery } from '@/core/network/endpoints';
 import { failureText, messageOr } from '@/core/network/errorMessage';
+import { PagedList, STALE } from '@/core/network/PagedList';
 
 import { TransactionListState } from './TransactionListState';
 
@@ -21,7 +21,7 @@ const LOAD_FAILED = 'Failed to load transactions';
  * page must never fill a list the user switched to "completed", nor one user's page another's.
  */
 export class TransactionListNotifier extends Notifier<TransactionListState> {
-  private readonly scope = new UserScope();
+  private readonly pages = new PagedList();
 
   constructor(
     private readonly api: () => AxiosInstance,
@@ -38,15 +38,16 @@ export class TransactionListNotifier extends Notifier<TransactionListState> {
    */
   async loadTransactions(refresh = false): Promise<void> {
     if (this.state.isLoading) return;
-    const { signal } = this.scope;
     const requested = refresh ? 1 : this.state.page;
     const { statusFilter } = this.state;
     this.state = this.state.copyWith({ isLoading: true });
 
     const params: HistoryQuery = { page: requested, per_page: PER_PAGE };
     if (statusFilter !== null) params.status = statusFilter;
-    const result = await myTransactions(this.api(), params, { signal });
-    if (!this.scope.owns(signal)) return;
+    const result = await this.pages.load((signal) =>
+      myTransactions(this.api(), params, { signal }),
+    );
+    if (result === STALE) return;
     if (!result.ok) {
       const error = failureText(result.failure, messageOr(LOAD_FAILED));
       this.state = this.state.copyWith({ isLoading: false, error });
@@ -68,14 +69,14 @@ export class TransactionListNotifier extends Notifier<TransactionListState> {
 
   /** Empties the list and loads the first page of `status` (none: every status), even if unchanged. */
   setStatusFilter(status: string | null): void {
-    this.scope.end();
+    this.pages.restart();
     this.state = new TransactionListState([], false, null, 1, null, status);
     void this.loadTransactions(true);
   }
 
   /** Forgets the list and its filter. */
   reset(): void {
-    this.scope.end();
+    this.pages.restart();
     this.state = TransactionListState.initial;
   }
 }
