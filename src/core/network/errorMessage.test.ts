@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import { authErrorRule } from '@/features/auth/AuthNotifier';
 
 import { failureOf } from './ApiFailure';
-import { errorMessage, failureText, messageOr } from './errorMessage';
+import { errorMessage, failureText, messageOr, messageOrAlways } from './errorMessage';
 
 function replied(status: number, data: unknown): AxiosError {
   const config = { headers: {} } as never;
@@ -87,6 +87,7 @@ describe('the common error rule', () => {
   it.each([
     ['without a word of its own: the description', messageOr('Search failed'), 'bad shape'],
     ['with one: its word on the description', authErrorRule, 'Something went wrong: bad shape'],
+    ['that words every failure alike: its text', messageOrAlways('Search failed'), 'Search failed'],
   ])('words an unexpected failure by the rule %s', (_case, rule, text) => {
     expect(failureText(failureOf(new TypeError('bad shape')), rule)).toBe(text);
   });

@@ -44,6 +44,11 @@ export function messageOr(fallback: string): ErrorRule {
   return { objectFallback: fallback, noObjectFallback: fallback };
 }
 
+/** `messageOr`, with the same text for an unexpected failure: a reply of the wrong shape, say. */
+export function messageOrAlways(fallback: string): ErrorRule {
+  return { ...messageOr(fallback), unexpected: () => fallback };
+}
+
 /** What an unexpected failure says of itself; the kind of any other. */
 function describeFailure(failure: ApiFailure): string {
   if (failure.kind !== 'unexpected') return failure.kind;

@@ -15,6 +15,7 @@ import {
   FIXED_CONNECTION_ERROR,
   failureText,
   messageOr,
+  messageOrAlways,
 } from '@/core/network/errorMessage';
 import { PagedList, STALE } from '@/core/network/PagedList';
 
@@ -100,11 +101,8 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
       this.showFirstPage(result.value);
       return;
     }
-    const rule = { ...messageOr(FIXED_CONNECTION_ERROR), unexpected: () => FIXED_CONNECTION_ERROR };
-    this.state = this.state.copyWith({
-      isLoading: false,
-      error: failureText(result.failure, rule),
-    });
+    const error = failureText(result.failure, messageOrAlways(FIXED_CONNECTION_ERROR));
+    this.state = this.state.copyWith({ isLoading: false, error });
   }
 
   private showFirstPage(page: MerchantPage): void {

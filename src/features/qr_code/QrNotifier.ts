@@ -5,7 +5,7 @@ import { Notifier } from '@/core/container/Notifier';
 import { UserScope } from '@/core/container/UserScope';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { activeQr, generateQr } from '@/core/network/endpoints';
-import { failureText, messageOr } from '@/core/network/errorMessage';
+import { failureText, messageOrAlways } from '@/core/network/errorMessage';
 import { apiClientProvider } from '@/core/providers/sessionProviders';
 import type { QrToken } from '@/shared/models/QrToken';
 
@@ -134,9 +134,7 @@ export class QrNotifier extends Notifier<QrState> {
    * flag would stay raised and the screen would show its spinner for good.
    */
   private fail(failure: ApiFailure, fallback: string): void {
-    this.state = QrState.failed(
-      failureText(failure, { ...messageOr(fallback), unexpected: () => fallback }),
-    );
+    this.state = QrState.failed(failureText(failure, messageOrAlways(fallback)));
   }
 
   private startCountdown(): void {
