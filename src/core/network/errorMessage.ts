@@ -6,6 +6,8 @@ import type { ApiFailure } from './ApiFailure';
 export const FIXED_CONNECTION_ERROR = 'Errore di connessione';
 
 export interface ErrorRule {
+  /** Known failures by the object body's `type`, whatever their message. */
+  byType?: Readonly<Record<string, string>>;
   /** Members of an object body tried in order; the first that holds a text is the message. */
   fields?: readonly string[];
   /** When the body is an object without any of them. */
@@ -23,6 +25,10 @@ export interface ErrorRule {
 export function errorMessage(failure: ApiFailure, rule: ErrorRule): string | null {
   if (failure.kind === 'unexpected') return null;
   if (isJsonObject(failure.body)) {
+    const { type } = failure.body;
+    if (typeof type === 'string' && rule.byType && Object.hasOwn(rule.byType, type)) {
+      return rule.byType[type];
+    }
     for (const field of rule.fields ?? ['message']) {
       const value = failure.body[field];
       if (typeof value === 'string') return value;

@@ -1,12 +1,13 @@
 import type { AxiosInstance } from 'axios';
 
 import { createTransaction } from '@/core/network/endpoints';
+import { failureText } from '@/core/network/errorMessage';
 import { purchasesSince } from '@/features/transactions/recentPurchases';
 import type { TransactionCreateMessages } from '@/l10n/transactionCreate';
 import { isJsonObject } from '@/shared/models/jsonReaders';
 import type { Transaction } from '@/shared/models/Transaction';
 
-import { mapApiError, purchaseBody } from './purchaseRules';
+import { purchaseBody, purchaseErrorRule } from './purchaseRules';
 
 export type PurchaseOutcome =
   | { kind: 'recorded'; transaction: Transaction }
@@ -51,14 +52,16 @@ export async function recordPurchase(
   const result = await createTransaction(api, purchaseBody(qrToken, amount));
   if (result.ok) return { kind: 'recorded', transaction: result.value };
   const { failure } = result;
-  if (failure.kind === 'unexpected') return { kind: 'failed', message: s.txError };
-  if (failure.kind !== 'badResponse') {
+  if (failure.kind !== 'badResponse' && failure.kind !== 'unexpected') {
     return lookUpLost(api, amount, lostSince ?? attemptedAt, s.txNotRecorded, s);
   }
-  if (!isJsonObject(failure.body)) return { kind: 'failed', message: s.txConnectionError };
-  const message = mapApiError(failure.body, s);
+  const message = failureText(failure, purchaseErrorRule(s));
   // "Already used" right after a lost reply: most likely by that very attempt.
-  if (lostSince !== null && failure.body.type === 'qr_token_already_used') {
+  if (
+    lostSince !== null &&
+    isJsonObject(failure.body) &&
+    failure.body.type === 'qr_token_already_used'
+  ) {
     return lookUpLost(api, amount, lostSince, message, s);
   }
   return { kind: 'failed', message };
