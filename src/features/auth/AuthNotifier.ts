@@ -10,12 +10,13 @@ import {
   register,
   type SignedIn,
 } from '@/core/network/endpoints';
-import { failureText, type ErrorRule } from '@/core/network/errorMessage';
+import { failureText } from '@/core/network/errorMessage';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import type { SignInChannel } from '@/core/storage/signInChannel.types';
 import { User } from '@/shared/models/User';
 
 import { AuthState } from './AuthState';
+import { authErrorRule } from './authErrorRule';
 import { keepsStoredSignIn } from './restoreRule';
 
 export interface RegisterInput {
@@ -33,14 +34,6 @@ export interface AuthDependencies {
   storage: () => SecureStorageService;
   channel: SignInChannel;
 }
-
-/** The messages of a failed sign-in or registration. */
-export const authErrorRule: ErrorRule = {
-  fields: ['message', 'type'],
-  objectFallback: 'Something went wrong',
-  noObjectFallback: (f) => (f.kind === 'timeout' ? 'Connection timeout' : 'Connection error'),
-  unexpected: (description) => `Something went wrong: ${description}`,
-};
 
 /**
  * Owns the sign-in state: restores it at start, signs in, registers and signs out.
