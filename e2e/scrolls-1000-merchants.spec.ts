@@ -1,4 +1,5 @@
 import { appApi, device, expect, places, test } from './support/fixtures';
+import { scrollToEndOfLongList } from './support/longList';
 
 const rome = places.romeCentre;
 
@@ -26,30 +27,14 @@ test('scrolling through 1,000 nearby shops loads every page once and keeps few c
   });
   await page.goto('/explore');
   const cards = page.getByTestId('merchant-card');
-  await expect(cards.first()).toBeVisible();
-  await page.mouse.move(200, 600);
-
-  let mostMounted = 0;
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, 4000);
-        mostMounted = Math.max(mostMounted, await cards.count());
-        return pages.at(-1);
-      },
-      { timeout: 150_000, intervals: [100] },
-    )
-    .toBe(lastPage);
-
-  await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 4000);
-      return cards.filter({ hasText: lastName }).count();
-    })
-    .toBe(1);
-  expect(pages).toEqual(Array.from({ length: lastPage }, (_, i) => i + 1));
-  // A lazily built list keeps about a screenful of cards, however long the list grows.
-  expect(mostMounted).toBeGreaterThan(5);
-  expect(mostMounted).toBeLessThan(60);
+  const lastCard = cards.filter({ hasText: lastName });
+  await scrollToEndOfLongList(page, {
+    rows: cards,
+    end: lastCard,
+    pagesAsked: pages,
+    lastPage,
+    timeout: 150_000,
+  });
+  await expect(lastCard).toHaveCount(1);
   expect(consoleErrors.texts()).toEqual([]);
 });

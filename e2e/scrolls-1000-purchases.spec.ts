@@ -1,4 +1,5 @@
 import { appApi, expect, test } from './support/fixtures';
+import { scrollToEndOfLongList } from './support/longList';
 import { signInThroughLoginPage } from './support/signIn';
 
 test('scrolling through 1,000 purchases asks for every page once and keeps few rows mounted', async ({
@@ -30,36 +31,17 @@ test('scrolling through 1,000 purchases asks for every page once and keeps few r
   await signInThroughLoginPage(page, 'giulia@example.com');
   await page.getByRole('tab', { name: 'My Discounts' }).click();
   const tiles = page.getByTestId('transaction-tile');
-  await expect(tiles.first()).toBeVisible();
-  await page.mouse.move(200, 600);
-
-  let mostMounted = 0;
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, 4000);
-        mostMounted = Math.max(mostMounted, await tiles.count());
-        return pages.at(-1);
-      },
-      { timeout: 200_000, intervals: [100] },
-    )
-    .toBe(lastPage);
-  await expect(page.getByTestId('loading-more')).toHaveCount(0);
-  // Rows are recycled, so the end of the list is found by what it shows, not by its place.
   const oldestTile = tiles
     .filter({ hasText: oldest.merchant_name })
     .filter({ hasText: oldestAmount });
-  await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 4000);
-      return oldestTile.count();
-    })
-    .toBeGreaterThan(0);
+  await scrollToEndOfLongList(page, {
+    rows: tiles,
+    end: oldestTile,
+    pagesAsked: pages,
+    lastPage,
+    timeout: 200_000,
+  });
+  await expect(page.getByTestId('loading-more')).toHaveCount(0);
   await expect(oldestTile.last()).toBeInViewport();
-
-  expect(pages).toEqual(Array.from({ length: lastPage }, (_, i) => i + 1));
-  // A lazily built list keeps about a screenful of rows, however long the history grows.
-  expect(mostMounted).toBeGreaterThan(5);
-  expect(mostMounted).toBeLessThan(60);
   expect(consoleErrors.texts()).toEqual([]);
 });

@@ -1,21 +1,26 @@
 import { isAxiosError } from 'axios';
 
-export type FailureKind = 'timeout' | 'badResponse' | 'connectionError' | 'other';
+/**
+ * `unexpected`: the call failed outside the transport (a reply of the wrong shape, a bug); the
+ * other kinds are transport failures.
+ */
+export type FailureKind = 'timeout' | 'badResponse' | 'connectionError' | 'other' | 'unexpected';
 
 /** A failed call as a value: what went wrong and, when the server answered, its reply. */
 export interface ApiFailure {
   kind: FailureKind;
   status?: number;
   body?: unknown;
+  /** What was thrown, for an `unexpected` failure. */
+  cause?: unknown;
 }
 
 /**
- * The transport failure behind an error thrown by the client, or null when the error is something
- * else (a reply of the wrong shape, a bug). axios has one time-out for the whole call, so a slow
- * connection and a slow reply are the same kind here.
+ * The failure behind an error thrown by a call. axios has one time-out for the whole call, so a
+ * slow connection and a slow reply are the same kind here.
  */
-export function transportFailure(error: unknown): ApiFailure | null {
-  if (!isAxiosError(error)) return null;
+export function failureOf(error: unknown): ApiFailure {
+  if (!isAxiosError(error)) return { kind: 'unexpected', cause: error };
   if (error.response) {
     return { kind: 'badResponse', status: error.response.status, body: error.response.data };
   }

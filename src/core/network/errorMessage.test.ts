@@ -1,9 +1,9 @@
 import { AxiosError } from 'axios';
 
-import { AuthNotifier } from '@/features/auth/AuthNotifier';
-import { signInChannel } from '@/core/storage/signInChannel';
+import { authErrorRule } from '@/features/auth/authErrorRule';
 
-import { errorMessage, messageOr } from './errorMessage';
+import { failureOf } from './ApiFailure';
+import { errorMessage, failureText, messageOr, messageOrAlways } from './errorMessage';
 
 function replied(status: number, data: unknown): AxiosError {
   const config = { headers: {} } as never;
@@ -18,13 +18,6 @@ function replied(status: number, data: unknown): AxiosError {
 const timeout = new AxiosError('timeout', 'ECONNABORTED');
 const offline = new AxiosError('Network Error', 'ERR_NETWORK');
 
-const auth = new AuthNotifier({
-  api: () => {
-    throw new Error('unused');
-  },
-  storage: () => ({ getToken: () => new Promise(() => {}) }) as never,
-  channel: signInChannel,
-});
 const enrollment = {
   fields: ['message', 'type'],
   objectFallback: 'Si è verificato un errore',
@@ -78,12 +71,24 @@ describe('the common error rule', () => {
     ['no reply in time', timeout, 'Connection timeout', 'Search failed', 'Errore di connessione'],
     ['no network', offline, 'Connection error', 'Search failed', 'Errore di connessione'],
   ])('%s', (_case, error, forAuth, forSearch, forEnrollment) => {
-    expect(auth.extractError(error)).toBe(forAuth);
-    expect(errorMessage(error, messageOr('Search failed'))).toBe(forSearch);
-    expect(errorMessage(error, enrollment)).toBe(forEnrollment);
+    const failure = failureOf(error);
+    expect(errorMessage(failure, authErrorRule)).toBe(forAuth);
+    expect(errorMessage(failure, messageOr('Search failed'))).toBe(forSearch);
+    expect(errorMessage(failure, enrollment)).toBe(forEnrollment);
+    expect(failureText(failure, authErrorRule)).toBe(forAuth);
   });
 
   it('gives no message for a failure that is not a transport failure', () => {
-    expect(errorMessage(new TypeError('bad shape'), messageOr('Search failed'))).toBeNull();
+    expect(
+      errorMessage(failureOf(new TypeError('bad shape')), messageOr('Search failed')),
+    ).toBeNull();
+  });
+
+  it.each([
+    ['without a word of its own: the description', messageOr('Search failed'), 'bad shape'],
+    ['with one: its word on the description', authErrorRule, 'Something went wrong: bad shape'],
+    ['that words every failure alike: its text', messageOrAlways('Search failed'), 'Search failed'],
+  ])('words an unexpected failure by the rule %s', (_case, rule, text) => {
+    expect(failureText(failureOf(new TypeError('bad shape')), rule)).toBe(text);
   });
 });

@@ -1,14 +1,22 @@
 import type { AxiosInstance } from 'axios';
 
 import { Notifier } from '@/core/container/Notifier';
-import { ApiConstants } from '@/core/network/ApiConstants';
-import { describeFailure, errorMessage } from '@/core/network/errorMessage';
+import type { ApiFailure } from '@/core/network/ApiFailure';
+import {
+  type ApiResult,
+  login,
+  logout,
+  me,
+  register,
+  type SignedIn,
+} from '@/core/network/endpoints';
+import { failureText } from '@/core/network/errorMessage';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import type { SignInChannel } from '@/core/storage/signInChannel.types';
-import { requireObject, str } from '@/shared/models/jsonReaders';
 import { User } from '@/shared/models/User';
 
 import { AuthState } from './AuthState';
+import { authErrorRule } from './authErrorRule';
 import { keepsStoredSignIn } from './restoreRule';
 import { dropError } from '@/core/logging/logger';
 
@@ -78,19 +86,19 @@ export class AuthNotifier extends Notifier<AuthState> {
     }
     this.token = token;
     this.markStoredSignInRead();
-    try {
-      const user = await this.fetchUser(token);
-      if (user !== null) this.state = AuthState.authenticated(user);
-    } catch (e) {
-      if (this.token !== token) return;
-      const stored = keepsStoredSignIn(e) ? storedUser(userData) : null;
-      if (stored === null) {
-        await this.endStoredSignIn(token);
-        return;
-      }
-      this.unconfirmed = true;
-      this.state = AuthState.authenticated(stored);
+    const result = await this.fetchUser(token);
+    if (result.ok) {
+      if (result.value !== null) this.state = AuthState.authenticated(result.value);
+      return;
     }
+    if (this.token !== token) return;
+    const stored = keepsStoredSignIn(result.failure) ? storedUser(userData) : null;
+    if (stored === null) {
+      await this.endStoredSignIn(token);
+      return;
+    }
+    this.unconfirmed = true;
+    this.state = AuthState.authenticated(stored);
   }
 
   /**
@@ -120,25 +128,37 @@ export class AuthNotifier extends Notifier<AuthState> {
     if (!this.state.isSignedIn || this.refreshing || !token) return;
     this.refreshing = true;
     try {
-      const user = await this.fetchUser(token);
+      const result = await this.fetchUser(token);
+      if (!result.ok) {
+        if (this.token === token && !keepsStoredSignIn(result.failure)) {
+          await this.endStoredSignIn(token);
+        }
+        return;
+      }
+      const user = result.value;
       if (user === null || !this.state.isSignedIn) return;
       this.unconfirmed = false;
       this.userStale = false;
       this.state = AuthState.authenticated(user);
-    } catch (e) {
-      if (this.token === token && !keepsStoredSignIn(e)) await this.endStoredSignIn(token);
     } finally {
       this.refreshing = false;
     }
   }
 
-  /** The user of `token` from `/auth/me`, stored; null when the session changed meanwhile. */
-  private async fetchUser(token: string): Promise<User | null> {
-    const reply = await this.deps.api().get(ApiConstants.me);
-    if (this.token !== token) return null;
-    const user = User.fromJson(reply.data);
-    await this.deps.storage().saveUserData(JSON.stringify(user.toJson()));
-    return this.token === token ? user : null;
+  /**
+   * The user of `token` from `/auth/me`, stored; null when the session changed meanwhile. A store
+   * that cannot be written fails like a reply that cannot be read.
+   */
+  private async fetchUser(token: string): Promise<ApiResult<User | null>> {
+    const result = await me(this.deps.api());
+    if (this.token !== token) return { ok: true, value: null };
+    if (!result.ok) return result;
+    try {
+      await this.deps.storage().saveUserData(JSON.stringify(result.value.toJson()));
+    } catch (cause) {
+      return { ok: false, failure: { kind: 'unexpected', cause } };
+    }
+    return { ok: true, value: this.token === token ? result.value : null };
   }
 
   /** Clears the store of a session the backend no longer accepts and signs this window out. */
@@ -164,7 +184,7 @@ export class AuthNotifier extends Notifier<AuthState> {
   }
 
   login(email: string, password: string): Promise<void> {
-    return this.signIn(ApiConstants.login, { email, password }, false);
+    return this.signIn((api) => login(api, email, password), false);
   }
 
   register(input: RegisterInput): Promise<void> {
@@ -177,52 +197,48 @@ export class AuthNotifier extends Notifier<AuthState> {
     };
     if (input.phone !== null) body.phone = input.phone;
     body.ref_code = input.refCode;
-    return this.signIn(ApiConstants.register, body, true);
+    return this.signIn((api) => register(api, body), true);
   }
 
   /**
    * One request at a time: a tap on the button and Enter in a field, arriving together, must not
    * send two (a second registration would fail as "already taken" and end signed out).
    */
-  private async signIn(path: string, body: object, registering: boolean): Promise<void> {
+  private async signIn(
+    send: (api: AxiosInstance) => Promise<ApiResult<SignedIn>>,
+    registering: boolean,
+  ): Promise<void> {
     if (this.state.status === 'loading') return;
     this.state = this.state.copyWith('loading');
+    const result = await send(this.deps.api());
+    const failure = result.ok ? await this.startSession(result.value, registering) : result.failure;
+    if (failure !== null) this.state = AuthState.failed(failureText(failure, authErrorRule));
+  }
+
+  /** Stores and shows a new session; a store that cannot be written is an unexpected failure. */
+  private async startSession(
+    { token, user }: SignedIn,
+    registering: boolean,
+  ): Promise<ApiFailure | null> {
     try {
-      const reply = await this.deps.api().post(path, body);
-      const data = requireObject(reply.data, 'reply');
-      const token = str(data, 'access_token');
-      const user = User.fromJson(requireObject(data.user, 'user'));
       const storage = this.deps.storage();
       await storage.saveToken(token);
       await storage.saveUserData(JSON.stringify(user.toJson()));
       if (registering) await storage.deleteRefCode();
-      this.token = token;
-      this.unconfirmed = false;
-      this.userStale = false;
-      this.state = AuthState.authenticated(user);
-      this.deps.channel.announce();
-    } catch (e) {
-      this.state = AuthState.failed(
-        this.extractError(e) ?? `Something went wrong: ${describeFailure(e)}`,
-      );
+    } catch (cause) {
+      return { kind: 'unexpected', cause };
     }
-  }
-
-  /** The message of a transport failure, or null for any other failure. */
-  extractError(error: unknown): string | null {
-    return errorMessage(error, {
-      fields: ['message', 'type'],
-      objectFallback: 'Something went wrong',
-      noObjectFallback: (f) => (f.kind === 'timeout' ? 'Connection timeout' : 'Connection error'),
-    });
+    this.token = token;
+    this.unconfirmed = false;
+    this.userStale = false;
+    this.state = AuthState.authenticated(user);
+    this.deps.channel.announce();
+    return null;
   }
 
   async logout(): Promise<void> {
-    try {
-      await this.deps.api().post(ApiConstants.logout);
-    } catch {
-      // Signing out must work offline; the backend's answer changes nothing here.
-    }
+    // Signing out must work offline; the backend's answer changes nothing here.
+    await logout(this.deps.api());
     await this.deps.storage().clearAll();
     this.signOutHere();
     this.deps.channel.announce();

@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
+import { failureOf } from '@/core/network/ApiFailure';
 import { JsonTypeError } from '@/shared/models/jsonReaders';
 
 import { keepsStoredSignIn } from './restoreRule';
@@ -31,6 +32,6 @@ describe('keepsStoredSignIn', () => {
     ['a reply that is not a user', new JsonTypeError('id', 'an integer', undefined), false],
     ['any other error', new Error('storage locked'), false],
   ])('%s: %s', (_case, error, keeps) => {
-    expect(keepsStoredSignIn(error)).toBe(keeps);
+    expect(keepsStoredSignIn(failureOf(error))).toBe(keeps);
   });
 });

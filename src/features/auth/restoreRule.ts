@@ -1,4 +1,4 @@
-import { transportFailure } from '@/core/network/ApiFailure';
+import type { ApiFailure } from '@/core/network/ApiFailure';
 
 /**
  * Whether a failed `/auth/me` leaves the stored sign-in in place. Only an answer about the token
@@ -6,9 +6,8 @@ import { transportFailure } from '@/core/network/ApiFailure';
  * dropped connection) or a server that is failing or busy says nothing about the token, and a
  * merchant who opens the app in a shop without signal must not have to sign in again.
  */
-export function keepsStoredSignIn(error: unknown): boolean {
-  const failure = transportFailure(error);
-  if (failure === null) return false;
+export function keepsStoredSignIn(failure: ApiFailure): boolean {
+  if (failure.kind === 'unexpected') return false;
   if (failure.kind !== 'badResponse') return true;
   const status = failure.status ?? 0;
   return status >= 500 || status === 408 || status === 429;

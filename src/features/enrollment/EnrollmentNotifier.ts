@@ -3,21 +3,22 @@ import type { AxiosInstance } from 'axios';
 import { userProvider } from '@/core/container/container';
 import { Notifier } from '@/core/container/Notifier';
 import { UserScope } from '@/core/container/UserScope';
-import { ApiConstants } from '@/core/network/ApiConstants';
-import { errorMessage, type ErrorRule } from '@/core/network/errorMessage';
+import { verifyEnrollment } from '@/core/network/endpoints';
+import { FIXED_CONNECTION_ERROR, failureText, type ErrorRule } from '@/core/network/errorMessage';
 import { apiClientProvider } from '@/core/providers/sessionProviders';
-import { User } from '@/shared/models/User';
 
 import { EnrollmentState } from './EnrollmentState';
 
-// Fixed texts, the same whatever the language of the interface.
+// Fixed, the same whatever the language of the interface.
 const GENERIC_ERROR = 'Si è verificato un errore';
-const CONNECTION_ERROR = 'Errore di connessione';
 
 const enrollmentErrorRule: ErrorRule = {
   fields: ['message', 'type'],
   objectFallback: GENERIC_ERROR,
-  noObjectFallback: CONNECTION_ERROR,
+  noObjectFallback: FIXED_CONNECTION_ERROR,
+  // A reply that is not a user record is no transport failure, but it must still end the loading
+  // state, or the verify button would stay disabled for the rest of the run.
+  unexpected: () => GENERIC_ERROR,
 };
 
 /** Sends the student ID number to the backend, which answers with the updated user record. */
@@ -31,20 +32,11 @@ export class EnrollmentNotifier extends Notifier<EnrollmentState> {
   async verify(enrollmentNumber: string): Promise<void> {
     this.state = this.state.copyWith({ isLoading: true });
     const { signal } = this.scope;
-    try {
-      const reply = await this.api().post(
-        ApiConstants.enrollmentVerify,
-        { enrollment_number: enrollmentNumber },
-        { signal },
-      );
-      if (!this.scope.owns(signal)) return;
-      this.state = EnrollmentState.verified(User.fromJson(reply.data));
-    } catch (e) {
-      if (!this.scope.owns(signal)) return;
-      // A reply that is not a user record is no transport failure, but it must still end the
-      // loading state, or the verify button would stay disabled for the rest of the run.
-      this.state = EnrollmentState.failed(errorMessage(e, enrollmentErrorRule) ?? GENERIC_ERROR);
-    }
+    const result = await verifyEnrollment(this.api(), enrollmentNumber, { signal });
+    if (!this.scope.owns(signal)) return;
+    this.state = result.ok
+      ? EnrollmentState.verified(result.value)
+      : EnrollmentState.failed(failureText(result.failure, enrollmentErrorRule));
   }
 
   /** Forgets the last check and its verified user; a check still on its way is dropped. */

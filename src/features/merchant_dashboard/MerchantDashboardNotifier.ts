@@ -3,15 +3,11 @@ import type { AxiosInstance } from 'axios';
 import { userProvider } from '@/core/container/container';
 import { Notifier } from '@/core/container/Notifier';
 import { UserScope } from '@/core/container/UserScope';
-import { ApiConstants } from '@/core/network/ApiConstants';
-import { describeFailure, errorMessage, messageOr } from '@/core/network/errorMessage';
+import { myStore } from '@/core/network/endpoints';
+import { FIXED_CONNECTION_ERROR, failureText, messageOr } from '@/core/network/errorMessage';
 import { apiClientProvider } from '@/core/providers/sessionProviders';
-import { isJsonObject, JsonTypeError } from '@/shared/models/jsonReaders';
 
 import { MerchantDashboardState } from './MerchantDashboardState';
-
-// The same in every language: the holder does not know which one the screen shows.
-const CONNECTION_ERROR = 'Errore di connessione';
 
 /**
  * The signed-in merchant's store and figures, forgotten when the merchant signs out or changes. The
@@ -33,16 +29,14 @@ export class MerchantDashboardNotifier extends Notifier<MerchantDashboardState> 
     if (this.state.isLoading && !refresh) return;
     this.state = this.state.copyWith({ isLoading: true });
     const { signal } = this.scope;
-    try {
-      const reply = await this.api().get(ApiConstants.myStore, { signal });
-      if (!this.scope.owns(signal)) return;
-      const body: unknown = reply.data;
-      if (body !== null && !isJsonObject(body)) throw new JsonTypeError('store', 'an object', body);
-      this.state = new MerchantDashboardState(false, null, body);
-    } catch (e) {
-      if (!this.scope.owns(signal)) return;
-      this.state = this.state.copyWith({ isLoading: false, error: failureText(e) });
-    }
+    const result = await myStore(this.api(), { signal });
+    if (!this.scope.owns(signal)) return;
+    this.state = result.ok
+      ? new MerchantDashboardState(false, null, result.value)
+      : this.state.copyWith({
+          isLoading: false,
+          error: failureText(result.failure, messageOr(FIXED_CONNECTION_ERROR)),
+        });
   }
 
   /** Forgets the store; a fetch still on its way is aborted and its reply dropped. */
@@ -50,10 +44,6 @@ export class MerchantDashboardNotifier extends Notifier<MerchantDashboardState> 
     this.scope.end();
     this.state = MerchantDashboardState.initial;
   }
-}
-
-function failureText(e: unknown): string {
-  return errorMessage(e, messageOr(CONNECTION_ERROR)) ?? describeFailure(e);
 }
 
 export const merchantDashboardProvider = userProvider(

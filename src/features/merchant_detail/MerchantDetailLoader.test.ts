@@ -1,3 +1,4 @@
+import type { ApiFailure } from '@/core/network/ApiFailure';
 import { SEn, SIt } from '@/l10n/S';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 
@@ -48,7 +49,7 @@ describe('merchantDetailProvider', () => {
 });
 
 describe('failureText', () => {
-  async function failureOf(answer: FakeAnswer): Promise<unknown> {
+  async function failureOf(answer: FakeAnswer): Promise<ApiFailure> {
     const { container } = testContainer({ 'GET /merchants/1': answer });
     const member = container.read(merchantDetailProvider(1));
     const state = await settled(() => member.state);

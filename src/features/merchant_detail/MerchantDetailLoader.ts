@@ -1,16 +1,17 @@
 import type { AxiosInstance } from 'axios';
 
 import { Notifier } from '@/core/container/Notifier';
-import { ApiConstants } from '@/core/network/ApiConstants';
-import { describeFailure, errorMessage, messageOr } from '@/core/network/errorMessage';
+import type { ApiFailure } from '@/core/network/ApiFailure';
+import { merchantDetail } from '@/core/network/endpoints';
+import { failureText as textOf, messageOr } from '@/core/network/errorMessage';
 import type { S } from '@/l10n/S';
-import { Merchant } from '@/shared/models/Merchant';
+import type { Merchant } from '@/shared/models/Merchant';
 
 export type MerchantDetailState =
   | { readonly status: 'loading' }
   | { readonly status: 'loaded'; readonly merchant: Merchant }
   /** The failure itself is kept, so its text follows the language shown when it is drawn. */
-  | { readonly status: 'failed'; readonly error: unknown };
+  | { readonly status: 'failed'; readonly error: ApiFailure };
 
 const LOADING: MerchantDetailState = { status: 'loading' };
 
@@ -42,12 +43,10 @@ export class MerchantDetailLoader extends Notifier<MerchantDetailState> {
   }
 
   private async request(): Promise<void> {
-    try {
-      const reply = await this.api().get(ApiConstants.merchantDetail(this.id));
-      this.state = { status: 'loaded', merchant: Merchant.fromJson(reply.data) };
-    } catch (error) {
-      this.state = { status: 'failed', error };
-    }
+    const result = await merchantDetail(this.api(), this.id);
+    this.state = result.ok
+      ? { status: 'loaded', merchant: result.value }
+      : { status: 'failed', error: result.failure };
   }
 }
 
@@ -55,6 +54,6 @@ export class MerchantDetailLoader extends Notifier<MerchantDetailState> {
  * The message of a failed load: the backend's own message or "Network error" for a failed request,
  * the failure's description for anything else (a reply that is not a merchant).
  */
-export function failureText(error: unknown, s: S): string {
-  return errorMessage(error, messageOr(s.merchantNetworkError)) ?? describeFailure(error);
+export function failureText(error: ApiFailure, s: S): string {
+  return textOf(error, messageOr(s.merchantNetworkError));
 }

@@ -1,37 +1,30 @@
 import type { AxiosInstance } from 'axios';
 
 import { Notifier } from '@/core/container/Notifier';
-import { ApiConstants } from '@/core/network/ApiConstants';
-import { errorMessage, messageOr } from '@/core/network/errorMessage';
-import { JsonTypeError, requireObject } from '@/shared/models/jsonReaders';
-import { Merchant, MerchantSector } from '@/shared/models/Merchant';
+import {
+  type ApiResult,
+  type CatalogueQuery,
+  listMerchants,
+  merchantSectors,
+  type MerchantPage,
+  type NearbySearch,
+  searchMerchants,
+} from '@/core/network/endpoints';
+import {
+  errorMessage,
+  FIXED_CONNECTION_ERROR,
+  failureText,
+  messageOr,
+  messageOrAlways,
+} from '@/core/network/errorMessage';
+import { PagedList, STALE } from '@/core/network/PagedList';
 
 import { MerchantSearchState } from './MerchantSearchState';
 
 export const PAGE_SIZE = 30;
 
-// The holder's own fallbacks are the same in every language.
+// The holder's own fallback is the same in every language.
 const SEARCH_FAILED = 'Search failed';
-const CATALOGUE_FAILED = 'Errore di connessione';
-
-interface MerchantPage {
-  merchants: Merchant[];
-  hasMore: boolean;
-}
-
-/** `{ data: [merchant...], meta: { has_more } }`; only the boolean true means another page. */
-function readPage(json: unknown): MerchantPage {
-  const reply = requireObject(json, 'reply');
-  const data = reply['data'];
-  if (!Array.isArray(data)) throw new JsonTypeError('data', 'an array', data);
-  const meta = requireObject(reply['meta'], 'meta');
-  return { merchants: data.map((m) => Merchant.fromJson(m)), hasMore: meta['has_more'] === true };
-}
-
-function readSectors(json: unknown): MerchantSector[] {
-  if (!Array.isArray(json)) throw new JsonTypeError('sectors', 'an array', json);
-  return json.map((s) => MerchantSector.fromJson(s));
-}
 
 interface NearbyQuery {
   latitude: number;
@@ -47,13 +40,12 @@ interface NearbyQuery {
  * Finds merchants around a position or in the whole catalogue, with the sector and text filters
  * that travel with every request, and pages through the result.
  *
- * Every first-page load starts a new generation of the list. An answer that arrives after a newer
- * load has started belongs to a list nobody looks at any more, so it only lowers its own flag:
- * otherwise a slow page 2 of the old search would be appended to the new one, or a slow nearby
- * search would replace the catalogue the user switched to.
+ * Every first-page load restarts the list. An answer to a load of the old one only lowers its own
+ * flag: a slow nearby search must not replace the catalogue the user switched to. Requests of the
+ * old list are not aborted: the backend answers them anyway, and they end unseen.
  */
 export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
-  private generation = 0;
+  private readonly pages = new PagedList();
   private sectorsInFlight: Promise<void> | null = null;
 
   constructor(private readonly api: () => AxiosInstance) {
@@ -71,7 +63,7 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
     cashbackMin: number | null,
     sectorId: number | null,
   ): Promise<void> {
-    const generation = ++this.generation;
+    this.pages.restart();
     this.state = this.state.copyWith({
       isLoading: true,
       latitude,
@@ -80,51 +72,40 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
       currentPage: 1,
       hasMore: false,
     });
-    let page: MerchantPage;
-    try {
-      page = await this.requestNearby({
-        latitude,
-        longitude,
-        radius,
-        cashbackMin,
-        sectorId,
-        query: this.state.searchQuery,
-        page: 1,
-      });
-    } catch (e) {
-      if (generation !== this.generation) return;
-      const message = errorMessage(e, messageOr(SEARCH_FAILED));
-      if (message === null) throw e;
-      this.state = this.state.copyWith({ isLoading: false, error: message });
+    const query = this.state.searchQuery;
+    const result = await this.pages.load(() =>
+      this.requestNearby({ latitude, longitude, radius, cashbackMin, sectorId, query, page: 1 }),
+    );
+    if (result === STALE) return;
+    if (result.ok) {
+      this.showFirstPage(result.value);
       return;
     }
-    this.showFirstPage(generation, page);
+    const message = errorMessage(result.failure, messageOr(SEARCH_FAILED));
+    if (message === null) throw result.failure.cause;
+    this.state = this.state.copyWith({ isLoading: false, error: message });
   }
 
   /** The first page of the catalogue; a reply of the wrong shape ends like a failed request. */
   async fetchAll(): Promise<void> {
-    const generation = ++this.generation;
+    this.pages.restart();
     this.state = this.state.copyWith({
       isLoading: true,
       showingAll: true,
       currentPage: 1,
       hasMore: false,
     });
-    let page: MerchantPage;
-    try {
-      page = await this.requestCatalogue(1);
-    } catch (e) {
-      if (generation !== this.generation) return;
-      const message = errorMessage(e, messageOr(CATALOGUE_FAILED)) ?? CATALOGUE_FAILED;
-      this.state = this.state.copyWith({ isLoading: false, error: message });
+    const result = await this.pages.load(() => this.requestCatalogue(1));
+    if (result === STALE) return;
+    if (result.ok) {
+      this.showFirstPage(result.value);
       return;
     }
-    this.showFirstPage(generation, page);
+    const error = failureText(result.failure, messageOrAlways(FIXED_CONNECTION_ERROR));
+    this.state = this.state.copyWith({ isLoading: false, error });
   }
 
-  /** A first page replaces the list, unless a newer first-page load has started since. */
-  private showFirstPage(generation: number, page: MerchantPage): void {
-    if (generation !== this.generation) return;
+  private showFirstPage(page: MerchantPage): void {
     this.state = this.state.copyWith({
       merchants: page.merchants,
       isLoading: false,
@@ -140,14 +121,12 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
   async loadMore(cashbackMin: number | null, radius: number): Promise<void> {
     const start = this.state;
     if (!start.hasMore || start.isLoadingMore || start.isLoading) return;
-    const generation = this.generation;
     this.state = start.copyWith({ isLoadingMore: true });
     const next = start.currentPage + 1;
-    let page: MerchantPage | null;
-    try {
-      page = start.showingAll
-        ? await this.requestCatalogue(next)
-        : await this.requestNearby({
+    const result = await this.pages.load(() =>
+      start.showingAll
+        ? this.requestCatalogue(next)
+        : this.requestNearby({
             latitude: start.latitude ?? 0,
             longitude: start.longitude ?? 0,
             radius,
@@ -155,14 +134,13 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
             sectorId: start.selectedSectorId,
             query: start.searchQuery,
             page: next,
-          });
-    } catch {
-      page = null;
-    }
-    if (page === null || generation !== this.generation) {
+          }),
+    );
+    if (result === STALE || !result.ok) {
       this.state = this.state.copyWith({ isLoadingMore: false });
       return;
     }
+    const page = result.value;
     this.state = this.state.copyWith({
       merchants: [...this.state.merchants, ...page.merchants],
       isLoadingMore: false,
@@ -186,13 +164,9 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
   }
 
   private async requestSectors(): Promise<void> {
-    let sectors: MerchantSector[];
-    try {
-      const reply = await this.api().get(ApiConstants.merchantSectors);
-      sectors = readSectors(reply.data);
-    } catch {
-      return;
-    }
+    const result = await merchantSectors(this.api());
+    if (!result.ok) return;
+    const sectors = result.value;
     const current = this.state;
     this.state =
       current.isLocationError && current.error !== null
@@ -210,7 +184,7 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
 
   /** Starts over from nothing but the message: no list, no sectors, no filters, no position. */
   setLocationError(message: string): void {
-    this.generation++;
+    this.pages.restart();
     this.state = MerchantSearchState.locationError(message);
   }
 
@@ -227,9 +201,9 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
     if (this.state.isLoading) this.state = this.state.copyWith({ isLoading: false });
   }
 
-  private async requestNearby(q: NearbyQuery): Promise<MerchantPage> {
+  private requestNearby(q: NearbyQuery): Promise<ApiResult<MerchantPage>> {
     // Key order is part of the request's form: position, paging, then the optional filters.
-    const body: Record<string, number | string> = {
+    const body: NearbySearch = {
       latitude: q.latitude,
       longitude: q.longitude,
       radius: q.radius,
@@ -239,16 +213,14 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
     if (q.cashbackMin !== null) body.cashback_min = q.cashbackMin;
     if (q.sectorId !== null) body.sector_id = q.sectorId;
     if (q.query !== null) body.query = q.query;
-    const reply = await this.api().post(ApiConstants.merchantsSearch, body);
-    return readPage(reply.data);
+    return searchMerchants(this.api(), body);
   }
 
-  private async requestCatalogue(page: number): Promise<MerchantPage> {
+  private requestCatalogue(page: number): Promise<ApiResult<MerchantPage>> {
     const { selectedSectorId, searchQuery } = this.state;
-    const params: Record<string, number | string> = { page, per_page: PAGE_SIZE };
+    const params: CatalogueQuery = { page, per_page: PAGE_SIZE };
     if (selectedSectorId !== null) params.sector_id = selectedSectorId;
     if (searchQuery !== null) params.query = searchQuery;
-    const reply = await this.api().get(ApiConstants.merchants, { params });
-    return readPage(reply.data);
+    return listMerchants(this.api(), params);
   }
 }

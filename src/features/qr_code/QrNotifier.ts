@@ -1,12 +1,13 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { userProvider } from '@/core/container/container';
 import { Notifier } from '@/core/container/Notifier';
 import { UserScope } from '@/core/container/UserScope';
-import { ApiConstants } from '@/core/network/ApiConstants';
-import { errorMessage, messageOr } from '@/core/network/errorMessage';
+import type { ApiFailure } from '@/core/network/ApiFailure';
+import { activeQr, generateQr } from '@/core/network/endpoints';
+import { failureText, messageOrAlways } from '@/core/network/errorMessage';
 import { apiClientProvider } from '@/core/providers/sessionProviders';
-import { QrToken } from '@/shared/models/QrToken';
+import type { QrToken } from '@/shared/models/QrToken';
 
 import { QrState } from './QrState';
 
@@ -17,11 +18,6 @@ export const GENERATE_FAILED = 'Failed to generate QR';
 /** The count at which a token is renewed, about a minute before it runs out. */
 const RENEW_AT = 61;
 const TICK_MS = 1000;
-
-/** No token is active: a 204, or a success that carries nothing. */
-function isEmptyReply(reply: AxiosResponse): boolean {
-  return reply.status === 204 || reply.data == null || reply.data === '';
-}
 
 /**
  * The customer's one-time QR token: fetches the active one or generates a new one, counts its seconds
@@ -45,20 +41,11 @@ export class QrNotifier extends Notifier<QrState> {
     if (this.state.isLoading) return;
     this.state = this.state.copyWith({ isLoading: true });
     const { signal } = this.scope;
-    let token: QrToken;
-    try {
-      const reply = await this.api().get(ApiConstants.qrActive, { signal });
-      if (!this.scope.owns(signal)) return;
-      if (isEmptyReply(reply)) {
-        await this.generate();
-        return;
-      }
-      token = QrToken.fromJson(reply.data);
-    } catch (e) {
-      if (this.scope.owns(signal)) this.fail(e, FETCH_FAILED);
-      return;
-    }
-    this.show(token, token.remainingSeconds);
+    const result = await activeQr(this.api(), { signal });
+    if (!this.scope.owns(signal)) return;
+    if (!result.ok) this.fail(result.failure, FETCH_FAILED);
+    else if (result.value === null) await this.generate();
+    else this.show(result.value, result.value.remainingSeconds);
   }
 
   /** A new token. Skipped while a request is in flight, so a second press sends nothing more. */
@@ -84,17 +71,11 @@ export class QrNotifier extends Notifier<QrState> {
   private async generate(): Promise<void> {
     this.state = this.state.copyWith({ isLoading: true });
     const { signal } = this.scope;
-    let token: QrToken;
-    try {
-      const reply = await this.api().post(ApiConstants.qrGenerate, undefined, { signal });
-      if (!this.scope.owns(signal)) return;
-      token = QrToken.fromJson(reply.data);
-    } catch (e) {
-      if (this.scope.owns(signal)) this.fail(e, GENERATE_FAILED);
-      return;
-    }
+    const result = await generateQr(this.api(), { signal });
+    if (!this.scope.owns(signal)) return;
+    if (!result.ok) this.fail(result.failure, GENERATE_FAILED);
     // Counted from the lifetime the backend stated, not from its expiry time and our clock.
-    this.show(token, token.expiresInSeconds);
+    else this.show(result.value, result.value.expiresInSeconds);
   }
 
   private show(token: QrToken, remainingSeconds: number): void {
@@ -135,17 +116,11 @@ export class QrNotifier extends Notifier<QrState> {
     const shownSince = this.receivedAt;
     const { signal } = this.scope;
     this.checking = true;
-    let next: QrToken | null;
-    try {
-      const reply = await this.api().get(ApiConstants.qrActive, { signal });
-      next = isEmptyReply(reply) ? null : QrToken.fromJson(reply.data);
-    } catch {
-      return null;
-    } finally {
-      if (this.scope.owns(signal)) this.checking = false;
-    }
+    const result = await activeQr(this.api(), { signal });
+    if (this.scope.owns(signal)) this.checking = false;
     // The customer signed out or changed while the check was on its way.
-    if (!this.scope.owns(signal)) return null;
+    if (!this.scope.owns(signal) || !result.ok) return null;
+    const next: QrToken | null = result.value;
     // Renewed or regenerated meanwhile: that code is the one to show.
     if (this.state.token !== shown || this.state.isLoading) return null;
     if (next !== null && next.token === shown.token) return null;
@@ -158,8 +133,8 @@ export class QrNotifier extends Notifier<QrState> {
    * Ends an operation with a message, a reply of the wrong shape included: otherwise the loading
    * flag would stay raised and the screen would show its spinner for good.
    */
-  private fail(error: unknown, fallback: string): void {
-    this.state = QrState.failed(errorMessage(error, messageOr(fallback)) ?? fallback);
+  private fail(failure: ApiFailure, fallback: string): void {
+    this.state = QrState.failed(failureText(failure, messageOrAlways(fallback)));
   }
 
   private startCountdown(): void {

@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
 
 import { useRead } from '@/core/container/ContainerContext';
-import { ApiConstants } from '@/core/network/ApiConstants';
+import { me } from '@/core/network/endpoints';
 import { apiClientProvider, authProvider } from '@/core/providers/sessionProviders';
 import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
 import { purchasesSince } from '@/features/transactions/recentPurchases';
 import { useS } from '@/l10n/useS';
 import { useSnackbar } from '@/shared/components/Snackbar';
-import { User } from '@/shared/models/User';
 
 import { qrProvider } from './QrNotifier';
 
@@ -39,17 +38,14 @@ export function useSpentCodeNotice(watching: boolean): void {
   useEffect(() => {
     if (!watching) return;
     const tell = async (shownSince: number) => {
-      const [purchase] = await purchasesSince(api, shownSince).catch(() => []);
+      const [purchase] = (await purchasesSince(api, shownSince)) ?? [];
       if (open.current && purchase) {
         const discount = purchase.cashbackAmount + purchase.boosterExtraAmount;
         snackbar(s.qrPaid(purchase.merchantName, CurrencyFormatter.format(discount)), 'success');
       }
-      try {
-        const user = User.fromJson((await api.get(ApiConstants.me)).data);
-        if (auth.state.user?.id === user.id) auth.updateUser(user);
-      } catch {
-        // The points stay as they were until the next reading.
-      }
+      // Failed, the points stay as they were until the next reading.
+      const user = await me(api);
+      if (user.ok && auth.state.user?.id === user.value.id) auth.updateUser(user.value);
     };
     const timer = setInterval(() => {
       void qr.checkSpent().then((spent) => (spent ? tell(spent.shownSince) : undefined));

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/network/errorMessage';
 import { MerchantDashboardState } from '@/features/merchant_dashboard/MerchantDashboardState';
 import { SEn, SIt } from '@/l10n/S';
 import type { JsonObject } from '@/shared/models/jsonReaders';
@@ -7,8 +8,8 @@ import {
   type CashbackPreview,
   type CashbackShare,
   doubleText,
-  mapApiError,
   purchaseBody,
+  purchaseErrorRule,
   checkAmount,
   editedAmount,
   readAmount,
@@ -101,8 +102,10 @@ describe('doubleText and the request body', () => {
   });
 });
 
-describe('mapApiError', () => {
-  it.each<[string, JsonObject, string]>([
+describe('purchaseErrorRule', () => {
+  const refusal = (body: unknown) => ({ kind: 'badResponse' as const, status: 422, body });
+
+  it.each<[string, JsonObject | string, string]>([
     [
       'expired, whatever the message',
       { type: 'qr_token_expired', message: 'Gone' },
@@ -124,15 +127,17 @@ describe('mapApiError', () => {
     ['a type in a list', { type: ['qr_token_expired'] }, 'Transaction error'],
     ['a message that is not a text', { message: { en: 'Nope' } }, 'Transaction error'],
     ['a known type in other case', { type: 'QR_TOKEN_EXPIRED', message: 'Upper' }, 'Upper'],
+    ['a type named like an object member', { type: 'constructor' }, 'Transaction error'],
+    ['a body that is no object', '<html>Bad gateway</html>', 'Connection error'],
   ])('%s', (_, body, expected) => {
-    expect(mapApiError(body, SEn)).toBe(expected);
+    expect(errorMessage(refusal(body), purchaseErrorRule(SEn))).toBe(expected);
   });
 
   it('speaks the active language', () => {
-    expect(mapApiError({ type: 'qr_token_already_used' }, SIt)).toBe(
+    expect(errorMessage(refusal({ type: 'qr_token_already_used' }), purchaseErrorRule(SIt))).toBe(
       'Questo QR è già stato utilizzato.',
     );
-    expect(mapApiError({}, SIt)).toBe('Errore nella transazione');
+    expect(errorMessage(refusal({}), purchaseErrorRule(SIt))).toBe('Errore nella transazione');
   });
 });
 

@@ -1,8 +1,8 @@
 import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
 import { toDouble } from '@/core/utils/toDouble';
+import type { ErrorRule } from '@/core/network/errorMessage';
 import type { MerchantDashboardState } from '@/features/merchant_dashboard/MerchantDashboardState';
 import type { TransactionCreateMessages } from '@/l10n/transactionCreate';
-import type { JsonObject } from '@/shared/models/jsonReaders';
 
 /** The same in every language. */
 export const BOOSTER_EXTRA = 'Booster Extra';
@@ -81,19 +81,22 @@ export function purchaseBody(qrToken: string, amount: number): string {
   return `{"qr_token":${JSON.stringify(qrToken)},"amount":${doubleText(amount)}}`;
 }
 
-/** Known failures by their `type`; otherwise the backend's own `message`. Non-texts count as absent. */
-export function mapApiError(body: JsonObject, s: TransactionCreateMessages): string {
-  switch (body.type) {
-    case 'qr_token_expired':
-      return s.txQrExpired;
-    case 'qr_token_already_used':
-      return s.txQrAlreadyUsed;
-    case 'invalid_qr_token':
-      return s.txQrNotRecognized;
-    case 'merchant_not_found':
-      return s.txStoreNotFound;
-  }
-  return typeof body.message === 'string' ? body.message : s.txError;
+/**
+ * The words of a refused purchase: known failures by their `type`, otherwise the backend's own
+ * `message`; a reply that is no object reads as a connection error.
+ */
+export function purchaseErrorRule(s: TransactionCreateMessages): ErrorRule {
+  return {
+    byType: {
+      qr_token_expired: s.txQrExpired,
+      qr_token_already_used: s.txQrAlreadyUsed,
+      invalid_qr_token: s.txQrNotRecognized,
+      merchant_not_found: s.txStoreNotFound,
+    },
+    objectFallback: s.txError,
+    noObjectFallback: s.txConnectionError,
+    unexpected: () => s.txError,
+  };
 }
 
 /** A whole percentage for display, a half away from zero (7.5 shows as 8). */

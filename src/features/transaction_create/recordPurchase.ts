@@ -1,13 +1,13 @@
 import type { AxiosInstance } from 'axios';
 
-import { transportFailure } from '@/core/network/ApiFailure';
-import { ApiConstants } from '@/core/network/ApiConstants';
+import { createTransaction } from '@/core/network/endpoints';
+import { failureText } from '@/core/network/errorMessage';
 import { purchasesSince } from '@/features/transactions/recentPurchases';
 import type { TransactionCreateMessages } from '@/l10n/transactionCreate';
 import { isJsonObject } from '@/shared/models/jsonReaders';
-import { Transaction } from '@/shared/models/Transaction';
+import type { Transaction } from '@/shared/models/Transaction';
 
-import { mapApiError, purchaseBody } from './purchaseRules';
+import { purchaseBody, purchaseErrorRule } from './purchaseRules';
 
 export type PurchaseOutcome =
   | { kind: 'recorded'; transaction: Transaction }
@@ -28,12 +28,8 @@ async function lookUpLost(
   notFound: string,
   s: TransactionCreateMessages,
 ): Promise<PurchaseOutcome> {
-  let recent: Transaction[];
-  try {
-    recent = await purchasesSince(api, lostSince);
-  } catch {
-    return { kind: 'failed', message: s.txConnectionError, lostSince };
-  }
+  const recent = await purchasesSince(api, lostSince);
+  if (recent === null) return { kind: 'failed', message: s.txConnectionError, lostSince };
   const match = recent.find((t) => cents(t.amount) === cents(amount));
   if (match) return { kind: 'recorded', transaction: match };
   return { kind: 'failed', message: notFound, lostSince };
@@ -52,22 +48,21 @@ export async function recordPurchase(
   lostSince: number | null = null,
 ): Promise<PurchaseOutcome> {
   const attemptedAt = Date.now();
-  try {
-    // Sent as text: the amount must keep its decimal point, which JSON.stringify would drop.
-    const reply = await api.post(ApiConstants.transactions, purchaseBody(qrToken, amount));
-    return { kind: 'recorded', transaction: Transaction.fromJson(reply.data) };
-  } catch (e) {
-    const failure = transportFailure(e);
-    if (failure === null) return { kind: 'failed', message: s.txError };
-    if (failure.kind !== 'badResponse') {
-      return lookUpLost(api, amount, lostSince ?? attemptedAt, s.txNotRecorded, s);
-    }
-    if (!isJsonObject(failure.body)) return { kind: 'failed', message: s.txConnectionError };
-    const message = mapApiError(failure.body, s);
-    // "Already used" right after a lost reply: most likely by that very attempt.
-    if (lostSince !== null && failure.body.type === 'qr_token_already_used') {
-      return lookUpLost(api, amount, lostSince, message, s);
-    }
-    return { kind: 'failed', message };
+  // Sent as text: the amount must keep its decimal point, which JSON.stringify would drop.
+  const result = await createTransaction(api, purchaseBody(qrToken, amount));
+  if (result.ok) return { kind: 'recorded', transaction: result.value };
+  const { failure } = result;
+  if (failure.kind !== 'badResponse' && failure.kind !== 'unexpected') {
+    return lookUpLost(api, amount, lostSince ?? attemptedAt, s.txNotRecorded, s);
   }
+  const message = failureText(failure, purchaseErrorRule(s));
+  // "Already used" right after a lost reply: most likely by that very attempt.
+  if (
+    lostSince !== null &&
+    isJsonObject(failure.body) &&
+    failure.body.type === 'qr_token_already_used'
+  ) {
+    return lookUpLost(api, amount, lostSince, message, s);
+  }
+  return { kind: 'failed', message };
 }

@@ -1,11 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
 import { Notifier } from '@/core/container/Notifier';
-import { UserScope } from '@/core/container/UserScope';
-import { ApiConstants } from '@/core/network/ApiConstants';
-import { errorMessage, messageOr } from '@/core/network/errorMessage';
-import { JsonTypeError, optInt, requireObject } from '@/shared/models/jsonReaders';
-import { Transaction } from '@/shared/models/Transaction';
+import { myTransactions, type HistoryQuery } from '@/core/network/endpoints';
+import { failureText, messageOr } from '@/core/network/errorMessage';
+import { PagedList, STALE } from '@/core/network/PagedList';
 
 import { TransactionListState } from './TransactionListState';
 
@@ -13,29 +11,6 @@ export const PER_PAGE = 20;
 
 /** The holder's own fallback, the same in every language. */
 const LOAD_FAILED = 'Failed to load transactions';
-
-interface TransactionPage {
-  transactions: Transaction[];
-  currentPage: number | null;
-  lastPage: number | null;
-}
-
-/** `{ data: [transaction...], current_page, last_page }`; a missing `data` is an empty page. */
-export function readPage(json: unknown): TransactionPage {
-  const reply = requireObject(json, 'reply');
-  const data = reply['data'] ?? [];
-  if (!Array.isArray(data)) throw new JsonTypeError('data', 'an array', data);
-  return {
-    transactions: data.map((t) => Transaction.fromJson(t)),
-    currentPage: optInt(reply, 'current_page'),
-    lastPage: optInt(reply, 'last_page'),
-  };
-}
-
-/** A reply the history cannot read, as a short text for the screen. */
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The signed-in user's purchases (a customer) or sales (a merchant), page by page, optionally of
@@ -46,7 +21,7 @@ function describeFailure(error: unknown): string {
  * page must never fill a list the user switched to "completed", nor one user's page another's.
  */
 export class TransactionListNotifier extends Notifier<TransactionListState> {
-  private readonly scope = new UserScope();
+  private readonly pages = new PagedList();
 
   constructor(
     private readonly api: () => AxiosInstance,
@@ -63,24 +38,22 @@ export class TransactionListNotifier extends Notifier<TransactionListState> {
    */
   async loadTransactions(refresh = false): Promise<void> {
     if (this.state.isLoading) return;
-    const { signal } = this.scope;
     const requested = refresh ? 1 : this.state.page;
     const { statusFilter } = this.state;
     this.state = this.state.copyWith({ isLoading: true });
 
-    let page: TransactionPage;
-    try {
-      const params: Record<string, number | string> = { page: requested, per_page: PER_PAGE };
-      if (statusFilter !== null) params.status = statusFilter;
-      const reply = await this.api().get(ApiConstants.myTransactions, { params, signal });
-      if (!this.scope.owns(signal)) return;
-      page = readPage(reply.data);
-    } catch (e) {
-      if (!this.scope.owns(signal)) return;
-      const error = errorMessage(e, messageOr(LOAD_FAILED)) ?? describeFailure(e);
+    const params: HistoryQuery = { page: requested, per_page: PER_PAGE };
+    if (statusFilter !== null) params.status = statusFilter;
+    const result = await this.pages.load((signal) =>
+      myTransactions(this.api(), params, { signal }),
+    );
+    if (result === STALE) return;
+    if (!result.ok) {
+      const error = failureText(result.failure, messageOr(LOAD_FAILED));
       this.state = this.state.copyWith({ isLoading: false, error });
       return;
     }
+    const page = result.value;
 
     const current = this.state;
     this.state = new TransactionListState(
@@ -96,14 +69,14 @@ export class TransactionListNotifier extends Notifier<TransactionListState> {
 
   /** Empties the list and loads the first page of `status` (none: every status), even if unchanged. */
   setStatusFilter(status: string | null): void {
-    this.scope.end();
+    this.pages.restart();
     this.state = new TransactionListState([], false, null, 1, null, status);
     void this.loadTransactions(true);
   }
 
   /** Forgets the list and its filter. */
   reset(): void {
-    this.scope.end();
+    this.pages.restart();
     this.state = TransactionListState.initial;
   }
 }

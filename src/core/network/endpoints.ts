@@ -1,0 +1,212 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+
+import {
+  isJsonObject,
+  type JsonObject,
+  JsonTypeError,
+  optInt,
+  requireObject,
+  str,
+} from '@/shared/models/jsonReaders';
+import { Merchant, MerchantSector } from '@/shared/models/Merchant';
+import { QrToken } from '@/shared/models/QrToken';
+import { Transaction } from '@/shared/models/Transaction';
+import { User } from '@/shared/models/User';
+
+import { ApiConstants } from './ApiConstants';
+import { type ApiFailure, failureOf } from './ApiFailure';
+
+/** What one call of the backend came to: the record its reply holds, or why there is none. */
+export type ApiResult<T> = { ok: true; value: T } | { ok: false; failure: ApiFailure };
+
+interface Options {
+  /** Aborts the request; its failure is then of kind `other`. */
+  signal?: AbortSignal;
+}
+
+/** Sends one request and reads its reply; every way that fails ends as an `ApiFailure`. */
+async function call<T>(
+  send: () => Promise<AxiosResponse>,
+  read: (reply: AxiosResponse) => T,
+): Promise<ApiResult<T>> {
+  try {
+    return { ok: true, value: read(await send()) };
+  } catch (e) {
+    return { ok: false, failure: failureOf(e) };
+  }
+}
+
+export interface SignedIn {
+  token: string;
+  user: User;
+}
+
+function readSignedIn(json: unknown): SignedIn {
+  const data = requireObject(json, 'reply');
+  return {
+    token: str(data, 'access_token'),
+    user: User.fromJson(requireObject(data.user, 'user')),
+  };
+}
+
+export const login = (api: AxiosInstance, email: string, password: string) =>
+  call(
+    () => api.post(ApiConstants.login, { email, password }),
+    (r) => readSignedIn(r.data),
+  );
+
+/** `body`: the registration form's members, in the order the backend documents. */
+export const register = (api: AxiosInstance, body: Record<string, string>) =>
+  call(
+    () => api.post(ApiConstants.register, body),
+    (r) => readSignedIn(r.data),
+  );
+
+export const me = (api: AxiosInstance) =>
+  call(
+    () => api.get(ApiConstants.me),
+    (r) => User.fromJson(r.data),
+  );
+
+export const logout = (api: AxiosInstance) =>
+  call(
+    () => api.post(ApiConstants.logout),
+    () => undefined,
+  );
+
+export const verifyEnrollment = (api: AxiosInstance, enrollmentNumber: string, o: Options = {}) =>
+  call(
+    () =>
+      api.post(
+        ApiConstants.enrollmentVerify,
+        { enrollment_number: enrollmentNumber },
+        { signal: o.signal },
+      ),
+    (r) => User.fromJson(r.data),
+  );
+
+export interface MerchantPage {
+  merchants: Merchant[];
+  hasMore: boolean;
+}
+
+/** `{ data: [merchant...], meta: { has_more } }`; only the boolean true means another page. */
+function readMerchantPage(json: unknown): MerchantPage {
+  const reply = requireObject(json, 'reply');
+  const data = reply['data'];
+  if (!Array.isArray(data)) throw new JsonTypeError('data', 'an array', data);
+  const meta = requireObject(reply['meta'], 'meta');
+  return { merchants: data.map((m) => Merchant.fromJson(m)), hasMore: meta['has_more'] === true };
+}
+
+/** The body of a nearby search; its key order is part of the request's form. */
+export interface NearbySearch {
+  latitude: number;
+  longitude: number;
+  radius: number;
+  per_page: number;
+  page: number;
+  cashback_min?: number;
+  sector_id?: number;
+  query?: string;
+}
+
+export const searchMerchants = (api: AxiosInstance, body: NearbySearch) =>
+  call(
+    () => api.post(ApiConstants.merchantsSearch, body),
+    (r) => readMerchantPage(r.data),
+  );
+
+export interface CatalogueQuery {
+  page: number;
+  per_page: number;
+  sector_id?: number;
+  query?: string;
+}
+
+export const listMerchants = (api: AxiosInstance, params: CatalogueQuery) =>
+  call(
+    () => api.get(ApiConstants.merchants, { params }),
+    (r) => readMerchantPage(r.data),
+  );
+
+export const merchantSectors = (api: AxiosInstance) =>
+  call(
+    () => api.get(ApiConstants.merchantSectors),
+    (r) => {
+      const json: unknown = r.data;
+      if (!Array.isArray(json)) throw new JsonTypeError('sectors', 'an array', json);
+      return json.map((s) => MerchantSector.fromJson(s));
+    },
+  );
+
+export const merchantDetail = (api: AxiosInstance, id: number) =>
+  call(
+    () => api.get(ApiConstants.merchantDetail(id)),
+    (r) => Merchant.fromJson(r.data),
+  );
+
+/** No token is active: a 204, or a success that carries nothing. */
+const readActiveToken = (reply: AxiosResponse): QrToken | null =>
+  reply.status === 204 || reply.data == null || reply.data === ''
+    ? null
+    : QrToken.fromJson(reply.data);
+
+/** The customer's active token, null when there is none. */
+export const activeQr = (api: AxiosInstance, o: Options = {}) =>
+  call(() => api.get(ApiConstants.qrActive, { signal: o.signal }), readActiveToken);
+
+export const generateQr = (api: AxiosInstance, o: Options = {}) =>
+  call(
+    () => api.post(ApiConstants.qrGenerate, undefined, { signal: o.signal }),
+    (r) => QrToken.fromJson(r.data),
+  );
+
+/** `body`: the purchase as JSON text, so that the amount keeps the decimal point it is sent with. */
+export const createTransaction = (api: AxiosInstance, body: string) =>
+  call(
+    () => api.post(ApiConstants.transactions, body),
+    (r) => Transaction.fromJson(r.data),
+  );
+
+export interface TransactionPage {
+  transactions: Transaction[];
+  currentPage: number | null;
+  lastPage: number | null;
+}
+
+/** `{ data: [transaction...], current_page, last_page }`; a missing `data` is an empty page. */
+export function readTransactionPage(json: unknown): TransactionPage {
+  const reply = requireObject(json, 'reply');
+  const data = reply['data'] ?? [];
+  if (!Array.isArray(data)) throw new JsonTypeError('data', 'an array', data);
+  return {
+    transactions: data.map((t) => Transaction.fromJson(t)),
+    currentPage: optInt(reply, 'current_page'),
+    lastPage: optInt(reply, 'last_page'),
+  };
+}
+
+export interface HistoryQuery {
+  page: number;
+  per_page: number;
+  status?: string;
+}
+
+/** The signed-in user's purchases, or a merchant's sales: the backend tells them apart by the token. */
+export const myTransactions = (api: AxiosInstance, params: HistoryQuery, o: Options = {}) =>
+  call(
+    () => api.get(ApiConstants.myTransactions, { params, signal: o.signal }),
+    (r) => readTransactionPage(r.data),
+  );
+
+/** The merchant's store as the backend sends it, null when it has none. */
+export const myStore = (api: AxiosInstance, o: Options = {}) =>
+  call(
+    () => api.get(ApiConstants.myStore, { signal: o.signal }),
+    (r): JsonObject | null => {
+      const body: unknown = r.data;
+      if (body !== null && !isJsonObject(body)) throw new JsonTypeError('store', 'an object', body);
+      return body;
+    },
+  );
