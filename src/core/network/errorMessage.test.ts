@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { AuthNotifier } from '@/features/auth/AuthNotifier';
+import { AuthNotifier } from '@/core/session/AuthNotifier';
 import { signInChannel } from '@/core/storage/signInChannel';
 
 import { errorMessage, messageOr } from './errorMessage';

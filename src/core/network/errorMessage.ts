@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/shared/models/jsonReaders';
+import { isJsonObject } from '../utils/jsonReaders';
 
 import { transportFailure, type ApiFailure } from './ApiFailure';
 

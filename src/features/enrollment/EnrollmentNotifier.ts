@@ -6,7 +6,7 @@ import { UserScope } from '@/core/container/UserScope';
 import { ApiConstants } from '@/core/network/ApiConstants';
 import { errorMessage, type ErrorRule } from '@/core/network/errorMessage';
 import { apiClientProvider } from '@/core/providers/sessionProviders';
-import { User } from '@/shared/models/User';
+import { User } from '@/core/session/User';
 
 import { EnrollmentState } from './EnrollmentState';
 

@@ -11,7 +11,7 @@ import { textBoxSize, textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { Icon } from '@/shared/components/Icon';
 import { initialOf } from '@/shared/models/merchantDisplay';
-import type { User } from '@/shared/models/User';
+import type { User } from '@/core/session/User';
 
 import { boosterPillText, discountPillText, VERIFIED_TEXT } from './dashboardTexts';
 import { GlassPill } from './GlassPill';

@@ -6,7 +6,7 @@ import { UserScope } from '@/core/container/UserScope';
 import { ApiConstants } from '@/core/network/ApiConstants';
 import { describeFailure, errorMessage, messageOr } from '@/core/network/errorMessage';
 import { apiClientProvider } from '@/core/providers/sessionProviders';
-import { isJsonObject, JsonTypeError } from '@/shared/models/jsonReaders';
+import { isJsonObject, JsonTypeError } from '@/core/utils/jsonReaders';
 
 import { MerchantDashboardState } from './MerchantDashboardState';
 

@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { Notifier } from '@/core/container/Notifier';
 import { ApiConstants } from '@/core/network/ApiConstants';
 import { errorMessage, messageOr } from '@/core/network/errorMessage';
-import { JsonTypeError, requireObject } from '@/shared/models/jsonReaders';
+import { JsonTypeError, requireObject } from '@/core/utils/jsonReaders';
 import { Merchant, MerchantSector } from '@/shared/models/Merchant';
 
 import { MerchantSearchState } from './MerchantSearchState';

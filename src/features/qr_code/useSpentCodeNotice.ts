@@ -7,7 +7,7 @@ import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
 import { purchasesSince } from '@/features/transactions/recentPurchases';
 import { useS } from '@/l10n/useS';
 import { useSnackbar } from '@/shared/components/Snackbar';
-import { User } from '@/shared/models/User';
+import { User } from '@/core/session/User';
 
 import { qrProvider } from './QrNotifier';
 

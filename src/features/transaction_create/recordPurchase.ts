@@ -4,7 +4,7 @@ import { transportFailure } from '@/core/network/ApiFailure';
 import { ApiConstants } from '@/core/network/ApiConstants';
 import { purchasesSince } from '@/features/transactions/recentPurchases';
 import type { TransactionCreateMessages } from '@/l10n/transactionCreate';
-import { isJsonObject } from '@/shared/models/jsonReaders';
+import { isJsonObject } from '@/core/utils/jsonReaders';
 import { Transaction } from '@/shared/models/Transaction';
 
 import { mapApiError, purchaseBody } from './purchaseRules';

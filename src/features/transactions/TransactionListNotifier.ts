@@ -4,7 +4,7 @@ import { Notifier } from '@/core/container/Notifier';
 import { UserScope } from '@/core/container/UserScope';
 import { ApiConstants } from '@/core/network/ApiConstants';
 import { errorMessage, messageOr } from '@/core/network/errorMessage';
-import { JsonTypeError, optInt, requireObject } from '@/shared/models/jsonReaders';
+import { JsonTypeError, optInt, requireObject } from '@/core/utils/jsonReaders';
 import { Transaction } from '@/shared/models/Transaction';
 
 import { TransactionListState } from './TransactionListState';

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { JsonTypeError } from '@/shared/models/jsonReaders';
+import { JsonTypeError } from '@/core/utils/jsonReaders';
 
 import { keepsStoredSignIn } from './restoreRule';
 

@@ -5,8 +5,8 @@ import { ApiConstants } from '@/core/network/ApiConstants';
 import { describeFailure, errorMessage } from '@/core/network/errorMessage';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import type { SignInChannel } from '@/core/storage/signInChannel.types';
-import { requireObject, str } from '@/shared/models/jsonReaders';
-import { User } from '@/shared/models/User';
+import { requireObject, str } from '@/core/utils/jsonReaders';
+import { User } from '@/core/session/User';
 
 import { AuthState } from './AuthState';
 import { keepsStoredSignIn } from './restoreRule';
