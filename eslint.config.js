@@ -2,7 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const { zones } = require('./config/layerBoundaries');
+const { testZones, zones } = require('./config/layerBoundaries');
 const noRawText = require('./config/noRawText');
 
 module.exports = defineConfig([
@@ -19,5 +19,9 @@ module.exports = defineConfig([
   {
     files: ['app/**/*.{ts,tsx}', 'src/**/*.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: testZones }] },
   },
 ]);

@@ -14,4 +14,10 @@ const zones = LAYERS.slice(0, -1).map((target, i) => {
   };
 });
 
-module.exports = { LAYERS, zones };
+/** Tests may also draw the real route files, the top layer, to check how they are wired. */
+const testZones = zones.map((zone) => ({
+  ...zone,
+  from: zone.from.filter((layer) => layer !== './app'),
+}));
+
+module.exports = { LAYERS, zones, testZones };

@@ -28,6 +28,7 @@ const upward = [
   ['features -> main', 'src/features/profile/fixture.tsx', '@/main/screens'],
   ['features -> app', 'src/features/profile/fixture.tsx', '../../../app/login'],
   ['main -> app', 'src/main/fixture.ts', '../../app/login'],
+  ['a test in core -> features', 'src/core/fixture.test.ts', '@/features/auth/registerForm'],
 ];
 
 const allowed = [
@@ -41,6 +42,7 @@ const allowed = [
   ],
   ['main -> features', 'src/main/fixture.ts', '@/features/auth/registerForm'],
   ['app -> main', 'app/fixture.tsx', '@/main/screens'],
+  ['a test -> app', 'src/main/fixture.test.tsx', '../../app/login'],
 ];
 
 const importing = (module) => `import * as m from '${module}';\n\nexport const used = m;\n`;
