@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { publicEnvKey } = require('./config/publicEnvKey');
+
 const config = getDefaultConfig(__dirname);
 
 // Paper draws some of its own icons with whichever MaterialCommunityIcons font component it finds
@@ -30,5 +32,10 @@ config.transformer.getTransformOptions = async (...args) => {
 // that does not keep live bindings (the app reassigns no export); with them, each such import (every
 // Paper component among them) would run with the module that names it.
 process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= 'false';
+
+// The EXPO_PUBLIC_* values are written into the transformed code, which Metro caches by source alone:
+// with them in the cache's version, a build never reuses code transformed for another backend, and
+// builds with different values keep their entries side by side in one cache.
+config.cacheVersion = `${config.cacheVersion ?? ''}:${publicEnvKey(process.env)}`;
 
 module.exports = config;

@@ -12,6 +12,7 @@ import { PageTitle } from '@/main/PageTitle';
 import { PageTransition } from '@/main/PageTransition';
 import { pageKindOf, SLIDE_UP_ROUTES } from '@/main/pageKinds';
 import { startApp } from '@/main/startApp';
+import { useReducedMotion } from '@/core/utils/motion';
 import { MainLandmark } from '@/shared/components/MainLandmark';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -20,6 +21,7 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 const started = startApp();
 
 export default function RootLayout() {
+  const reducedMotion = useReducedMotion();
   const [container, setContainer] = useState<Container | null>(null);
   useEffect(() => {
     // Drawing the whole app is the longest piece of work at start-up; as a transition, React does it
@@ -51,9 +53,13 @@ export default function RootLayout() {
             </PageTransition>
           )}
         >
-          <Stack.Screen name="(tabs)" options={{ animation: 'fade' }} />
+          <Stack.Screen name="(tabs)" options={{ animation: reducedMotion ? 'none' : 'fade' }} />
           {SLIDE_UP_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} options={{ animation: 'slide_from_bottom' }} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              options={{ animation: reducedMotion ? 'fade' : 'slide_from_bottom' }}
+            />
           ))}
         </Stack>
       </MirbantoApp>

@@ -195,13 +195,12 @@ async function lighthouseRows(webUrl: string, executablePath: string, runs: numb
       process.stderr.write(`bench: Lighthouse ${route} ${run + 1}/${runs}\n`);
     }
     const m = (key: keyof LighthouseFigures) => median(results.map((r) => r[key]));
-    const performanceMin = (lh.performanceMin as Record<string, number | undefined>)[route];
     rows.push(
       {
         figure: `${route} performance`,
         value: m('performance'),
         unit: '',
-        budget: performanceMin === undefined ? undefined : { min: performanceMin },
+        budget: { min: lh.performanceMin },
       },
       {
         figure: `${route} first contentful paint`,
@@ -221,7 +220,12 @@ async function lighthouseRows(webUrl: string, executablePath: string, runs: numb
         unit: '',
         budget: { max: lh.cumulativeLayoutShiftMax },
       },
-      { figure: `${route} total blocking time`, value: m('tbt'), unit: 'ms' },
+      {
+        figure: `${route} total blocking time`,
+        value: m('tbt'),
+        unit: 'ms',
+        budget: { max: lh.totalBlockingTimeMaxMs },
+      },
       {
         figure: `${route} accessibility`,
         value: m('accessibility'),
@@ -242,10 +246,14 @@ async function lighthouseRows(webUrl: string, executablePath: string, runs: numb
 // ---- Chromium with a phone viewport ---------------------------------------------------------------
 
 /**
- * A page in a fresh context (an empty cache) with the CPU slowed down, routed nowhere but to the
- * bench's own servers, and a recorder of the first merchant card and of long tasks.
+ * A page in a fresh context (an empty cache) with the CPU slowed down `cpuSlowdown` times, routed
+ * nowhere but to the bench's own servers, and a recorder of the first merchant card and of long tasks.
  */
-async function phonePage(browser: Browser, position: { latitude: number; longitude: number }) {
+async function phonePage(
+  browser: Browser,
+  position: { latitude: number; longitude: number },
+  cpuSlowdown = budgets.browser.cpuSlowdown,
+) {
   const context = await browser.newContext({
     viewport: budgets.browser.viewport,
     locale: 'en-US',
@@ -268,7 +276,7 @@ async function phonePage(browser: Browser, position: { latitude: number; longitu
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: budgets.browser.cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await cdp.send('Performance.enable');
   const heapMB = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -313,13 +321,13 @@ async function tracingFrames(cdp: CDPSession, action: () => Promise<void>): Prom
 }
 
 /**
- * The page's frames that took longer than one 60 Hz refresh: those where the page had something
- * moving (the scroll, an animation) and the refresh showed none of its update (dropped) or only the
- * compositor's part of it (partial: the scroll moved, the page's own update came late). None seen
- * at all means nothing was measured, not a perfect run. The browser's own interface draws frames
- * too; only the pages' renderer processes count.
+ * The display refreshes the trace saw, and the page's slow frames among them: those where the page
+ * had something moving (the scroll, an animation) and the refresh showed none of its update (dropped)
+ * or only the compositor's part of it (partial: the scroll moved, the page's own update came late).
+ * No refresh presented at all means nothing was measured, not a perfect run. The browser's own
+ * interface draws frames too; only the pages' renderer processes count.
  */
-function slowFrames(events: TraceEvent[]): number {
+function frameCounts(events: TraceEvent[]): { refreshes: number; slow: number } {
   const renderers = new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'process_name' && e.args?.name === 'Renderer')
@@ -328,12 +336,15 @@ function slowFrames(events: TraceEvent[]): number {
   const reports = events
     .filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && renderers.has(e.pid))
     .map((e) => e.args?.frame_reporter ?? {});
-  if (!reports.some((r) => r.state?.startsWith('STATE_PRESENTED'))) return NaN;
-  return reports.filter(
+  if (!reports.some((r) => r.state?.startsWith('STATE_PRESENTED'))) {
+    return { refreshes: NaN, slow: NaN };
+  }
+  const slow = reports.filter(
     (r) =>
       r.affects_smoothness &&
       (r.state === 'STATE_DROPPED' || r.state === 'STATE_PRESENTED_PARTIAL'),
   ).length;
+  return { refreshes: reports.length, slow };
 }
 
 const benchState = (page: Page) => page.evaluate(() => (window as unknown as BenchWindow).bench);
@@ -371,8 +382,8 @@ const NOTCH_EVERY_MS = 16;
 const NOTCHES_PER_LOOK = 10;
 
 /** Scrolls to the last of the shops nearby, the way a thumb would, and reports what it cost. */
-async function scrollOnce(browser: Browser, webUrl: string, lastName: string) {
-  const phone = await phonePage(browser, places.romeCentre);
+async function scrollOnce(browser: Browser, webUrl: string, lastName: string, cpuSlowdown: number) {
+  const phone = await phonePage(browser, places.romeCentre, cpuSlowdown);
   const { page } = phone;
   await openExplore(page, webUrl);
   const cards = page.getByTestId('merchant-card');
@@ -396,10 +407,13 @@ async function scrollOnce(browser: Browser, webUrl: string, lastName: string) {
   const state = await benchState(page);
   const after = await phone.heapMB();
   await phone.close();
+  const frames = frameCounts(trace);
   return {
     mostMounted,
     longestTask: Math.max(0, ...state.longTasks),
-    framesOver: slowFrames(trace),
+    refreshes: frames.refreshes,
+    slowFrames: frames.slow,
+    slowPercent: (100 * frames.slow) / frames.refreshes,
     heapGrowth: after - before,
   };
 }
@@ -422,39 +436,48 @@ async function scrollingRows(
   });
   const lastName: string = last.body.data.at(-1).name;
 
-  const results: Awaited<ReturnType<typeof scrollOnce>>[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    results.push(await scrollOnce(browser, webUrl, lastName));
-    process.stderr.write(`bench: scrolling ${run + 1}/${runs}\n`);
+  const rows: Row[] = [];
+  for (const cpuSlowdown of sc.cpuSlowdowns) {
+    const results: Awaited<ReturnType<typeof scrollOnce>>[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      results.push(await scrollOnce(browser, webUrl, lastName, cpuSlowdown));
+      process.stderr.write(`bench: scrolling at CPU ${cpuSlowdown}x ${run + 1}/${runs}\n`);
+    }
+    const m = (key: keyof (typeof results)[number]) => median(results.map((r) => r[key]));
+    const label = `scrolling ${sc.merchants.toLocaleString('en-US')} merchants, CPU ${cpuSlowdown}x:`;
+    const longestTaskMaxMs = (sc.longestTaskMaxMs as Record<string, number | undefined>)[
+      String(cpuSlowdown)
+    ];
+    rows.push(
+      {
+        figure: `${label} cards mounted at most`,
+        value: m('mostMounted'),
+        unit: '',
+        budget: { max: sc.cardsMountedMax },
+      },
+      {
+        figure: `${label} longest task`,
+        value: m('longestTask'),
+        unit: 'ms',
+        budget: longestTaskMaxMs === undefined ? undefined : { max: longestTaskMaxMs },
+      },
+      { figure: `${label} display refreshes`, value: m('refreshes'), unit: '' },
+      { figure: `${label} slow frames`, value: m('slowFrames'), unit: '' },
+      {
+        figure: `${label} slow frames of the refreshes`,
+        value: m('slowPercent'),
+        unit: '%',
+        budget: { max: sc.slowFramesMaxPercent },
+      },
+      {
+        figure: `${label} heap growth`,
+        value: m('heapGrowth'),
+        unit: 'MB',
+        budget: { max: sc.heapGrowthMaxMB },
+      },
+    );
   }
-  const m = (key: keyof (typeof results)[number]) => median(results.map((r) => r[key]));
-  const label = `scrolling ${sc.merchants.toLocaleString('en-US')} merchants:`;
-  return [
-    {
-      figure: `${label} cards mounted at most`,
-      value: m('mostMounted'),
-      unit: '',
-      budget: { max: sc.cardsMountedMax },
-    },
-    {
-      figure: `${label} longest task`,
-      value: m('longestTask'),
-      unit: 'ms',
-      budget: { max: sc.longestTaskMaxMs },
-    },
-    {
-      figure: `${label} frames over 16.7 ms`,
-      value: m('framesOver'),
-      unit: '',
-      budget: { max: sc.framesOver16msMax },
-    },
-    {
-      figure: `${label} heap growth`,
-      value: m('heapGrowth'),
-      unit: 'MB',
-      budget: { max: sc.heapGrowthMaxMB },
-    },
-  ];
+  return rows;
 }
 
 // ---- the table ------------------------------------------------------------------------------------
@@ -508,16 +531,11 @@ async function main() {
     process.stderr.write('bench: starting the backend and exporting the web app\n');
     const running = await startBackend({ port: Number(API_PORT) });
     stops.push(running.stop);
-    const exportDir = await exportWeb(
-      path.join(BENCH_OUT, 'web'),
-      {
-        EXPO_PUBLIC_API_HOST: API_HOST,
-        EXPO_PUBLIC_API_KEY: DEV_API_KEY,
-        ...BUILT_LINK_SETTINGS,
-      },
-      // Metro's cache ignores the inlined address: one cache per port.
-      path.join(BENCH_OUT, `metro-tmp-${API_PORT}`),
-    );
+    const exportDir = await exportWeb(path.join(BENCH_OUT, 'web'), {
+      EXPO_PUBLIC_API_HOST: API_HOST,
+      EXPO_PUBLIC_API_KEY: DEV_API_KEY,
+      ...BUILT_LINK_SETTINGS,
+    });
     await assertBundleNames(exportDir, API_HOST);
     const { startStaticServer } = await loadStaticServer();
     const web = await startStaticServer({ root: exportDir, port: 0, compress: true });

@@ -16,7 +16,9 @@ test.describe('student-ID enrollment', () => {
     await page.getByLabel('Student ID Number').fill(' 20249999 ');
     await page.getByLabel('Student ID Number').press('Enter');
     expect((await sent).postDataJSON()).toEqual({ enrollment_number: '20249999' });
-    await expect(page.getByText('Student ID verified successfully!')).toBeVisible();
+    await expect(
+      page.locator('#root').getByText('Student ID verified successfully!'),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/qr$/);
 
     const marco = await backend.signIn('marco@example.com');
@@ -35,7 +37,9 @@ test.describe('student-ID enrollment', () => {
     await signInThroughLoginPage(page, 'marco@example.com');
     await page.getByRole('tab', { name: 'My QR' }).click();
     await page.getByRole('button', { name: 'Verify' }).click();
-    await expect(page.getByText('Enter your student ID', { exact: true })).toBeVisible();
+    await expect(
+      page.locator('#root').getByText('Enter your student ID', { exact: true }),
+    ).toBeVisible();
     expect(calls).toBe(0);
   });
 
@@ -46,7 +50,7 @@ test.describe('student-ID enrollment', () => {
     await page.getByRole('tab', { name: 'My QR' }).click();
     await page.getByLabel('Student ID Number').fill('000000');
     await page.getByRole('button', { name: 'Verify' }).click();
-    await expect(page.getByText('This student ID was not found.')).toBeVisible();
+    await expect(page.locator('#root').getByText('This student ID was not found.')).toBeVisible();
     await expect(page).toHaveURL(/\/enrollment$/);
     await expect(page.getByLabel('Student ID Number')).toHaveValue('000000');
     await expect(page.getByRole('button', { name: 'Verify' })).toBeEnabled();
@@ -61,7 +65,7 @@ test.describe('student-ID enrollment', () => {
     await page.getByRole('tab', { name: 'My QR' }).click();
     await page.getByLabel('Student ID Number').fill('123456');
     await page.getByRole('button', { name: 'Verify' }).click();
-    await expect(page.getByText('Si è verificato un errore')).toBeVisible();
+    await expect(page.locator('#root').getByText('Si è verificato un errore')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Verify' })).toBeEnabled();
     await expect(page).toHaveURL(/\/enrollment$/);
   });
@@ -83,7 +87,7 @@ test.describe('student-ID enrollment', () => {
       await expect(page.getByText('Verificar Matrícula')).toBeVisible();
       await page.getByLabel('Número de Matrícula').fill('123456');
       await page.getByRole('button', { name: 'Verificar' }).click();
-      await expect(page.getByText('Errore di connessione')).toBeVisible();
+      await expect(page.locator('#root').getByText('Errore di connessione')).toBeVisible();
     });
   });
 

@@ -79,6 +79,23 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'merchant page, failed',
+    open: async (page) => {
+      await page.route(appApi('/merchants/1'), (route) =>
+        route.fulfill({ status: 500, json: { message: 'Down' } }),
+      );
+      await page.goto('/merchants/1');
+      await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a location that matches nothing',
+    open: async (page) => {
+      await page.goto('/no-such-page');
+      await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    },
+  },
+  {
     name: 'login',
     open: async (page) => {
       await page.goto('/login');
@@ -245,7 +262,7 @@ const SCREENS: Screen[] = [
       await openPurchasePage(page);
       await page.getByLabel('Spend amount').fill('0');
       await page.getByRole('button', { name: 'Confirm Transaction' }).click();
-      await expect(page.getByText('Enter a valid amount')).toBeVisible();
+      await expect(page.locator('#root').getByText('Enter a valid amount')).toBeVisible();
       await expect(page.getByText('Booster Extra +3%')).toBeVisible();
     },
   },
@@ -280,11 +297,16 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/** 206 x 458 is the default 412 x 915 screen at 200 % zoom. */
+const ZOOMED = { width: 206, height: 458 };
+
 const THEMES = [
   { name: 'light', colorScheme: 'light', contrast: 'no-preference' },
   { name: 'dark', colorScheme: 'dark', contrast: 'no-preference' },
   { name: 'light, more contrast', colorScheme: 'light', contrast: 'more' },
   { name: 'dark, more contrast', colorScheme: 'dark', contrast: 'more' },
+  { name: 'light at 200 % zoom', colorScheme: 'light', contrast: 'no-preference', zoomed: true },
+  { name: 'dark at 200 % zoom', colorScheme: 'dark', contrast: 'no-preference', zoomed: true },
 ] as const;
 
 test.use(device({ position: places.romeCentre }));
@@ -299,6 +321,7 @@ for (const screen of SCREENS) {
       }) => {
         const page = screen.filming ? await openWithQrCamera(await screen.filming(backend)) : plain;
         await page.emulateMedia({ colorScheme: theme.colorScheme, contrast: theme.contrast });
+        if ('zoomed' in theme) await page.setViewportSize(ZOOMED);
         if (screen.as) await signInThroughLoginPage(page, screen.as);
         await screen.open(page);
         // Entrance animations fade text in; a half-faded text is not what the user reads.

@@ -70,6 +70,24 @@ test.describe('the map of a nearby list', () => {
     await expect(preview(page)).toBeHidden();
   });
 
+  test('from the keyboard a pin opens its preview with the focus in it, first in the tab order, and Escape closes it', async ({
+    page,
+  }) => {
+    await openMap(page);
+    const olimpia = pin(page, 'Negozio Sportivo Olimpia');
+    await olimpia.focus();
+    await page.keyboard.press('Enter');
+    await expect(preview(page)).toContainText('Negozio Sportivo Olimpia');
+    const inPreview = () => preview(page).evaluate((el) => el.contains(document.activeElement));
+    await expect.poll(inPreview).toBe(true);
+    // Back into the preview from the page above it: no pin stands in between.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    expect(await inPreview()).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(preview(page)).toBeHidden();
+  });
+
   test('the preview opens the merchant page, and the way back finds it still open', async ({
     page,
   }) => {

@@ -169,3 +169,41 @@ test('a link in the about box opens its page, and Back returns to the profile an
   await page.goBack();
   await expect(page).toHaveURL(/\/explore$/);
 });
+
+const SHEETS = [
+  // No language chosen yet: the device decides, and the group's stop is its first option.
+  { opener: /^Language/, name: 'Language', first: 'English', options: 3 },
+  { opener: /^Theme/, name: 'Theme', first: 'System', options: 3 },
+] as const;
+
+for (const { opener, name, first, options } of SHEETS) {
+  test(`the ${name} sheet's options are one tab stop and the arrow keys move between them`, async ({
+    page,
+  }) => {
+    await page.goto('/profile');
+    await tabTo(page, page.getByRole('button', { name: opener }));
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name });
+    const radios = dialog.getByRole('radiogroup', { name }).getByRole('radio');
+    await expect(radios).toHaveCount(options);
+    const stops = await radios.evaluateAll((els) => els.filter((el) => el.tabIndex >= 0).length);
+    expect(stops).toBe(1);
+    const focused = () =>
+      dialog.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    await radios.and(page.locator('[tabindex="0"]')).focus();
+    await expect.poll(focused).toContain(first);
+    const names = await radios.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(focused).toBe(names[1]);
+    await page.keyboard.press('End');
+    await expect.poll(focused).toBe(names[options - 1]);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(focused).toBe(names[0]);
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(focused).toBe(names[options - 1]);
+    // Only Enter or Space chooses; moving left the choice as it was.
+    await expect(radios.and(page.locator('[aria-checked="true"]'))).toHaveCount(
+      name === 'Theme' ? 1 : 0,
+    );
+  });
+}

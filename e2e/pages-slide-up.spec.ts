@@ -69,7 +69,15 @@ test.describe('a pushed page', () => {
     const scrolled = await list.evaluate((el) => el.scrollTop);
 
     await samplePage(page, 'slide-up-page');
-    await page.mouse.click(200, 500);
+    // The middle of the card nearest the middle of the screen, not a gap between two cards.
+    const { x, y } = await page.getByTestId('merchant-card').evaluateAll((cards) => {
+      const boxes = cards.map((c) => c.getBoundingClientRect());
+      const near = boxes.sort(
+        (a, b) => Math.abs(a.top + a.height / 2 - 500) - Math.abs(b.top + b.height / 2 - 500),
+      )[0];
+      return { x: near.left + near.width / 2, y: near.top + near.height / 2 };
+    });
+    await page.mouse.click(x, y);
     await expect(page).toHaveURL(/\/merchants\/\d+$/);
     await expect.poll(async () => (await sampled(page)).samples.length).toBe(SAMPLE_TIMES.length);
 

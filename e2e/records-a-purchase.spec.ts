@@ -20,7 +20,14 @@ async function countAppearances(page: Page, text: string): Promise<() => Promise
         for (const node of record.addedNodes) {
           const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
           for (let t = walker.currentNode; t; t = walker.nextNode()!) {
-            if (t.nodeType === Node.TEXT_NODE && t.textContent === wanted && !seen.has(t)) {
+            // What the page's live regions read out is not a message drawn on screen.
+            const spoken = t.parentElement?.closest('body > [aria-live]');
+            if (
+              t.nodeType === Node.TEXT_NODE &&
+              t.textContent === wanted &&
+              !seen.has(t) &&
+              !spoken
+            ) {
               seen.add(t);
               state.appearances += 1;
             }
@@ -143,7 +150,7 @@ test.describe('recording a purchase', () => {
     const appearances = await countAppearances(page, 'Invalid QR code');
     await page.getByRole('tab', { name: 'Scan' }).click();
 
-    await expect(page.getByText('Invalid QR code')).toBeVisible();
+    await expect(page.locator('#root').getByText('Invalid QR code')).toBeVisible();
     // The camera reports the code several times a second; four seconds cover many detections.
     await page.waitForTimeout(4000);
     expect(await appearances()).toBe(1);

@@ -74,9 +74,10 @@ test.describe('registering', () => {
     });
     await page.goto('/register');
     await page.getByRole('button', { name: 'Create account' }).click();
-    await expect(page.getByText('Required')).toHaveCount(2);
+    const form = page.getByRole('main');
+    await expect(form.getByText('Required')).toHaveCount(2);
     for (const message of ['Enter your email', 'Enter a password', 'Enter the referral code']) {
-      await expect(page.getByText(message)).toBeVisible();
+      await expect(form.getByText(message)).toBeVisible();
     }
     expect(registerCalls).toBe(0);
   });
@@ -101,7 +102,7 @@ test.describe('registering', () => {
       await page.getByLabel('Phone (optional)').fill('+39 333 1234567');
       await page.getByLabel('Referral code').fill(code);
       await page.getByRole('button', { name: 'Create account' }).click();
-      await expect(page.getByText(message)).toBeVisible();
+      await expect(page.locator('#root').getByText(message)).toBeVisible();
       await expect(page).toHaveURL(/\/register$/);
       await expect(page.getByRole('button', { name: 'Create account' })).toBeEnabled();
       await expect(page.getByLabel('Email')).toHaveValue(email);

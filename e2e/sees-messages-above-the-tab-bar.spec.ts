@@ -11,7 +11,7 @@ test('on the scanner tab "Invalid QR code" floats above the tab bar, inside the 
   await signInThroughLoginPage(page, 'merchant@example.com');
   await page.getByRole('tab', { name: 'Scan' }).click();
 
-  const message = page.getByText('Invalid QR code');
+  const message = page.locator('#root').getByText('Invalid QR code');
   await expect(message).toBeVisible();
   // The bar's box is the message's nearest ancestor with a fill of its own.
   const bar = await message.evaluate((text) => {

@@ -26,7 +26,7 @@ test.describe('My QR spent at a till', () => {
     const money = `${discount.toFixed(2).replace('.', ',')}${NBSP}EUR`;
 
     await expect(
-      page.getByText(`Paid at ${sale.body.merchant_name}: ${money} discount`),
+      page.locator('#root').getByText(`Paid at ${sale.body.merchant_name}: ${money} discount`),
     ).toBeVisible({ timeout: 10_000 });
     await next;
     await expect(page.getByRole('img', { name: 'Your QR code' })).toBeVisible();

@@ -50,7 +50,7 @@ test.describe('signing in', () => {
     await page.getByLabel('Email').fill('giulia@example.com');
     await page.getByLabel('Password', { exact: true }).fill('wrong-password');
     await page.getByRole('button', { name: 'Sign in' }).click();
-    await expect(page.getByText('Invalid email or password.')).toBeVisible();
+    await expect(page.locator('#root').getByText('Invalid email or password.')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeEnabled();
     await expect(page.getByLabel('Email')).toHaveValue('giulia@example.com');
@@ -65,7 +65,7 @@ test.describe('signing in', () => {
     await page.getByLabel('Email').fill('giulia@example.com');
     await page.getByLabel('Password', { exact: true }).fill('password123');
     await page.getByRole('button', { name: 'Sign in' }).click();
-    await expect(page.getByText('Connection error')).toBeVisible();
+    await expect(page.locator('#root').getByText('Connection error')).toBeVisible();
     await page.reload();
     await expect(page).toHaveURL(/\/login$/);
   });

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 import QRCode from 'qrcode';
 
+import { type Drawing, mergeRules, prerenderedHtml } from '../scripts/prerenderPages';
 import { appApi, DEV_API_KEY, expect, test } from './support/fixtures';
 import { solidPng } from './support/mapTiles';
 import { loadStaticServer } from './support/staticServer';
@@ -133,6 +134,7 @@ test.describe('static server', () => {
     await mkdir(path.join(root, 'docs'), { recursive: true });
     await writeFile(path.join(root, 'index.html'), '<!doctype html><title>app</title>');
     await writeFile(path.join(root, 'docs', 'index.html'), '<p>docs</p>');
+    await writeFile(path.join(root, 'login.html'), '<h1>Sign in</h1>');
     await writeFile(path.join(root, '_expo', 'static', 'js', 'entry.js'), 'console.log(1)');
     await writeFile(path.join(root, 'worker.mjs'), 'export {}');
     await writeFile(path.join(root, 'zxing_reader.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
@@ -174,6 +176,9 @@ test.describe('static server', () => {
     { target: '/merchants/3?x=1', type: 'text/html', body: '<title>app</title>' },
     { target: '/transactions/create#top', type: 'text/html', body: '<title>app</title>' },
     { target: '/docs/', type: 'text/html', body: '<p>docs</p>' },
+    { target: '/login', type: 'text/html', body: '<h1>Sign in</h1>' },
+    { target: '/login?ref=ABC123', type: 'text/html', body: '<h1>Sign in</h1>' },
+    { target: '/login/', type: 'text/html', body: '<h1>Sign in</h1>' },
     { target: '/_expo/static/js/entry.js', type: 'text/javascript', body: 'console.log(1)' },
     { target: '/worker.mjs', type: 'text/javascript', body: 'export {}' },
     { target: '/zxing_reader.wasm', type: 'application/wasm', body: '\0asm' },
@@ -190,6 +195,7 @@ test.describe('static server', () => {
 
   test('answers a missing asset with 404 but a page navigation with the app', async () => {
     expect((await raw('/_expo/static/js/missing.js')).status).toBe(404);
+    expect((await raw('/login.js')).status).toBe(404);
     const navigation = await raw('/promo.html', 'GET', 'text/html,application/xhtml+xml');
     expect(navigation).toMatchObject({
       status: 200,
@@ -399,5 +405,64 @@ test.describe('console error collection', () => {
       expect.stringContaining('something broke'),
       expect.stringContaining('thrown later'),
     ]);
+  });
+});
+
+test.describe('pre-drawn pages', () => {
+  const merges: { name: string; lists: string[][]; merged: string[] }[] = [
+    { name: 'one drawing', lists: [['a', 'b', 'c']], merged: ['a', 'b', 'c'] },
+    {
+      name: 'a rule new in the second drawing, after the one it followed there',
+      lists: [
+        ['a', 'b', 'c'],
+        ['a', 'x', 'b', 'c'],
+      ],
+      merged: ['a', 'x', 'b', 'c'],
+    },
+    {
+      name: 'rules new at the end of a drawing',
+      lists: [
+        ['a', 'b'],
+        ['b', 'y'],
+      ],
+      merged: ['a', 'b', 'y'],
+    },
+    { name: 'a rule that follows none first', lists: [['a'], ['z', 'a']], merged: ['z', 'a'] },
+    { name: 'a rule twice', lists: [['a', 'a'], ['a']], merged: ['a'] },
+  ];
+  for (const { name, lists, merged } of merges) {
+    test(`merges the style rules of ${name}`, () => {
+      expect(mergeRules(lists)).toEqual(merged);
+    });
+  }
+
+  const template =
+    '<html lang="en"><head><title>Mirbanto</title>' +
+    '<script src="/a.js" defer></script><script src="/b.js" defer></script></head>' +
+    '<body><div id="splash"></div><div id="root"></div></body></html>';
+  const drawing = (variant: string, html: string): Drawing => ({
+    variant,
+    html,
+    rules: [],
+    heading: 'Welcome back',
+    title: 'Sign in - Mirbanto',
+    lang: variant.split('-')[1],
+  });
+
+  test('writes the first drawing in place, the others as templates, the scripts after them', () => {
+    const html = prerenderedHtml(template, [
+      drawing('light-en', '<h1>Welcome back $& $1</h1>'),
+      drawing('dark-es', '<h1>Bienvenido</h1>'),
+    ]);
+    expect(html).toContain('<h1>Welcome back $& $1</h1></div><template data-variant="dark-es"');
+    expect(html).toContain('<title>Sign in - Mirbanto</title>');
+    expect(html).not.toContain('defer></script>');
+    expect(html.indexOf('"/a.js","/b.js"')).toBeGreaterThan(html.indexOf('id="root"'));
+  });
+
+  test('refuses a page without its deferred scripts', () => {
+    expect(() =>
+      prerenderedHtml(template.replaceAll(' defer', ''), [drawing('light-en', '<h1>x</h1>')]),
+    ).toThrow(/deferred scripts/);
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, device, expect, places, test } from './support/fixtures';
+import { signInThroughLoginPage } from './support/signIn';
 
 test.use(device({ position: places.romeCentre }));
 
@@ -30,6 +31,8 @@ const searches = (page: Page) => {
 
 test('signs in from /login with the keyboard alone', async ({ page }) => {
   await page.goto('/login');
+  // The page arrives drawn: keys go to the app once it has drawn the form itself.
+  await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
   await tabTo(page, page.getByLabel('Email'), 5);
   await page.keyboard.type('giulia@example.com');
   await page.keyboard.press('Tab');
@@ -101,4 +104,53 @@ test('on a merchant page Back and the name come before the address', async ({ pa
   await expect(headings.first()).toHaveAttribute('aria-level', '1');
   await expect(headings.last()).toHaveText('Address');
   await expect(headings.last()).toHaveAttribute('aria-level', '2');
+});
+
+for (const key of ['Enter', ' '] as const) {
+  test(`on a merchant page the address opens the map once on ${key === ' ' ? 'Space' : key}`, async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/merchants/1');
+    await expect(page.getByText('Address')).toBeVisible();
+    const address = page.getByRole('main').getByRole('link').first();
+    const opened: string[] = [];
+    context.on('page', (p) => opened.push(p.url()));
+    const popup = context.waitForEvent('page');
+    await address.focus();
+    await page.keyboard.press(key);
+    await popup;
+    // A second window would have been asked for in the same key press.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(opened).toHaveLength(1);
+  });
+}
+
+test('opening a merchant page puts the focus on its name, and Back puts it on the card again', async ({
+  page,
+}) => {
+  await page.goto('/explore');
+  const card = page.getByTestId('merchant-card').nth(1);
+  await expect(card).toBeVisible();
+  const name = (await card.getByTestId('merchant-name').textContent()) ?? '';
+  await card.focus();
+  await page.keyboard.press('Enter');
+  const heading = page.getByRole('main').getByRole('heading', { level: 1 });
+  await expect(heading).toHaveText(name);
+  await expect(heading).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedName(page)).toBe('Back');
+  await page.keyboard.press('Enter');
+});
+
+test('the receipt takes the focus on its heading', async ({ backend, openWithQrCamera }) => {
+  const giulia = await backend.signIn('giulia@example.com');
+  const token = (await giulia.post('/qr/generate')).body.token as string;
+  const page = await openWithQrCamera(token);
+  await signInThroughLoginPage(page, 'merchant@example.com');
+  await page.getByRole('tab', { name: 'Scan' }).click();
+  await page.getByLabel('Spend amount').fill('12,5');
+  await page.getByRole('button', { name: 'Confirm Transaction' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Transaction completed!' })).toBeFocused();
 });

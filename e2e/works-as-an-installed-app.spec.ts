@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { cp, readFile, writeFile } from 'node:fs/promises';
+import { cp, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { axeViolations } from './support/axe';
@@ -117,15 +117,20 @@ test('a new export reaches an open page through "Update"', async ({ page }, test
     const release = page.locator('meta[name="release"]');
     await expect(release).toHaveCount(0);
 
-    const index = path.join(root, 'index.html');
-    const html = await readFile(index, 'utf8');
-    await writeFile(index, html.replace('<head>', '<head><meta name="release" content="next" />'));
+    // Every page of the export is new, the pre-drawn ones (explore among them) too.
+    for (const name of (await readdir(root)).filter((file) => file.endsWith('.html'))) {
+      const file = path.join(root, name);
+      const html = await readFile(file, 'utf8');
+      await writeFile(file, html.replace('<head>', '<head><meta name="release" content="next" />'));
+    }
     const { writeServiceWorker } = await import('../scripts/write-service-worker.mjs');
     await writeServiceWorker(root);
 
     // The page looks for a new version whenever it comes back into view.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await expect(page.getByText('A new version of Mirbanto is ready.')).toBeVisible();
+    await expect(
+      page.locator('#root').getByText('A new version of Mirbanto is ready.'),
+    ).toBeVisible();
     expect(await violations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(release).toHaveAttribute('content', 'next');

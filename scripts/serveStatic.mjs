@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Serves a web export (`expo export -p web`) over HTTP. The export is a single-page app, so any path that
-// is not a file gets index.html and the router in the bundle picks the screen. Plain Node, no
+// is not a file gets index.html and the router in the bundle picks the screen; a page pre-rendered as
+// ROUTE.html is served for ROUTE. Plain Node, no
 // dependencies: the browser tests start it in-process, and it must run on a fresh clone.
 //
 //   node scripts/serveStatic.mjs [--root DIR] [--port N] [--host H]
@@ -80,16 +81,17 @@ async function locate(root, target) {
   if (!inside(root, candidate)) return { forbidden: true };
 
   let file = candidate;
-  try {
-    let info = await stat(file);
-    if (info.isDirectory()) {
-      file = path.join(file, 'index.html');
-      info = await stat(file);
-    }
-    if (!info.isFile()) return { missing: true };
-  } catch {
-    return { missing: true };
+  let info = await stat(file).catch(() => null);
+  // A page written as ROUTE.html is served for ROUTE, as static hosts do.
+  if (!info && !path.extname(candidate)) {
+    file = `${candidate}.html`;
+    info = await stat(file).catch(() => null);
   }
+  if (info?.isDirectory()) {
+    file = path.join(file, 'index.html');
+    info = await stat(file).catch(() => null);
+  }
+  if (!info?.isFile()) return { missing: true };
   // A symbolic link inside the root must not lead out of it.
   const real = await realpath(file);
   if (!inside(root, real)) return { forbidden: true };

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, rename, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 
+import { prerenderPages } from '../../scripts/prerenderPages';
 import { REPO_ROOT } from './processes';
 
 /** Everything that ends up in the bundle or decides how it is built. */
@@ -12,6 +13,7 @@ const SOURCE_FILES = [
   'app.json',
   'config/appLinks.js',
   'scripts/write-association-files.mjs',
+  'scripts/prerenderPages.ts',
   'scripts/write-service-worker.mjs',
   'config/serviceWorker.js',
   'app.config.js',
@@ -54,23 +56,19 @@ export async function sourceDigest(env: Record<string, string>): Promise<string>
 }
 
 /**
- * Metro's transform cache does not depend on the EXPO_PUBLIC_* values it inlines, so an export sharing
- * the default cache (in the temp folder) with other builds can come out naming their backend. The
- * harness keeps a cache of its own, always filled with the same settings.
+ * Metro's cache, kept with the exports rather than in the system's temporary folder that other work
+ * shares; its entries are keyed on the build settings too (see metro.config.js), so builds with other
+ * settings share it safely.
  */
 const METRO_TEMP = path.join(REPO_ROOT, 'e2e', '.out', 'metro-tmp');
 
-async function runExpoExport(
-  outputDir: string,
-  env: Record<string, string>,
-  metroTemp: string,
-): Promise<void> {
-  await mkdir(metroTemp, { recursive: true });
+async function runExpoExport(outputDir: string, env: Record<string, string>): Promise<void> {
+  await mkdir(METRO_TEMP, { recursive: true });
   const cli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const child = spawn(process.execPath, [cli, 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: REPO_ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, ...env, TMPDIR: metroTemp, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...env, TMPDIR: METRO_TEMP, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   let output = '';
   child.stdout.on('data', (c: Buffer) => (output += c.toString()));
@@ -102,14 +100,9 @@ async function pruneOldBuilds(parent: string, keep: string): Promise<void> {
 /**
  * Exports the web app with the given build settings into `parent/<digest>` and returns that folder.
  * An export of the same sources and settings is reused: a journey author rerunning one test should not
- * wait for Metro. Set E2E_REBUILD=1 to build anyway. Builds with other settings need a Metro cache of
- * their own (`metroTemp`), always filled with those settings.
+ * wait for Metro. Set E2E_REBUILD=1 to build anyway.
  */
-export async function exportWeb(
-  parent: string,
-  env: Record<string, string>,
-  metroTemp = METRO_TEMP,
-): Promise<string> {
+export async function exportWeb(parent: string, env: Record<string, string>): Promise<string> {
   const digest = await sourceDigest(env);
   const target = path.join(parent, digest);
   await mkdir(parent, { recursive: true });
@@ -121,10 +114,11 @@ export async function exportWeb(
   const scratch = `${target}.tmp-${process.pid}`;
   await rm(scratch, { recursive: true, force: true });
   try {
-    await runExpoExport(scratch, env, metroTemp);
+    await runExpoExport(scratch, env);
     // Loaded with import(), as the static server is: a required `.mjs` would be compiled to CommonJS.
     const { writeAssociationFiles } = await import('../../scripts/write-association-files.mjs');
     await writeAssociationFiles(scratch, env);
+    await prerenderPages(scratch);
     // Last: the worker lists every other file of the export.
     const { writeServiceWorker } = await import('../../scripts/write-service-worker.mjs');
     await writeServiceWorker(scratch);
@@ -140,12 +134,18 @@ export async function exportWeb(
   return target;
 }
 
-/** The bundle must name the backend it was built for; a stale Metro cache would not. */
-export async function assertBundleNames(exportDir: string, needle: string): Promise<void> {
+/** Whether any script of the export holds `needle`. */
+export async function bundleHolds(exportDir: string, needle: string): Promise<boolean> {
   const scripts = (await listFiles(exportDir)).filter((f) => f.endsWith('.js'));
   for (const file of scripts) {
-    if ((await readFile(file, 'utf8')).includes(needle)) return;
+    if ((await readFile(file, 'utf8')).includes(needle)) return true;
   }
+  return false;
+}
+
+/** The bundle must name the backend it was built for; a stale Metro cache would not. */
+export async function assertBundleNames(exportDir: string, needle: string): Promise<void> {
+  if (await bundleHolds(exportDir, needle)) return;
   throw new Error(
     `The web export in ${exportDir} does not contain ${needle}. Metro may have reused a cache built with other settings: delete e2e/.out and run again.`,
   );

@@ -18,6 +18,9 @@ export interface ProfileMessages {
   themeSystem: string;
   themeLight: string;
   themeDark: string;
+  settingsContrast: string;
+  contrastOff: string;
+  contrastOn: string;
   logOut: string;
   logOutQuestion: string;
   aboutLegalNotice: string;
@@ -40,6 +43,9 @@ export const profileEn: ProfileMessages = {
   themeSystem: 'System',
   themeLight: 'Light',
   themeDark: 'Dark',
+  settingsContrast: 'Increase contrast',
+  contrastOff: 'Off',
+  contrastOn: 'On',
   logOut: 'Log out',
   logOutQuestion: 'Are you sure you want to log out?',
   aboutLegalNotice: '© 2026 Sablorine. All rights reserved.',
@@ -62,6 +68,9 @@ export const profileEs: ProfileMessages = {
   themeSystem: 'Sistema',
   themeLight: 'Claro',
   themeDark: 'Oscuro',
+  settingsContrast: 'Aumentar contraste',
+  contrastOff: 'Desactivado',
+  contrastOn: 'Activado',
   logOut: 'Cerrar sesión',
   logOutQuestion: '¿Estás seguro de que quieres cerrar sesión?',
   aboutLegalNotice: '© 2026 Sablorine. Todos los derechos reservados.',
@@ -84,6 +93,9 @@ export const profileIt: ProfileMessages = {
   themeSystem: 'Sistema',
   themeLight: 'Chiaro',
   themeDark: 'Scuro',
+  settingsContrast: 'Aumenta contrasto',
+  contrastOff: 'Disattivato',
+  contrastOn: 'Attivato',
   logOut: 'Esci',
   logOutQuestion: 'Sei sicuro di voler uscire dal tuo account?',
   aboutLegalNotice: '© 2026 Sablorine. Tutti i diritti riservati.',

@@ -14,6 +14,10 @@ export interface TransactionsMessages {
   /** A purchase whose customer has no name, as the merchant sees it. */
   transactionsCustomer: string;
   transactionsLoadingMore: string;
+  /** Read before a tile's cashback figure, which its piggy-bank icon marks for the eye. */
+  transactionsDiscountLabel: string;
+  /** Read before a tile's booster figure, marked by the bolt. */
+  transactionsBoosterLabel: string;
 }
 
 export const transactionsEn: TransactionsMessages = {
@@ -30,6 +34,8 @@ export const transactionsEn: TransactionsMessages = {
   yesterday: 'Yesterday',
   transactionsCustomer: 'Customer',
   transactionsLoadingMore: 'Loading more transactions',
+  transactionsDiscountLabel: 'Discount',
+  transactionsBoosterLabel: 'Booster',
 };
 
 export const transactionsEs: TransactionsMessages = {
@@ -46,6 +52,8 @@ export const transactionsEs: TransactionsMessages = {
   yesterday: 'Ayer',
   transactionsCustomer: 'Cliente',
   transactionsLoadingMore: 'Cargando más transacciones',
+  transactionsDiscountLabel: 'Descuento',
+  transactionsBoosterLabel: 'Booster',
 };
 
 export const transactionsIt: TransactionsMessages = {
@@ -62,4 +70,6 @@ export const transactionsIt: TransactionsMessages = {
   yesterday: 'Ieri',
   transactionsCustomer: 'Cliente',
   transactionsLoadingMore: 'Caricamento di altre transazioni',
+  transactionsDiscountLabel: 'Sconto',
+  transactionsBoosterLabel: 'Booster',
 };

@@ -7,9 +7,12 @@ import { PaperProvider } from 'react-native-paper';
 
 import { useWatch } from '@/core/container/ContainerContext';
 import { localeProvider } from '@/core/providers/LocaleNotifier';
+import { contrastModeProvider, wantsMoreContrast } from '@/core/providers/ContrastModeNotifier';
 import { themeModeProvider } from '@/core/providers/ThemeModeNotifier';
 import { themeFor } from '@/core/theme/AppTheme';
 import { usePrefersMoreContrast } from '@/core/theme/moreContrast';
+import { installPageStyles } from '@/core/theme/pageStyles';
+import { useReducedMotion } from '@/core/utils/motion';
 import { lookupS, resolveLanguage } from '@/l10n/S';
 import { useDeviceLanguages } from '@/l10n/useDeviceLanguages';
 import { SScope } from '@/l10n/useS';
@@ -24,10 +27,18 @@ import { UpdateOffer } from './UpdateOffer';
 export function MirbantoApp({ children }: { children: ReactNode }) {
   const chosenLocale = useWatch(localeProvider);
   const themeMode = useWatch(themeModeProvider);
+  const contrastMode = useWatch(contrastModeProvider);
   const deviceScheme = useColorScheme();
   const language = resolveLanguage(chosenLocale, useDeviceLanguages());
   const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
-  const theme = themeFor(dark, usePrefersMoreContrast());
+  const reducedMotion = useReducedMotion();
+  const baseTheme = themeFor(dark, wantsMoreContrast(contrastMode, usePrefersMoreContrast()));
+  // The toolkit's own motion (snack bars, ripples, labels) scales with this; 0 stops it.
+  const theme = useMemo(
+    () =>
+      reducedMotion ? { ...baseTheme, animation: { ...baseTheme.animation, scale: 0 } } : baseTheme,
+    [baseTheme, reducedMotion],
+  );
 
   // Before the browser paints, so that no frame shows the document in the old colours.
   const themed = useRef(false);
@@ -40,6 +51,7 @@ export function MirbantoApp({ children }: { children: ReactNode }) {
   }, [themeMode, dark, theme]);
 
   useEffect(() => pageChrome.setLanguage(language), [language]);
+  useEffect(installPageStyles, []);
 
   const navigationTheme = useMemo(() => {
     const base = dark ? DarkTheme : DefaultTheme;

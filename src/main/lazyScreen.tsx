@@ -48,7 +48,7 @@ function ScreenLoadError({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
   return (
     <View style={{ flex: 1, backgroundColor: theme.app.pageBackground }}>
-      <ErrorState message={useS().screenLoadFailed} onRetry={onRetry} />
+      <ErrorState message={useS().screenLoadFailed} onRetry={onRetry} headingLevel={1} />
     </View>
   );
 }

@@ -1,3 +1,5 @@
+import { reducedMotion } from '@/core/theme/reducedMotion';
+
 /** How a page pushed over another leaves when it is closed: the reverse of its entry. */
 export const LEAVE_MS = 300;
 const LEAVE_FRAMES: Keyframe[] = [
@@ -14,6 +16,8 @@ const LEAVE_EASING = 'cubic-bezier(0.32, 0, 0.67, 0)';
  * readers, queries for text) can find a second copy of the page's content while it fades.
  */
 export function animateLeaving(page: HTMLElement) {
+  // With less motion asked for, the page simply goes.
+  if (reducedMotion.isOn()) return;
   const box = page.getBoundingClientRect();
   if (box.width === 0 || box.height === 0) return;
   const host = document.createElement('div');

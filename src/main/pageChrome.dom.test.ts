@@ -21,6 +21,56 @@ describe('the page language', () => {
   });
 });
 
+describe('the page drawn into the HTML', () => {
+  /** A drawing of the sign-in page over an empty app, as the pre-rendered HTML has them. */
+  function drawnPage() {
+    document.body.innerHTML =
+      '<style id="prerendered-style"></style>' +
+      '<div id="prerendered" data-heading="Welcome back" data-title="Sign in - Mirbanto">' +
+      '<h1 role="heading">Welcome back</h1></div><div id="root"></div>';
+    return {
+      drawn: () => document.getElementById('prerendered') !== null,
+      styled: () => document.getElementById('prerendered-style') !== null,
+      draw: (html: string) => {
+        document.getElementById('root')!.innerHTML = html;
+      },
+    };
+  }
+  const flushObserver = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['already drawn by the app', '<h1 role="heading">Welcome back</h1>', false],
+    ['drawn with a heading of another text', '<div role="heading">Bienvenido</div>', true],
+    ['not drawn yet: the page code is loading', '<div>loading</div>', true],
+  ])('stays or goes with the heading %s', async (_case, html, stays) => {
+    const page = drawnPage();
+    page.draw(html);
+    pageChrome.hideSplash();
+    await flushObserver();
+    expect([page.drawn(), page.styled()]).toEqual([stays, stays]);
+  });
+
+  it('goes once the app draws its heading later', async () => {
+    const page = drawnPage();
+    pageChrome.hideSplash();
+    page.draw('<div>loading</div>');
+    await flushObserver();
+    expect(page.drawn()).toBe(true);
+    page.draw('<main><h1 role="heading"> Welcome back </h1></main>');
+    await flushObserver();
+    expect([page.drawn(), page.styled()]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['the drawn page', 'Sign in - Mirbanto', true],
+    ['another page (a signed-in user sent on)', 'Explore - Mirbanto', false],
+  ])('stays when the app names %s', (_case, title, stays) => {
+    const page = drawnPage();
+    pageChrome.setTitle(title, 'description');
+    expect(page.drawn()).toBe(stays);
+  });
+});
+
 describe('the browser bar colour', () => {
   it("follows the theme drawn, over both of the template's device-scheme colours", () => {
     document.head.innerHTML =

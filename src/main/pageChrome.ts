@@ -19,4 +19,5 @@ export const pageChrome: PageChrome = {
   setLanguage: () => {},
   setTitle: () => {},
   hideSplash: () => {},
+  started: () => true,
 };

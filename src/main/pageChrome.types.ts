@@ -10,4 +10,6 @@ export interface PageChrome {
   setTitle(title: string, description: string): void;
   /** Takes away what was drawn before the app's first frame, once that frame is up. */
   hideSplash(): void;
+  /** Whether the app's first frame is up: a page drawn before it is there at start, not opened. */
+  started(): boolean;
 }

@@ -6,6 +6,44 @@ let timer: ReturnType<typeof setTimeout> | undefined;
 /** The splash of the page template (public/index.html) and its fade. */
 const SPLASH = 'splash';
 const SPLASH_FADE_MS = 250;
+/** A page's drawing written into its HTML at build time, lying over the app (scripts/prerenderPages.ts). */
+const PRERENDERED = 'prerendered';
+let started = false;
+
+/** The drawing and its style sheet, which serves nothing else. */
+function removeDrawing(drawing: HTMLElement): void {
+  drawing.remove();
+  document.getElementById(`${PRERENDERED}-style`)?.remove();
+}
+
+/** Whether the app has drawn the pre-drawn page's heading itself. */
+function drawsHeading(root: HTMLElement, heading: string): boolean {
+  for (const element of root.querySelectorAll('[role="heading"], h1, h2, h3')) {
+    if (element.textContent?.trim() === heading) return true;
+  }
+  return false;
+}
+
+/**
+ * The drawing is taken away once the app has drawn the same page beneath it, so the swap shows
+ * nothing; the app's first frame may still be the loading view of the page's code.
+ */
+function removeDrawingOnceDrawn(): void {
+  const drawing = document.getElementById(PRERENDERED);
+  const root = document.getElementById('root');
+  if (!drawing || !root) return;
+  const heading = drawing.dataset.heading ?? '';
+  if (drawsHeading(root, heading)) {
+    removeDrawing(drawing);
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (drawing.isConnected && !drawsHeading(root, heading)) return;
+    observer.disconnect();
+    removeDrawing(drawing);
+  });
+  observer.observe(root, { childList: true, subtree: true, characterData: true });
+}
 
 /**
  * Colours the document behind the app (seen when the page overscrolls) and fades from the old theme
@@ -42,10 +80,17 @@ export const pageChrome = {
     if (document.documentElement.lang !== code) document.documentElement.lang = code;
   },
   setTitle: (title, description) => {
+    // Another page than the one drawn (a signed-in user sent on from the sign-in page): the drawing
+    // would hide it.
+    const drawing = document.getElementById(PRERENDERED);
+    if (drawing && drawing.dataset.title !== title) removeDrawing(drawing);
     document.title = title;
     document.querySelector('meta[name="description"]')?.setAttribute('content', description);
   },
+  started: () => started,
   hideSplash: () => {
+    started = true;
+    removeDrawingOnceDrawn();
     const splash = document.getElementById(SPLASH);
     if (!splash) return;
     // The splash lies over the app, so fading it out moves nothing beneath.

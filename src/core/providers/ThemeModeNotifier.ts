@@ -2,6 +2,7 @@ import { provider } from '../container/container';
 import { Notifier } from '../container/Notifier';
 import type { PreferencesStore } from '../storage/PreferencesStore';
 import { preferencesProvider } from './preferencesProvider';
+import { readChoice, writeChoice } from './storedChoice';
 
 /** Stored as the position in this order, so the order is part of the stored format. */
 export const THEME_MODES = ['system', 'light', 'dark'] as const;
@@ -15,15 +16,12 @@ export class ThemeModeNotifier extends Notifier<ThemeMode> {
   }
 
   static loadTheme(prefs: PreferencesStore): ThemeMode {
-    const stored = prefs.getInt(THEME_MODE_KEY);
-    if (stored === null) return 'system';
-    return THEME_MODES[Math.min(Math.max(stored, 0), THEME_MODES.length - 1)];
+    return readChoice(prefs, THEME_MODE_KEY, THEME_MODES);
   }
 
   setTheme(mode: ThemeMode): void {
     this.state = mode;
-    // A failed write is not reported: the choice already holds for this run.
-    this.prefs.setInt(THEME_MODE_KEY, THEME_MODES.indexOf(mode)).catch(() => {});
+    writeChoice(this.prefs, THEME_MODE_KEY, THEME_MODES, mode);
   }
 }
 

@@ -5,6 +5,7 @@ import { PreferencesStore } from '../storage/PreferencesStore';
 import { localeProvider } from './LocaleNotifier';
 import { preferencesProvider } from './preferencesProvider';
 import { themeModeProvider } from './ThemeModeNotifier';
+import { contrastModeProvider, wantsMoreContrast } from './ContrastModeNotifier';
 
 async function containerWith(stored: Record<string, string>): Promise<Container> {
   await mockAsyncStorage.clear();
@@ -66,5 +67,36 @@ describe('theme mode and language settings', () => {
     c.read(themeModeProvider).setTheme('light');
     await new Promise((r) => setTimeout(r, 0));
     expect(c.read(themeModeProvider).state).toBe('light');
+  });
+});
+
+describe('the contrast setting', () => {
+  it.each([
+    ['nothing stored', {}, 'system'],
+    ['off', { app_contrast_mode: '1' }, 'off'],
+    ['on', { app_contrast_mode: '2' }, 'on'],
+    ['past the end is clamped', { app_contrast_mode: '9' }, 'on'],
+    ['of the wrong type', { app_contrast_mode: '"on"' }, 'system'],
+  ])('%s reads as %s', async (_name, stored, mode) => {
+    const c = await containerWith(stored);
+    expect(c.read(contrastModeProvider).state).toBe(mode);
+  });
+
+  it('is stored apart from the theme and restored at the next start', async () => {
+    const c = await containerWith({ app_theme_mode: '2' });
+    c.read(contrastModeProvider).setContrast('on');
+    await new Promise((r) => setTimeout(r, 0));
+    const next = await restart();
+    expect(next.read(contrastModeProvider).state).toBe('on');
+    expect(next.read(themeModeProvider).state).toBe('dark');
+  });
+
+  it.each([
+    ['system', false, false],
+    ['system', true, true],
+    ['off', true, false],
+    ['on', false, true],
+  ] as const)('%s with the device asking %p: more contrast %p', (mode, deviceAsks, more) => {
+    expect(wantsMoreContrast(mode, deviceAsks)).toBe(more);
   });
 });

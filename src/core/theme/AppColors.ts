@@ -40,6 +40,11 @@ export interface AccentRoles {
   readonly inks: Readonly<Record<string, string>>;
   /** The booster's words on glass over a gradient (the dashboard's booster pill). */
   readonly boosterOnGradient: string;
+  /**
+   * The edge drawn around chips and idle text fields, whose fills alone hardly stand out from the
+   * page; none in the brand's palettes, which draw them without one.
+   */
+  readonly controlEdge: string | null;
 }
 
 export interface Gradient {
@@ -133,6 +138,7 @@ const normalAccents: AccentRoles = {
   fadedSmallText: true,
   inks: {},
   boosterOnGradient: AppColors.boosterYellow,
+  controlEdge: null,
 };
 
 /** How opaque the white glass of pills and tiles drawn on a gradient is. */
@@ -169,6 +175,9 @@ export const AppPalettes = {
       secondary: '#4F46E5',
       error: '#B91C1C',
       onSurfaceVariant: '#5A5F64',
+      // Boundaries at 3:1 or more on the page and on the fields' fill.
+      outline: '#767B80',
+      outlineVariant: '#767B80',
     },
     accents: {
       brand: '#086B2C',
@@ -187,11 +196,17 @@ export const AppPalettes = {
         '#9E9E9E': '#5A5F64',
       },
       boosterOnGradient: '#FFFFFF',
+      controlEdge: '#767B80',
     },
     gradients: moreContrastGradients,
   },
   darkMoreContrast: {
-    scheme: { ...AppColors.darkScheme, onSurfaceVariant: '#B4C0D0' },
+    scheme: {
+      ...AppColors.darkScheme,
+      onSurfaceVariant: '#B4C0D0',
+      outline: '#7C8BA1',
+      outlineVariant: '#7C8BA1',
+    },
     accents: {
       brand: '#4ADE80',
       onBrand: '#000000',
@@ -208,6 +223,7 @@ export const AppPalettes = {
         '#9E9E9E': '#B4C0D0',
       },
       boosterOnGradient: '#FFFFFF',
+      controlEdge: '#7C8BA1',
     },
     gradients: moreContrastGradients,
   },

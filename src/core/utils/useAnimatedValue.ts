@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
+import { motion } from './motion';
+
 /** One Animated.Value for the component's life (react-native-web lacks React Native's own hook). */
 export function useAnimatedValue(initial: number): Animated.Value {
   return useState(() => new Animated.Value(initial))[0];
@@ -25,7 +27,7 @@ export function useToggleAnimation(
   useEffect(() => {
     if (shown.current === on) return;
     shown.current = on;
-    Animated.timing(value, { toValue: on ? 1 : 0, duration: durationMs, useNativeDriver }).start();
+    motion.timing(value, { toValue: on ? 1 : 0, duration: durationMs, useNativeDriver }).start();
   }, [on, value, durationMs, useNativeDriver]);
   return value;
 }

@@ -11,9 +11,11 @@ import { useS } from '@/l10n/useS';
 import { AppTextField } from '@/shared/components/AppTextField';
 import { AccountPage, accountPageStyles, AccountSubmit } from '@/shared/components/AccountPage';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
+import { announceFieldErrors } from '@/shared/components/useFieldError';
 
 import { isValid, validateLogin, type LoginErrors } from './loginForm';
 import { useAuthErrorSnackbar } from './useAuthErrorSnackbar';
+import { MIN_TARGET } from '@/shared/components/targets';
 
 const NO_ERRORS: LoginErrors = { email: null, password: null };
 
@@ -32,6 +34,7 @@ export function LoginScreen() {
   const submit = () => {
     const found = validateLogin(email, password, s);
     setErrors(found);
+    announceFieldErrors(Object.values(found));
     if (!isValid(found)) return;
     void auth.login(email.trim(), password);
   };
@@ -82,7 +85,11 @@ export function LoginScreen() {
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
           {s.noAccount}
         </Text>
-        <TouchableRipple accessibilityRole="button" onPress={() => router.push('/register')}>
+        <TouchableRipple
+          accessibilityRole="button"
+          onPress={() => router.push('/register')}
+          style={styles.signUp}
+        >
           <Text variant="labelLarge" style={{ color: theme.colors.primary }}>
             {s.signUp}
           </Text>
@@ -107,6 +114,14 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // The word alone is a small target: the button reaches beyond it.
+  signUp: {
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.sm,
+  },
   orRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   orLine: { flex: 1, height: 1 },
 });

@@ -14,6 +14,7 @@ import { AppTextField } from '@/shared/components/AppTextField';
 import { AccountPage, accountPageStyles, AccountSubmit } from '@/shared/components/AccountPage';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { TitledPage } from '@/shared/components/TitledPage';
+import { announceFieldErrors } from '@/shared/components/useFieldError';
 
 import { isValid } from './loginForm';
 import {
@@ -24,6 +25,7 @@ import {
   type RegisterFields,
 } from './registerForm';
 import { useAuthErrorSnackbar } from './useAuthErrorSnackbar';
+import { targets } from '@/shared/components/targets';
 
 const NO_ERRORS: RegisterErrors = {
   firstName: null,
@@ -87,6 +89,7 @@ export function RegisterScreen() {
   const submit = () => {
     const found = validateRegister(fields, s);
     setErrors(found);
+    announceFieldErrors(Object.values(found));
     if (!isValid(found)) return;
     void auth.register(registerInput(fields));
   };
@@ -96,10 +99,15 @@ export function RegisterScreen() {
       title={s.registerTitle}
       leading={
         canGoBack ? (
-          <Appbar.BackAction accessibilityLabel={s.registerBack} onPress={() => router.back()} />
+          <Appbar.BackAction
+            style={targets.round}
+            accessibilityLabel={s.registerBack}
+            onPress={() => router.back()}
+          />
         ) : (
           // Opened from a link with nothing below: the way out is to the merchant list.
           <Appbar.Action
+            style={targets.round}
             icon="close"
             accessibilityLabel={s.cancel}
             onPress={() => router.replace('/explore')}

@@ -9,6 +9,7 @@ import { AppTextField } from '@/shared/components/AppTextField';
 import { AccountPage, accountPageStyles, AccountSubmit } from '@/shared/components/AccountPage';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { useSnackbar } from '@/shared/components/Snackbar';
+import { announceFieldErrors } from '@/shared/components/useFieldError';
 
 import { enrollmentProvider } from './EnrollmentNotifier';
 
@@ -37,7 +38,9 @@ export function EnrollmentScreen() {
 
   const submit = () => {
     const empty = number === '';
-    setError(empty ? s.enterStudentId : null);
+    const found = empty ? s.enterStudentId : null;
+    setError(found);
+    announceFieldErrors([found]);
     if (!empty) void enrollment.verify(number.trim());
   };
 

@@ -8,6 +8,7 @@ import { textSize } from '@/core/theme/textSize';
 import licences from '@/generated/licences.json';
 import { useS } from '@/l10n/useS';
 import { LazyList } from '@/shared/components/LazyList';
+import { targets } from '@/shared/components/targets';
 
 export interface Licence {
   name: string;
@@ -34,7 +35,11 @@ export function LicencesScreen({ packages = licences }: { packages?: readonly Li
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <Appbar.Header style={{ backgroundColor: theme.app.pageBackground }}>
-        <Appbar.BackAction accessibilityLabel={s.licencesBack} onPress={goBack} />
+        <Appbar.BackAction
+          style={targets.round}
+          accessibilityLabel={s.licencesBack}
+          onPress={goBack}
+        />
         <Appbar.Content title={s.aboutLicences} titleStyle={styles.title} />
       </Appbar.Header>
       <LazyList

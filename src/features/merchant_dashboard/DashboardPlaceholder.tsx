@@ -8,6 +8,8 @@ import { ShimmerArea, ShimmerShape } from '@/shared/components/ShimmerLoading';
 
 import { DASHBOARD_AVATAR_SIZE, DashboardHeaderFrame } from './DashboardHeader';
 import { pairLayout } from './pairLayout';
+import { ScreenReaderHeading } from '@/shared/components/ScreenReaderHeading';
+import { useS } from '@/l10n/useS';
 
 /** Heights of the text lines the placeholder stands in for, at the default text size. */
 const LINE = { name: 24, user: 21, pill: 17, title: 21, action: 18, value: 24, label: 21 };
@@ -28,6 +30,7 @@ export function DashboardPlaceholder() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
+      <ScreenReaderHeading text={useS().loadingLabel} />
       <DashboardHeaderFrame topInset={insets.top}>
         <View style={styles.identity}>
           <View style={[styles.glass, styles.avatar]} />

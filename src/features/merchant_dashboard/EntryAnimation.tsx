@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { motion } from '@/core/utils/motion';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 
 export const ENTRY_MS = 400;
@@ -24,7 +25,7 @@ export function EntryAnimation({
   const progress = useAnimatedValue(0);
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    const entry = Animated.timing(progress, {
+    const entry = motion.timing(progress, {
       toValue: 1,
       duration: ENTRY_MS,
       delay,

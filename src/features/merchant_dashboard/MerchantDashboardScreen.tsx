@@ -67,7 +67,7 @@ export function MerchantDashboardScreen() {
         },
       ]}
     >
-      <ErrorState message={state.error ?? ''} onRetry={() => void holder.load()} />
+      <ErrorState message={state.error ?? ''} onRetry={() => void holder.load()} headingLevel={1} />
     </View>
   );
 }

@@ -38,7 +38,18 @@ export function InfoTile({
     { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
   ];
   return onPress ? (
-    <TouchableRipple accessibilityRole="link" onPress={onPress} borderless style={tile}>
+    <TouchableRipple
+      accessibilityRole="link"
+      onPress={onPress}
+      // The browser draws a link without an address, which neither key would follow.
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        onPress();
+      }}
+      borderless
+      style={tile}
+    >
       {row}
     </TouchableRipple>
   ) : (

@@ -1,3 +1,4 @@
+import { motion } from '@/core/utils/motion';
 import { Icon } from '@/shared/components/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -28,6 +29,7 @@ import {
 
 import { InfoTile } from './InfoTile';
 import { mapsSearchUrl } from './mapsSearchUrl';
+import { targets } from '@/shared/components/targets';
 
 export const BAR_HEIGHT = 56;
 /** The headline's text at the default size: the name's two lines and the sector's one. */
@@ -51,12 +53,14 @@ export function MerchantDetailBody({
   const grow = useAnimatedValue(0.5);
 
   useEffect(() => {
-    Animated.timing(grow, {
-      toValue: 1,
-      duration: 700,
-      easing: popEasing,
-      useNativeDriver: nativeDriver,
-    }).start();
+    motion
+      .timing(grow, {
+        toValue: 1,
+        duration: 700,
+        easing: popEasing,
+        useNativeDriver: nativeDriver,
+      })
+      .start();
   }, [grow]);
 
   const expanded = EXPANDED_HEIGHT + insets.top;
@@ -86,6 +90,7 @@ export function MerchantDetailBody({
       {/* Back, then the name, then the page: the order they are seen in, drawn over the page. */}
       <View pointerEvents="box-none" style={[styles.bar, { top: insets.top }]}>
         <IconButton
+          style={targets.round}
           icon="arrow-left"
           iconColor="#FFFFFF"
           accessibilityLabel={s.merchantBack}

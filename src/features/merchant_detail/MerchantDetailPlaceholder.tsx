@@ -15,6 +15,7 @@ import { LoginBanner } from '@/shared/components/LoginBanner';
 import { ShimmerArea, ShimmerShape } from '@/shared/components/ShimmerLoading';
 
 import { BAR_HEIGHT, EXPANDED_HEIGHT } from './MerchantDetailBody';
+import { ScreenReaderHeading } from '@/shared/components/ScreenReaderHeading';
 
 /** A line of the description, in the large body style. */
 const DESCRIPTION_LINE = textBoxSize(24);
@@ -35,6 +36,7 @@ export function MerchantDetailPlaceholder({ onBack }: { onBack: () => void }) {
   const signedIn = useWatch(authProvider).isSignedIn;
   return (
     <View style={styles.page}>
+      <ScreenReaderHeading text={s.loadingLabel} />
       <StatusBar style="light" />
       <LinearGradient
         colors={g.colors}

@@ -11,6 +11,7 @@ import { useNamePage } from '@/shared/components/pageNames';
 import { failureText } from './MerchantDetailLoader';
 import { MerchantDetailBody } from './MerchantDetailBody';
 import { merchantDetailProvider } from './merchantDetailProvider';
+import { targets } from '@/shared/components/targets';
 import { MerchantDetailPlaceholder } from './MerchantDetailPlaceholder';
 
 /** One merchant's page, loaded once per id and kept for the next visit. */
@@ -34,11 +35,18 @@ export function MerchantDetailScreen({ id }: { id: number }) {
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <Appbar.Header style={{ backgroundColor: theme.app.pageBackground }}>
-        <Appbar.BackAction accessibilityLabel={s.merchantBack} onPress={goBack} />
-        <Appbar.Content title="" />
+        <Appbar.BackAction
+          style={targets.round}
+          accessibilityLabel={s.merchantBack}
+          onPress={goBack}
+        />
       </Appbar.Header>
       <View style={styles.page}>
-        <ErrorState message={failureText(state.error, s)} onRetry={() => void loader.retry()} />
+        <ErrorState
+          message={failureText(state.error, s)}
+          onRetry={() => void loader.retry()}
+          headingLevel={1}
+        />
       </View>
     </View>
   );

@@ -8,6 +8,7 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 import { statusStyles } from '@/shared/components/EmptyState';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
+import { targets } from '@/shared/components/targets';
 
 /** Why there is no nearby list, with the three ways out: try again, the catalogue, the settings. */
 export function LocationErrorView({
@@ -44,7 +45,7 @@ export function LocationErrorView({
       >
         {s.exploreShowAll}
       </PrimaryButton>
-      <Button mode="text" icon="cog" onPress={onOpenSettings}>
+      <Button mode="text" icon="cog" contentStyle={targets.textButton} onPress={onOpenSettings}>
         {s.exploreSettings}
       </Button>
     </View>

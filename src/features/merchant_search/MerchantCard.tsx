@@ -1,7 +1,7 @@
 import { Icon } from '@/shared/components/Icon';
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
@@ -37,12 +37,22 @@ const stylesOf = themedStyles((theme) => ({
   distanceText: { ...textRoleStyle(theme, 'labelSmall'), color: theme.colors.onSurfaceVariant },
 }));
 
+/** Below this screen width the badge joins the details under the name, and the name may wrap. */
+const COMPACT_WIDTH = 360;
+/** Below this one (a phone at 200 % zoom) the decorative initial gives its room to the name. */
+const TINY_WIDTH = 260;
+
 /** One merchant in the search list; a tap opens its page over the list. */
 export const MerchantCard = memo(function MerchantCard({ merchant }: { merchant: Merchant }) {
   const s = useS();
   const theme = useAppTheme();
   const themed = stylesOf(theme);
   const sectorId = merchant.sector?.id ?? null;
+  const { width } = useWindowDimensions();
+  const compact = width < COMPACT_WIDTH;
+  const badge = (
+    <CashbackBadge percentage={percentageNumber(merchant)} boosted={merchant.hasActiveBooster} />
+  );
   return (
     <TouchableRipple
       accessibilityRole="button"
@@ -52,14 +62,22 @@ export const MerchantCard = memo(function MerchantCard({ merchant }: { merchant:
       style={[styles.card, themed.card]}
     >
       <View style={styles.row}>
-        <GradientView gradient={theme.app.gradients.primary} style={styles.initial}>
-          <Text style={themed.initialText}>{initialOf(merchant.name)}</Text>
-        </GradientView>
+        {width < TINY_WIDTH ? null : (
+          // A picture of the name's first letter: the name itself is read next.
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <GradientView
+              gradient={theme.app.gradients.primary}
+              style={[styles.initial, compact && styles.smallInitial]}
+            >
+              <Text style={themed.initialText}>{initialOf(merchant.name)}</Text>
+            </GradientView>
+          </View>
+        )}
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={themed.name}>
+          <Text testID="merchant-name" numberOfLines={compact ? undefined : 1} style={themed.name}>
             {merchant.name}
           </Text>
-          <Text numberOfLines={1} style={themed.address}>
+          <Text numberOfLines={compact ? undefined : 1} style={themed.address}>
             {merchant.address.formatted}
           </Text>
           <View style={styles.meta}>
@@ -74,12 +92,10 @@ export const MerchantCard = memo(function MerchantCard({ merchant }: { merchant:
                 <Text style={themed.distanceText}>{distanceText(merchant.distance)}</Text>
               </View>
             ) : null}
+            {compact ? badge : null}
           </View>
         </View>
-        <CashbackBadge
-          percentage={percentageNumber(merchant)}
-          boosted={merchant.hasActiveBooster}
-        />
+        {compact ? null : badge}
       </View>
     </TouchableRipple>
   );
@@ -101,8 +117,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: AppSpacing.xxs },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm, minHeight: 18 },
+  smallInitial: { width: 36, height: 36, borderRadius: 18 },
+  texts: { flex: 1, minWidth: 0, gap: AppSpacing.xxs },
+  meta: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: AppSpacing.sm,
+    minHeight: 18,
+  },
   sector: {
     backgroundColor: withOpacity(AppColors.brandGreen, 0.12),
     borderRadius: AppSpacing.radiusPill,

@@ -69,7 +69,8 @@ function ListFooter() {
   const cardsShown = useContext(CardsShown);
   const loadingMore = useSelect(merchantSearchProvider, loadingMoreOf) && cardsShown;
   return (
-    <View style={styles.footer}>
+    // Without cards it takes no room, so the list's placeholder fills the view to its end.
+    <View style={cardsShown ? styles.footer : styles.idleFooter}>
       <ActivityIndicator
         animating={loadingMore}
         aria-hidden={!loadingMore}
@@ -191,4 +192,5 @@ export function MerchantList({
 
 const styles = StyleSheet.create({
   footer: { minHeight: AppSpacing.huge * 2, alignItems: 'center', paddingTop: AppSpacing.sm },
+  idleFooter: { height: 0, overflow: 'hidden' },
 });

@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { motion } from '@/core/utils/motion';
 import { useRead, useSelect, useWatch } from '@/core/container/ContainerContext';
 import { authProvider } from '@/core/providers/sessionProviders';
 import { AppColors } from '@/core/theme/AppColors';
@@ -259,11 +260,13 @@ export function MerchantSearchScreen() {
       barShift.setValue(-hidden.current);
     } else if (dy < 0 && hidden.current > 0) {
       hidden.current = 0;
-      Animated.timing(barShift, {
-        toValue: 0,
-        duration: 200,
-        useNativeDriver: nativeDriver,
-      }).start();
+      motion
+        .timing(barShift, {
+          toValue: 0,
+          duration: 200,
+          useNativeDriver: nativeDriver,
+        })
+        .start();
     }
   };
 
@@ -276,7 +279,9 @@ export function MerchantSearchScreen() {
     hidden.current = 0;
     barShift.setValue(0);
   }, [mapShown, barShift]);
-  const signedIn = auth.isSignedIn;
+  // A visitor sees the invitation to sign in above the cards, and above their placeholders while
+  // they load, so that it is there from the first frame and the cards come in below it.
+  const showsBanner = !auth.isSignedIn && (state.hasMerchants || state.isLoading);
   const showsCards = content === 'list';
   const restHeight = Math.max(320, listHeight - headerHeight);
   const position =
@@ -285,13 +290,14 @@ export function MerchantSearchScreen() {
       : null;
 
   // Built again only when what it shows changes: a further page of merchants leaves it as it is.
-  const { hasMerchants, showingAll, availableSectors, selectedSectorId, isLocationError } = state;
+  const { showingAll, availableSectors, selectedSectorId } = state;
   const header = useMemo(
     () => (
       <View onLayout={measured(setHeaderHeight)}>
         <View style={{ height: barHeight }} />
         <View style={styles.chips}>
-          {/* Long labels wrap the two chips onto two lines; the list / map pill keeps its place. */}
+          {/* Where the row is too narrow the list / map pill moves under the two chips, at the end;
+              where even the chips alone do not fit, they wrap onto two lines. */}
           <View style={styles.modes}>
             <ModeChip
               label={s.exploreNearMe}
@@ -329,11 +335,12 @@ export function MerchantSearchScreen() {
               onSelect={selectSector}
             />
           </View>
-        ) : isLocationError ? null : (
-          // The sectors are on their way: their row's place is kept.
+        ) : (
+          // The sectors are on their way, after a location error too: their row's place is kept,
+          // so that nothing below moves when they come.
           <View style={[styles.categories, { height: CATEGORY_ROW_HEIGHT + 2 * AppSpacing.sm }]} />
         )}
-        {!signedIn && hasMerchants ? (
+        {showsBanner ? (
           <View style={styles.banner}>
             <LoginBanner />
           </View>
@@ -350,14 +357,16 @@ export function MerchantSearchScreen() {
       availableSectors,
       selectedSectorId,
       selectSector,
-      isLocationError,
-      signedIn,
-      hasMerchants,
+      showsBanner,
     ],
   );
 
   const stateView = (
-    <View style={content === 'map' ? { height: restHeight } : { minHeight: restHeight }}>
+    // Growing, it fills the list below the header from the first frame on, before the list and
+    // the header have been measured, so the centred status views are drawn where they stay.
+    <View
+      style={content === 'map' ? { height: restHeight } : [styles.rest, { minHeight: restHeight }]}
+    >
       {content === 'loading' ? <ShimmerLoading itemCount={5} /> : null}
       {content === 'map' ? (
         <SearchMap
@@ -455,17 +464,19 @@ export function MerchantSearchScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
+  rest: { flexGrow: 1 },
   bar: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
   inset: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   refreshSpinner: { position: 'absolute', alignSelf: 'center' },
   chips: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: AppSpacing.sm,
     paddingHorizontal: AppSpacing.page,
     paddingVertical: AppSpacing.sm,
   },
-  modes: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.sm },
+  modes: { flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.sm },
   categories: { paddingVertical: AppSpacing.sm },
   banner: { paddingHorizontal: AppSpacing.page, paddingVertical: AppSpacing.sm },
 });

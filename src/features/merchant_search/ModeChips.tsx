@@ -6,6 +6,7 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { Icon } from '@/shared/components/Icon';
 import type { IconName } from '@/shared/components/iconPaths';
 import { SelectableChip } from '@/shared/components/SelectableChip';
+import { MIN_TARGET } from '@/shared/components/targets';
 
 /** "Near me" or "Show all": filled green when chosen. */
 export function ModeChip({
@@ -20,6 +21,7 @@ export function ModeChip({
   onPress: () => void;
 }) {
   const theme = useAppTheme();
+  const edge = theme.app.accents.controlEdge;
   return (
     <SelectableChip
       label={label}
@@ -28,6 +30,7 @@ export function ModeChip({
       onPress={onPress}
       fill={[theme.colors.surfaceVariant, theme.app.accents.brand]}
       content={[theme.colors.onSurface, theme.app.accents.onBrand]}
+      outline={edge ? [edge, theme.app.accents.brand] : undefined}
     />
   );
 }
@@ -64,22 +67,34 @@ export function ToggleButton({
   );
 }
 
+/** The list / map switch; it keeps to the end of the row it lands on. */
 export function TogglePill({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.pill, { backgroundColor: theme.colors.surfaceVariant }]}>{children}</View>
+    <View
+      style={[
+        styles.pill,
+        { backgroundColor: theme.colors.surfaceVariant },
+        theme.app.accents.controlEdge
+          ? { borderWidth: 1, borderColor: theme.app.accents.controlEdge }
+          : null,
+      ]}
+    >
+      {children}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   pill: {
+    marginLeft: 'auto',
     flexDirection: 'row',
     padding: AppSpacing.xxs,
     borderRadius: AppSpacing.radiusPill,
   },
   toggle: {
     width: 48,
-    height: 40,
+    height: MIN_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: AppSpacing.radiusPill,

@@ -11,6 +11,7 @@ import { ModalFrame } from '@/shared/components/modal/ModalFrame';
 import { systemBack } from '@/shared/components/modal/systemBack';
 
 import { APP_NAME, APP_VERSION } from './profileLabels';
+import { targets } from '@/shared/components/targets';
 
 /** The about box: the app's mark, name, version and legal line. */
 export function AboutDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
@@ -44,6 +45,7 @@ export function AboutDialog({ visible, onDismiss }: { visible: boolean; onDismis
       </View>
       <View style={styles.actions}>
         <Button
+          contentStyle={targets.textButton}
           onPress={() => {
             onDismiss();
             void systemBack.whenClosed().then(() => router.push('/licences'));
@@ -51,7 +53,9 @@ export function AboutDialog({ visible, onDismiss }: { visible: boolean; onDismis
         >
           {s.aboutLicences}
         </Button>
-        <Button onPress={onDismiss}>{s.profileClose}</Button>
+        <Button contentStyle={targets.textButton} onPress={onDismiss}>
+          {s.profileClose}
+        </Button>
       </View>
     </ModalFrame>
   );

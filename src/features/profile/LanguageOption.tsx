@@ -8,11 +8,13 @@ export function LanguageOption({
   name,
   flag,
   selected,
+  tabStop,
   onPress,
 }: {
   name: string;
   flag: string;
   selected: boolean;
+  tabStop: boolean;
   onPress: () => void;
 }) {
   return (
@@ -20,6 +22,7 @@ export function LanguageOption({
       leading={<Text style={styles.flag}>{flag}</Text>}
       label={name}
       selected={selected}
+      tabStop={tabStop}
       onPress={onPress}
     />
   );

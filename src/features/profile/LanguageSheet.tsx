@@ -24,12 +24,13 @@ export function LanguageSheet({
       title={s.settingsLanguage}
       onDismiss={onDismiss}
     >
-      {LANGUAGES.map(({ code, name, flag }) => (
+      {LANGUAGES.map(({ code, name, flag }, i) => (
         <LanguageOption
           key={code}
           name={name}
           flag={flag}
           selected={code === selected}
+          tabStop={selected === null ? i === 0 : code === selected}
           onPress={() => onChoose(code)}
         />
       ))}

@@ -5,6 +5,7 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 import { ModalFrame } from '@/shared/components/modal/ModalFrame';
+import { targets } from '@/shared/components/targets';
 
 /**
  * Asks before signing out. `onAnswer` gets true for "Log out" and false for "Cancel"; dismissing the
@@ -31,8 +32,11 @@ export function LogoutDialog({
     >
       <Text variant="bodyMedium">{s.logOutQuestion}</Text>
       <View style={styles.actions}>
-        <Button onPress={() => onAnswer(false)}>{s.cancel}</Button>
+        <Button contentStyle={targets.textButton} onPress={() => onAnswer(false)}>
+          {s.cancel}
+        </Button>
         <Button
+          contentStyle={targets.textButton}
           mode="contained"
           buttonColor={theme.colors.error}
           textColor={theme.colors.onError}

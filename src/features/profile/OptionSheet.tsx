@@ -1,10 +1,18 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
+import { tabKeyTarget } from '@/shared/components/appShellTabs';
 import { ModalFrame } from '@/shared/components/modal/ModalFrame';
 
-/** A bottom sheet offering one choice among its options, named by its title. */
+/** The options stand in a column: up and down move as left and right do in a row. */
+const COLUMN_KEYS: Record<string, string> = { ArrowDown: 'ArrowRight', ArrowUp: 'ArrowLeft' };
+
+/**
+ * A bottom sheet offering one choice among its options, named by its title. The options are one
+ * radio group: a single stop in the tab order (the current option), the arrow keys, Home and End
+ * move between them, Enter and Space choose.
+ */
 export function OptionSheet({
   visible,
   title,
@@ -18,9 +26,26 @@ export function OptionSheet({
   onDismiss: () => void;
   children: ReactNode;
 }) {
+  const group = useRef<View>(null);
   return (
     <ModalFrame kind="sheet" visible={visible} title={title} onDismiss={onDismiss} testID={testID}>
-      <View role="radiogroup" aria-label={title} style={styles.options}>
+      <View
+        ref={group}
+        role="radiogroup"
+        aria-label={title}
+        style={styles.options}
+        onKeyDown={(e) => {
+          // Keys reach this only on the web, where the group is an element of the page.
+          const element = group.current as unknown as HTMLElement | null;
+          const radios = Array.from(element?.querySelectorAll<HTMLElement>('[role="radio"]') ?? []);
+          const from = radios.findIndex((radio) => radio.contains(document.activeElement));
+          if (from < 0) return;
+          const to = tabKeyTarget(COLUMN_KEYS[e.key] ?? e.key, from, radios.length);
+          if (to === null) return;
+          e.preventDefault();
+          radios[to].focus();
+        }}
+      >
         {children}
       </View>
     </ModalFrame>

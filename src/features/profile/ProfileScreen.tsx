@@ -8,6 +8,7 @@ import { Text } from 'react-native-paper';
 import { useRead, useWatch } from '@/core/container/ContainerContext';
 import { localeProvider } from '@/core/providers/LocaleNotifier';
 import { authProvider } from '@/core/providers/sessionProviders';
+import { contrastModeProvider, type ContrastMode } from '@/core/providers/ContrastModeNotifier';
 import { themeModeProvider, type ThemeMode } from '@/core/providers/ThemeModeNotifier';
 import { navigationHistory } from '@/core/routing/navigationHistory';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
@@ -22,12 +23,20 @@ import { AboutDialog } from './AboutDialog';
 import { LanguageSheet } from './LanguageSheet';
 import { LogoutDialog } from './LogoutDialog';
 import { PointsCard } from './PointsCard';
-import { avatarInitial, languageLabel, roleGradient, roleLabel, themeLabel } from './profileLabels';
+import { ContrastSheet } from './ContrastSheet';
+import {
+  avatarInitial,
+  contrastLabel,
+  languageLabel,
+  roleGradient,
+  roleLabel,
+  themeLabel,
+} from './profileLabels';
 import { SettingsGroup } from './SettingsGroup';
 import { SettingsTile } from './SettingsTile';
 import { ThemeSheet } from './ThemeSheet';
 
-type Overlay = 'language' | 'theme' | 'about' | 'logout' | null;
+type Overlay = 'language' | 'theme' | 'contrast' | 'about' | 'logout' | null;
 
 /** True while the page is mounted and its tab is the one on screen. */
 function useShownRef() {
@@ -47,9 +56,11 @@ export function ProfileScreen() {
   const theme = useAppTheme();
   const { user } = useWatch(authProvider);
   const themeMode = useWatch(themeModeProvider);
+  const contrastMode = useWatch(contrastModeProvider);
   const chosenLocale = useWatch(localeProvider);
   const auth = useRead(authProvider);
   const themes = useRead(themeModeProvider);
+  const contrasts = useRead(contrastModeProvider);
   const locales = useRead(localeProvider);
   const shown = useShownRef();
   const focused = useIsFocused();
@@ -61,12 +72,17 @@ export function ProfileScreen() {
   const [overlay, setOverlay] = useState<Overlay>(null);
   // What was current when a sheet opened; it keeps its check mark while the sheet closes.
   const [openedTheme, setOpenedTheme] = useState<ThemeMode>(themeMode);
+  const [openedContrast, setOpenedContrast] = useState<ContrastMode>(contrastMode);
   const [openedLocale, setOpenedLocale] = useState<string | null>(chosenLocale);
   const close = () => setOverlay(null);
 
   const openThemeSheet = () => {
     setOpenedTheme(themeMode);
     setOverlay('theme');
+  };
+  const openContrastSheet = () => {
+    setOpenedContrast(contrastMode);
+    setOverlay('contrast');
   };
   const openLanguageSheet = () => {
     setOpenedLocale(chosenLocale);
@@ -101,6 +117,12 @@ export function ProfileScreen() {
             label={s.settingsTheme}
             value={themeLabel(themeMode, s)}
             onPress={openThemeSheet}
+          />
+          <SettingsTile
+            icon="circle-half-full"
+            label={s.settingsContrast}
+            value={contrastLabel(contrastMode, s)}
+            onPress={openContrastSheet}
           />
           <SettingsTile
             icon="information-outline"
@@ -138,6 +160,15 @@ export function ProfileScreen() {
         selected={openedTheme}
         onChoose={(mode) => {
           themes.setTheme(mode);
+          close();
+        }}
+        onDismiss={close}
+      />
+      <ContrastSheet
+        visible={overlay === 'contrast'}
+        selected={openedContrast}
+        onChoose={(mode) => {
+          contrasts.setContrast(mode);
           close();
         }}
         onDismiss={close}

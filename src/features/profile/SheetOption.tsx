@@ -11,11 +11,14 @@ export function SheetOption({
   leading,
   label,
   selected,
+  tabStop = selected,
   onPress,
 }: {
   leading: ReactNode;
   label: string;
   selected: boolean;
+  /** The group's one stop in the tab order: the current option, or the first when none is. */
+  tabStop?: boolean;
   onPress: () => void;
 }) {
   const theme = useAppTheme();
@@ -24,6 +27,7 @@ export function SheetOption({
       role="radio"
       aria-checked={selected}
       accessibilityLabel={label}
+      tabIndex={tabStop ? 0 : -1}
       onPress={onPress}
       style={styles.option}
     >

@@ -2,9 +2,8 @@ import type { ThemeMode } from '@/core/providers/ThemeModeNotifier';
 import type { IconName } from '@/shared/components/iconPaths';
 import { useS } from '@/l10n/useS';
 
-import { OptionSheet } from './OptionSheet';
+import { IconChoiceSheet } from './IconChoiceSheet';
 import { themeLabel } from './profileLabels';
-import { ThemeOption } from './ThemeOption';
 
 const OPTIONS: { mode: ThemeMode; icon: IconName }[] = [
   { mode: 'system', icon: 'brightness-auto' },
@@ -26,21 +25,14 @@ export function ThemeSheet({
 }) {
   const s = useS();
   return (
-    <OptionSheet
+    <IconChoiceSheet
       testID="theme-sheet"
-      visible={visible}
       title={s.settingsTheme}
+      choices={OPTIONS.map(({ mode, icon }) => ({ value: mode, icon, label: themeLabel(mode, s) }))}
+      visible={visible}
+      selected={selected}
+      onChoose={onChoose}
       onDismiss={onDismiss}
-    >
-      {OPTIONS.map(({ mode, icon }) => (
-        <ThemeOption
-          key={mode}
-          icon={icon}
-          label={themeLabel(mode, s)}
-          selected={mode === selected}
-          onPress={() => onChoose(mode)}
-        />
-      ))}
-    </OptionSheet>
+    />
   );
 }

@@ -1,3 +1,4 @@
+import type { ContrastMode } from '@/core/providers/ContrastModeNotifier';
 import type { ThemeMode } from '@/core/providers/ThemeModeNotifier';
 import type { AppGradients, Gradient } from '@/core/theme/AppColors';
 import type { S } from '@/l10n/S';
@@ -23,6 +24,10 @@ export function languageLabel(chosen: string | null): string {
 
 export function themeLabel(mode: ThemeMode, s: S): string {
   return mode === 'light' ? s.themeLight : mode === 'dark' ? s.themeDark : s.themeSystem;
+}
+
+export function contrastLabel(mode: ContrastMode, s: S): string {
+  return mode === 'on' ? s.contrastOn : mode === 'off' ? s.contrastOff : s.themeSystem;
 }
 
 /** The first character (a whole code point, so an emoji stays whole) in upper case, or "?". */

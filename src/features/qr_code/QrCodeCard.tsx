@@ -1,14 +1,16 @@
 import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { motion } from '@/core/utils/motion';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { interFont } from '@/core/theme/interFont';
 import { textSize } from '@/core/theme/textSize';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 
 import { countdownFill, countdownText, isUrgent, QrColors } from './countdown';
-import { QR_SIZE, QrSymbol } from './QrSymbol';
+import { qrCodeLayout } from './qrLayout';
+import { QrSymbol } from './QrSymbol';
 
 const SCALE_IN_MS = 350;
 
@@ -27,19 +29,25 @@ export function QrCodeCard({
 }) {
   const scale = useAnimatedValue(0.9);
   useEffect(() => {
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: SCALE_IN_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: nativeDriver,
-    }).start();
+    motion
+      .timing(scale, {
+        toValue: 1,
+        duration: SCALE_IN_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: nativeDriver,
+      })
+      .start();
   }, [scale]);
 
+  const { size, cardPadding } = qrCodeLayout(useWindowDimensions().width);
   const colour = isUrgent(remainingSeconds) ? QrColors.urgent : null;
   return (
-    <Animated.View testID="qr-card" style={[styles.card, { transform: [{ scale }] }]}>
-      <QrSymbol value={token} label={label} />
-      <View aria-hidden style={styles.track}>
+    <Animated.View
+      testID="qr-card"
+      style={[styles.card, { padding: cardPadding, transform: [{ scale }] }]}
+    >
+      <QrSymbol value={token} label={label} size={size} />
+      <View aria-hidden style={[styles.track, { width: size }]}>
         <View
           testID="qr-countdown-fill"
           style={[
@@ -62,12 +70,10 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: AppSpacing.radiusCard,
-    padding: AppSpacing.xl,
     alignItems: 'center',
     ...shadowStyle(AppSpacing.shadowLg),
   },
   track: {
-    width: QR_SIZE,
     height: 4,
     borderRadius: 2,
     overflow: 'hidden',

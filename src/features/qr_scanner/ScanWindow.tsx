@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { motion } from '@/core/utils/motion';
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 
@@ -34,13 +35,13 @@ export function ScanWindow() {
 
   useEffect(() => {
     const leg = (toValue: number) =>
-      Animated.timing(sweep, {
+      motion.timing(sweep, {
         toValue,
         duration: SWEEP_MS,
         easing: Easing.inOut(Easing.quad),
         useNativeDriver: nativeDriver,
       });
-    const loop = Animated.loop(Animated.sequence([leg(1), leg(0)]));
+    const loop = motion.loop(Animated.sequence([leg(1), leg(0)]));
     loop.start();
     return () => loop.stop();
   }, [sweep]);

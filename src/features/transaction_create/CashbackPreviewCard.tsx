@@ -61,7 +61,7 @@ function Row({
       <Text variant="bodyLarge" style={styles.label}>
         {label}
       </Text>
-      <Text variant="titleMedium" style={[interFont.style(700), { color: ink }]}>
+      <Text variant="titleMedium" style={[styles.value, interFont.style(700), { color: ink }]}>
         {value}
       </Text>
     </View>
@@ -75,6 +75,8 @@ const styles = StyleSheet.create({
     borderRadius: AppSpacing.radiusCard,
     borderWidth: 1,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
-  label: { flex: 1 },
+  // On a narrow screen the figure moves under its label rather than being cut.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: AppSpacing.md },
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96 },
+  value: { flexShrink: 0 },
 });

@@ -5,6 +5,7 @@ import { useRead } from '@/core/container/ContainerContext';
 import { apiClientProvider } from '@/core/providers/sessionProviders';
 import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
 import { useS } from '@/l10n/useS';
+import { announceFieldErrors } from '@/shared/components/useFieldError';
 import { useSnackbar } from '@/shared/components/Snackbar';
 import type { Transaction } from '@/shared/models/Transaction';
 
@@ -49,7 +50,9 @@ function PurchasePage({ qrToken }: { qrToken: string }) {
     if (inFlight.current) return;
     const check = checkAmount(amountText);
     if (check.kind !== 'valid') {
-      setError(amountMessage(check, s));
+      const message = amountMessage(check, s);
+      setError(message);
+      announceFieldErrors([message]);
       return;
     }
     inFlight.current = true;
@@ -70,7 +73,10 @@ function PurchasePage({ qrToken }: { qrToken: string }) {
     }
     setIsSubmitting(false);
     if (outcome.kind === 'recorded') setResult(outcome.transaction);
-    else setError(outcome.message);
+    else {
+      setError(outcome.message);
+      announceFieldErrors([outcome.message]);
+    }
   };
 
   if (result !== null) return <PurchaseReceipt transaction={result} />;

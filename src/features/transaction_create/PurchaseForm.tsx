@@ -13,9 +13,11 @@ import { useS } from '@/l10n/useS';
 import { useKeyboardHeight, useKeyboardReveal } from '@/shared/components/keyboardAvoidance';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { Icon } from '@/shared/components/Icon';
+import { useFieldError } from '@/shared/components/useFieldError';
 
 import { CashbackPreviewCard } from './CashbackPreviewCard';
 import { cashbackPreview, tokenPreview } from './purchaseRules';
+import { targets } from '@/shared/components/targets';
 
 // A font list is understood by browsers only; iOS and Android each want one family they have.
 const MONOSPACE = Platform.select({
@@ -54,6 +56,7 @@ export function PurchaseForm({
   // The keyboard opens with the page, and a decimal pad has no key to close it: the field, the
   // preview and the button are scrolled above it, and a tap beside them closes it.
   const keyboard = useKeyboardHeight();
+  const errorTie = useFieldError(error);
   // The preview card appearing pushes the button down, out from above the keyboard.
   const previewShown = preview !== null;
   const { content, reveal, scrollProps } = useKeyboardReveal(keyboard);
@@ -68,7 +71,7 @@ export function PurchaseForm({
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <Appbar.Header style={{ backgroundColor: theme.app.pageBackground }}>
-        <Appbar.BackAction accessibilityLabel={s.txBack} onPress={goBack} />
+        <Appbar.BackAction style={targets.round} accessibilityLabel={s.txBack} onPress={goBack} />
         <Appbar.Content
           title={
             <Text
@@ -137,6 +140,7 @@ export function PurchaseForm({
                   returnKeyType="done"
                   autoFocus
                   // No error state: the toolkit would draw a red underline; the text below tells it.
+                  {...errorTie.field}
                   underlineColor="transparent"
                   activeUnderlineColor="transparent"
                   style={[styles.field, { width: amountWidth + CARET_ROOM }]}
@@ -145,7 +149,7 @@ export function PurchaseForm({
               </View>
             </View>
             {error !== null ? (
-              <HelperText type="error" visible style={styles.centred}>
+              <HelperText type="error" visible style={styles.centred} {...errorTie.message}>
                 {error}
               </HelperText>
             ) : null}

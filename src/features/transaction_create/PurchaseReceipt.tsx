@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { motion } from '@/core/utils/motion';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
@@ -16,6 +17,7 @@ import { useS } from '@/l10n/useS';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import type { Transaction } from '@/shared/models/Transaction';
 import { Icon } from '@/shared/components/Icon';
+import { usePageFocus } from '@/shared/components/pageFocus';
 
 import { BOOSTER_EXTRA, doubleText } from './purchaseRules';
 
@@ -55,13 +57,18 @@ export function PurchaseReceipt({ transaction }: { transaction: Transaction }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const pop = useAnimatedValue(0);
+  // The receipt takes the place of the form and its button, which had the focus.
+  const receipt = useRef<ScrollView>(null);
+  usePageFocus(receipt, true);
   useEffect(() => {
-    Animated.timing(pop, {
-      toValue: 1,
-      duration: POP_MS,
-      easing: popEasing,
-      useNativeDriver: nativeDriver,
-    }).start();
+    motion
+      .timing(pop, {
+        toValue: 1,
+        duration: POP_MS,
+        easing: popEasing,
+        useNativeDriver: nativeDriver,
+      })
+      .start();
   }, [pop]);
 
   const g = theme.app.gradients.primary;
@@ -69,6 +76,7 @@ export function PurchaseReceipt({ transaction }: { transaction: Transaction }) {
   const card = theme.dark ? RECEIPT_DARK : theme.colors.surface;
   return (
     <ScrollView
+      ref={receipt}
       style={{ backgroundColor: theme.app.pageBackground }}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + AppSpacing.huge }]}
     >

@@ -14,7 +14,6 @@ export function StatusChip({ label, color }: { label: string; color: string }) {
     <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.12) }]}>
       <Text
         style={[styles.label, interFont.style(600), { color: ink(color) }]}
-        numberOfLines={1}
         maxFontSizeMultiplier={SLOT_LABEL_MAX_SCALE}
       >
         {label}
@@ -28,7 +27,6 @@ const styles = StyleSheet.create({
     borderRadius: AppSpacing.radiusPill,
     paddingHorizontal: AppSpacing.sm + 2,
     paddingVertical: AppSpacing.xxs + 1,
-    flexShrink: 1,
   },
   label: { fontSize: textSize(12, SLOT_LABEL_MAX_SCALE) },
 });

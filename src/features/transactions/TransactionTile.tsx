@@ -82,16 +82,26 @@ export const TransactionTile = memo(function TransactionTile({
             </Text>
           ) : null}
         </View>
-        <View style={styles.line}>
-          <Text variant="titleMedium" style={[styles.grow, styles.amount, interFont.style(700)]}>
+        <View style={[styles.line, styles.wrapping]}>
+          <Text variant="titleMedium" style={[styles.amount, interFont.style(700)]}>
             {texts.amount}
           </Text>
           <StatusChip label={status.label} color={status.color} />
         </View>
         <View style={styles.cashback}>
-          <IconText icon="piggy-bank-outline" colour={AppColors.brandGreen} text={texts.cashback} />
+          <IconText
+            icon="piggy-bank-outline"
+            label={s.transactionsDiscountLabel}
+            colour={AppColors.brandGreen}
+            text={texts.cashback}
+          />
           {texts.booster !== null ? (
-            <IconText icon="lightning-bolt" colour={AppColors.amber} text={texts.booster} />
+            <IconText
+              icon="lightning-bolt"
+              label={s.transactionsBoosterLabel}
+              colour={AppColors.amber}
+              text={texts.booster}
+            />
           ) : null}
         </View>
       </View>
@@ -99,13 +109,23 @@ export const TransactionTile = memo(function TransactionTile({
   );
 });
 
-/** A small decorative icon before a text of the same colour. */
-function IconText({ icon, colour, text }: { icon: IconName; colour: string; text: string }) {
+/** A small icon before a text of the same colour; the icon is read as the figure's name. */
+function IconText({
+  icon,
+  label,
+  colour,
+  text,
+}: {
+  icon: IconName;
+  label: string;
+  colour: string;
+  text: string;
+}) {
   const ink = useAppTheme().app.ink(colour);
   return (
     <View style={styles.iconText}>
-      <Icon name={icon} size={14} color={ink} />
-      <Text variant="bodySmall" style={[interFont.style(600), { color: ink }]}>
+      <Icon name={icon} size={14} color={ink} label={label} />
+      <Text variant="bodySmall" style={[styles.iconTextText, interFont.style(600), { color: ink }]}>
         {text}
       </Text>
     </View>
@@ -133,7 +153,10 @@ const styles = StyleSheet.create({
   lines: { flex: 1, gap: AppSpacing.xxs },
   line: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
   grow: { flex: 1 },
-  amount: { fontVariant: ['tabular-nums'] },
+  // On a narrow tile the status pill moves under the amount rather than squeezing either.
+  wrapping: { flexWrap: 'wrap' },
+  amount: { flexGrow: 1, fontVariant: ['tabular-nums'] },
   cashback: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm, flexWrap: 'wrap' },
-  iconText: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xxs },
+  iconText: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xxs, flexShrink: 1 },
+  iconTextText: { flexShrink: 1 },
 });

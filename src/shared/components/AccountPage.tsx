@@ -11,6 +11,7 @@ import { useS } from '@/l10n/useS';
 import type { IconName } from './iconPaths';
 import { FocusedFieldContext, useKeyboardHeight, useKeyboardReveal } from './keyboardAvoidance';
 import { LogoTile } from './LogoTile';
+import { targets } from './targets';
 
 const SubmitContext = createContext<React.RefObject<View | null> | null>(null);
 
@@ -91,6 +92,7 @@ export function AccountPage({
               {closable ? (
                 <View style={styles.closeRow}>
                   <IconButton
+                    style={targets.round}
                     icon="close"
                     accessibilityLabel={s.cancel}
                     onPress={navigationHistory.closePage}

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { navigationHistory } from '@/core/routing/navigationHistory';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { useReducedMotion } from '@/core/utils/motion';
 import { useS } from '@/l10n/useS';
 import type { User } from '@/core/session/User';
 
@@ -46,6 +47,7 @@ function ShellBar({ user }: { user: User | null }) {
 export function AppShell({ prefetch }: { prefetch: (routes: readonly string[]) => void }) {
   const user = useCurrentUser();
   const theme = useAppTheme();
+  const reducedMotion = useReducedMotion();
   useEffect(() => prefetch(likelyNextRoutes(user)), [prefetch, user]);
   return (
     <Tabs
@@ -54,7 +56,7 @@ export function AppShell({ prefetch }: { prefetch: (routes: readonly string[]) =
       screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
       screenOptions={{
         headerShown: false,
-        animation: 'fade',
+        animation: reducedMotion ? 'none' : 'fade',
         sceneStyle: { backgroundColor: theme.app.pageBackground },
       }}
     >

@@ -5,7 +5,7 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { testContainer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
 
-import { AppTextField } from './AppTextField';
+import { AppTextField, fieldBorder } from './AppTextField';
 
 const border = () => {
   const style = StyleSheet.flatten(screen.getByTestId('text-field-border').props.style);
@@ -35,5 +35,17 @@ describe('AppTextField border', () => {
     fireEvent(screen.getByLabelText('Email'), 'focus');
     fireEvent(screen.getByLabelText('Email'), 'blur');
     expect(border().width).toBe(0);
+  });
+});
+
+describe('fieldBorder in a palette that draws control edges', () => {
+  const colours = { primary: '#086B2C', error: '#B91C1C', edge: '#767B80' };
+  it.each([
+    ['idle', false, false, { width: 1, color: '#767B80' }],
+    ['focused', true, false, { width: 2, color: '#086B2C' }],
+    ['in error', false, true, { width: 1, color: '#B91C1C' }],
+    ['in error and focused', true, true, { width: 2, color: '#B91C1C' }],
+  ] as const)('%s', (_, focused, failed, expected) => {
+    expect(fieldBorder(focused, failed, colours)).toEqual(expected);
   });
 });

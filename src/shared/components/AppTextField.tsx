@@ -8,6 +8,8 @@ import { textSize } from '@/core/theme/textSize';
 
 import type { IconName } from './iconPaths';
 import { FocusedFieldContext } from './keyboardAvoidance';
+import { useFieldError } from './useFieldError';
+import { targets } from './targets';
 
 export interface AppTextFieldProps extends Omit<
   TextInputProps,
@@ -28,13 +30,17 @@ export interface TrailingAction {
   onPress: () => void;
 }
 
-/** The field's border: none when idle, primary when focused, error (thicker when focused) on error. */
+/**
+ * The field's border: none when idle (a thin edge where the palette asks for one), primary when
+ * focused, error (thicker when focused) on error.
+ */
 export function fieldBorder(
   focused: boolean,
   failed: boolean,
-  colors: { primary: string; error: string },
+  colors: { primary: string; error: string; edge?: string | null },
 ): { width: number; color: string } {
   if (failed) return { width: focused ? 2 : 1, color: colors.error };
+  if (!focused && colors.edge) return { width: 1, color: colors.edge };
   return { width: focused ? 2 : 0, color: colors.primary };
 }
 
@@ -52,7 +58,11 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
   const reportFocus = useContext(FocusedFieldContext);
   const box = useRef<View>(null);
   const failed = !!errorText;
-  const border = fieldBorder(focused, failed, theme.colors);
+  const errorTie = useFieldError(errorText);
+  const border = fieldBorder(focused, failed, {
+    ...theme.colors,
+    edge: theme.app.accents.controlEdge,
+  });
   const trailing: TrailingAction | null | undefined = secureToggle
     ? {
         icon: hidden ? 'eye-outline' : 'eye-off-outline',
@@ -99,6 +109,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
           right={
             trailing ? (
               <TextInput.Icon
+                style={targets.round}
                 icon={trailing.icon}
                 accessibilityLabel={trailing.label}
                 onPress={trailing.onPress}
@@ -107,6 +118,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
             ) : undefined
           }
           secureTextEntry={secureToggle ? hidden : props.secureTextEntry}
+          {...errorTie.field}
           {...props}
         />
         <View
@@ -116,7 +128,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
         />
       </View>
       {failed ? (
-        <HelperText type="error" visible>
+        <HelperText type="error" visible {...errorTie.message}>
           {errorText}
         </HelperText>
       ) : null}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { motion } from '@/core/utils/motion';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
@@ -13,20 +14,25 @@ export function EmptyState({
   icon,
   title,
   subtitle,
+  headingLevel = 2,
 }: {
   icon: IconName;
   title: string;
   subtitle: string;
+  /** 1 where the view is the whole page, without a title of its own. */
+  headingLevel?: number;
 }) {
   const theme = useAppTheme();
   const scale = useAnimatedValue(0.8);
   useEffect(() => {
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: 400,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: nativeDriver,
-    }).start();
+    motion
+      .timing(scale, {
+        toValue: 1,
+        duration: 400,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: nativeDriver,
+      })
+      .start();
   }, [scale]);
 
   return (
@@ -39,7 +45,12 @@ export function EmptyState({
       >
         <Icon name={icon} size={40} color={theme.colors.onSurfaceVariant} />
       </Animated.View>
-      <Text variant="titleLarge" style={statusStyles.centred}>
+      <Text
+        variant="titleLarge"
+        role="heading"
+        aria-level={headingLevel}
+        style={statusStyles.centred}
+      >
         {title}
       </Text>
       <Text

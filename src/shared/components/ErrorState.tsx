@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Animated, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { motion } from '@/core/utils/motion';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
@@ -10,14 +11,23 @@ import { useS } from '@/l10n/useS';
 import { statusStyles as styles } from './EmptyState';
 import { PrimaryButton } from './PrimaryButton';
 
-export function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function ErrorState({
+  message,
+  onRetry,
+  headingLevel = 2,
+}: {
+  message: string;
+  onRetry: () => void;
+  /** 1 where the failure takes the place of the page's own title. */
+  headingLevel?: number;
+}) {
   const theme = useAppTheme();
   const s = useS();
   const shake = useAnimatedValue(0);
   useEffect(() => {
     Animated.sequence(
       [8, -8, 6, -6, 0].map((toValue) =>
-        Animated.timing(shake, { toValue, duration: 60, useNativeDriver: nativeDriver }),
+        motion.timing(shake, { toValue, duration: 60, useNativeDriver: nativeDriver }),
       ),
     ).start();
   }, [shake]);
@@ -32,7 +42,7 @@ export function ErrorState({ message, onRetry }: { message: string; onRetry: () 
       >
         <Icon name="wifi-off" size={40} color={theme.colors.error} />
       </Animated.View>
-      <Text variant="titleLarge" style={styles.centred}>
+      <Text variant="titleLarge" role="heading" aria-level={headingLevel} style={styles.centred}>
         {s.errorTitle}
       </Text>
       <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>

@@ -188,10 +188,12 @@ export function LazyList<T>({
       testID={testID}
       focusable={focusable}
       aria-label={ariaLabel}
+      // A name alone is not read on a plain box; as a region it is a landmark of its own.
+      role={ariaLabel ? 'region' : undefined}
       onScroll={onScroll}
       scrollEventThrottle={scrollEventThrottle}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={[FILLS_VIEW, contentContainerStyle]}
       scrollEnabled={scrollEnabled}
       style={SCROLLER}
     >
@@ -223,6 +225,9 @@ export function LazyList<T>({
 // that made Chromium give each card's texts a layer too, all of them redrawn and handed to the
 // compositor on every frame of a scroll. The browser scrolls the box on a layer anyway.
 const SCROLLER = { transform: 'none' } as const;
+// The content is at least as tall as the view, so that a growing placeholder of an empty list fills
+// it in the same layout as the rest, without waiting for a measurement.
+const FILLS_VIEW = { flexGrow: 1 } as const;
 const ROWS: CSSProperties = { position: 'relative' };
 // Rows moving under a pointer that stays still would each be hovered and left in turn, on every
 // frame of a wheel's scroll, and each would redraw its pressable for it. While the list scrolls

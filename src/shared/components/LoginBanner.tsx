@@ -10,6 +10,7 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { textBoxSize, textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
+import { targets } from './targets';
 
 /** Invites a visitor to sign in; shown over merchant lists and pages. */
 export function LoginBanner() {
@@ -46,6 +47,7 @@ export function LoginBanner() {
         compact
         onPress={() => navigationHistory.openPage('/login')}
         style={styles.button}
+        contentStyle={targets.textButton}
         labelStyle={[styles.buttonLabel, interFont.style(600)]}
       >
         {s.loginBannerButton}

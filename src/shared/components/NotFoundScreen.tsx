@@ -17,6 +17,7 @@ export function NotFoundScreen() {
         icon="map-marker-question-outline"
         title={s.notFoundTitle}
         subtitle={s.notFoundText}
+        headingLevel={1}
       />
       <Button
         mode="contained"

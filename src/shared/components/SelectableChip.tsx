@@ -8,6 +8,7 @@ import { useToggleAnimation } from '@/core/utils/useAnimatedValue';
 
 import { Icon } from './Icon';
 import type { IconName } from './iconPaths';
+import { MIN_TARGET } from './targets';
 
 export const CHIP_CHANGE_MS = 200;
 
@@ -47,6 +48,8 @@ export function SelectableChip({
       aria-pressed={selected}
       onPress={onPress}
       hitSlop={4}
+      // Its shape for the focus ring and for the fill forced colours give a selected chip.
+      style={styles.pressable}
     >
       <Animated.View
         style={[
@@ -73,8 +76,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: AppSpacing.xs + 2,
     paddingHorizontal: AppSpacing.sm + 2,
-    minHeight: 40,
+    minHeight: MIN_TARGET,
     borderRadius: AppSpacing.radiusPill,
   },
+  pressable: { borderRadius: AppSpacing.radiusPill },
   label: { fontSize: textSize(13, SLOT_LABEL_MAX_SCALE) },
 });

@@ -13,6 +13,7 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 
+import { ScreenReaderHeading } from './ScreenReaderHeading';
 import { ShimmerBand, useSweepProgress } from './shimmerBand';
 
 const SQUARE = 64;
@@ -112,12 +113,18 @@ export function ShimmerLoading({ itemCount = 5 }: { itemCount?: number }) {
   );
 }
 
-/** One placeholder block filling the space it is given, for a card that is loading. */
+/**
+ * One placeholder block filling the space it is given, for a page whose content is loading; it
+ * stands in for the page's heading too.
+ */
 ShimmerLoading.card = function ShimmerCard() {
   return (
-    <ShimmerArea fill>
-      <ShimmerShape style={[styles.card, styles.fill]} left={0} />
-    </ShimmerArea>
+    <>
+      <ScreenReaderHeading text={useS().loadingLabel} />
+      <ShimmerArea fill>
+        <ShimmerShape style={[styles.card, styles.fill]} left={0} />
+      </ShimmerArea>
+    </>
   );
 };
 

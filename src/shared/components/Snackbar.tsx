@@ -7,12 +7,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme, type AppThemeType } from '@/core/theme/AppTheme';
+
+import { liveRegion } from './liveRegion';
 
 /** A failure, or a step that went well. */
 export type SnackbarTone = 'error' | 'success';
@@ -34,6 +36,8 @@ interface Shown {
 const DEFAULT_DURATION_MS = 4000;
 /** A message with an action stays until it is acted on or replaced. */
 export const UNTIL_DISMISSED = Number.POSITIVE_INFINITY;
+
+const ONLY_FOR_THE_EYE = Platform.OS === 'web';
 
 type Show = (
   text: string,
@@ -67,17 +71,20 @@ export function snackbarPlacement(
   };
 }
 
-/** One floating snack bar for the whole app; a new message replaces the one on screen. */
+/**
+ * One floating snack bar for the whole app; a new message replaces the one on screen. Its text is
+ * read out through the page's live regions, failures at once.
+ */
 export function SnackbarHost({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<Shown | null>(null);
+  useEffect(() => liveRegion.mount(), []);
   const [floor, setFloor] = useState(0);
-  const show = useCallback<Show>(
-    (text, tone, durationMs = DEFAULT_DURATION_MS, action) =>
-      setShown((prev) => ({ text, tone, durationMs, action, key: (prev?.key ?? 0) + 1 })),
-    [],
-  );
+  const show = useCallback<Show>((text, tone, durationMs = DEFAULT_DURATION_MS, action) => {
+    liveRegion.announce(text, tone === 'error' ? 'assertive' : 'polite');
+    setShown((prev) => ({ text, tone, durationMs, action, key: (prev?.key ?? 0) + 1 }));
+  }, []);
   const colours = shown ? snackbarColours(shown.tone, theme) : null;
   const value = useMemo(() => show, [show]);
   return (
@@ -100,6 +107,13 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
           }
           style={[styles.bar, { backgroundColor: colours.background }]}
           wrapperStyle={snackbarPlacement(floor, insets)}
+          // Read through the page's own live regions instead, which are there before the bar is. On
+          // the web they also keep the text to be found, so a bar without an action is only for
+          // the eye; one with an action is a region named by its message, to be found and used.
+          accessibilityLiveRegion="none"
+          aria-hidden={ONLY_FOR_THE_EYE && !shown.action}
+          role={shown.action ? 'region' : undefined}
+          aria-label={shown.action ? shown.text : undefined}
           // The toolkit writes the message in this role.
           theme={{ colors: { inverseOnSurface: colours.text } }}
         >

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { motion } from '@/core/utils/motion';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 
 import type { ShimmerBandProps } from './shimmerBand.types';
@@ -12,8 +13,8 @@ const SWEEP_MS = 1400;
 export function useSweepProgress(): Animated.Value {
   const progress = useAnimatedValue(0);
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
+    const loop = motion.loop(
+      motion.timing(progress, {
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.linear,

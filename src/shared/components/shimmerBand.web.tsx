@@ -1,5 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '@/core/utils/motion';
+
 import type { ShimmerBandProps } from './shimmerBand.types';
 
 const SWEEP_MS = 1400;
@@ -25,7 +27,9 @@ function fillOf(colors: ShimmerBandProps['colors']): ViewStyle {
   return fill;
 }
 
+/** With less motion asked for, the band is not drawn and the shapes stay in their base colour. */
 export function ShimmerBand({ width, left, colors }: ShimmerBandProps) {
+  if (useReducedMotion()) return null;
   return (
     <View pointerEvents="none" style={[styles.band, fillOf(colors), { left: -left, width }]} />
   );

@@ -255,6 +255,17 @@ function WebMarker({
     };
   }, [placed, map]);
 
+  // A marker outside the visible map is out of the keyboard's and the screen reader's way.
+  useEffect(() => {
+    const element = placed.getElement();
+    const follow = () => element.toggleAttribute('inert', !map.getBounds().contains([lng, lat]));
+    follow();
+    map.on('moveend', follow);
+    return () => {
+      map.off('moveend', follow);
+    };
+  }, [placed, map, lat, lng]);
+
   useEffect(() => {
     const element = placed.getElement();
     element.style.width = `${size}px`;

@@ -1,5 +1,6 @@
 import { Icon } from '@/shared/components/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 
@@ -16,6 +17,8 @@ import {
   percentageNumber,
   sectorLabel,
 } from '@/shared/models/merchantDisplay';
+import { useFocusWhileOpen } from '@/shared/components/pageFocus';
+import { targets } from '@/shared/components/targets';
 
 export interface MerchantMapPreviewProps {
   merchant: Merchant;
@@ -23,9 +26,15 @@ export interface MerchantMapPreviewProps {
   onClose: () => void;
 }
 
-/** The selected merchant in brief, over the bottom of the map; a tap on it opens the merchant page. */
+/**
+ * The selected merchant in brief, over the bottom of the map; a tap on it opens the merchant page.
+ * From the keyboard it takes the focus when it opens (or shows another merchant), and Escape closes
+ * it, the focus going back to the pin.
+ */
 export function MerchantMapPreview({ merchant, onPress, onClose }: MerchantMapPreviewProps) {
   const s = useS();
+  const open = useRef<View>(null);
+  useFocusWhileOpen(open, merchant.id);
   const theme = useAppTheme();
   const muted = theme.colors.onSurfaceVariant;
   const { gradients } = theme.app;
@@ -37,10 +46,16 @@ export function MerchantMapPreview({ merchant, onPress, onClose }: MerchantMapPr
     <View
       style={[styles.card, { backgroundColor: theme.colors.surface }]}
       testID="merchant-map-preview"
+      onKeyDown={(e) => {
+        if (e.key !== 'Escape') return;
+        e.preventDefault();
+        onClose();
+      }}
     >
       {/* The close button sits beside the tappable part rather than inside it, so that screen
           readers reach both. */}
       <TouchableRipple
+        ref={open}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityHint={s.mapOpenMerchant}
@@ -48,15 +63,17 @@ export function MerchantMapPreview({ merchant, onPress, onClose }: MerchantMapPr
         style={styles.open}
       >
         <View style={styles.row}>
-          <LinearGradient
-            colors={tile.colors}
-            start={tile.start}
-            end={tile.end}
-            style={styles.tile}
-            testID="preview-initial"
-          >
-            <Text style={styles.initial}>{initialOf(merchant.name)}</Text>
-          </LinearGradient>
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <LinearGradient
+              colors={tile.colors}
+              start={tile.start}
+              end={tile.end}
+              style={styles.tile}
+              testID="preview-initial"
+            >
+              <Text style={styles.initial}>{initialOf(merchant.name)}</Text>
+            </LinearGradient>
+          </View>
           <View style={styles.details}>
             <Text variant="titleMedium" numberOfLines={1}>
               {merchant.name}
@@ -90,7 +107,12 @@ export function MerchantMapPreview({ merchant, onPress, onClose }: MerchantMapPr
           </View>
         </View>
       </TouchableRipple>
-      <IconButton icon="close" accessibilityLabel={s.mapClosePreview} onPress={onClose} />
+      <IconButton
+        style={targets.round}
+        icon="close"
+        accessibilityLabel={s.mapClosePreview}
+        onPress={onClose}
+      />
     </View>
   );
 }

@@ -225,9 +225,9 @@ describe('selection', () => {
       hasBooster: true,
     });
     const card = within(preview()!);
-    expect(gradientColors(card.getByTestId('preview-initial'))).toEqual(
-      AppPalettes.light.gradients.accent.colors.map((c) => processColor(c)),
-    );
+    expect(
+      gradientColors(card.getByTestId('preview-initial', { includeHiddenElements: true })),
+    ).toEqual(AppPalettes.light.gradients.accent.colors.map((c) => processColor(c)));
     expect(card.getByTestId('cashback-badge-boosted')).toBeTruthy();
   });
 });

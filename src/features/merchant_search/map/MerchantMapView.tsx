@@ -64,6 +64,16 @@ export function MerchantMapView({
 
   return (
     <View style={styles.fill}>
+      {/* First in the page, though drawn over the map: the keyboard reaches it before every pin. */}
+      {selected && (
+        <View style={styles.previewSlot}>
+          <MerchantMapPreview
+            merchant={selected}
+            onPress={() => onOpenMerchant(selected.id)}
+            onClose={() => setSelected(null)}
+          />
+        </View>
+      )}
       <MapCanvas
         mapStyle={mapStyle}
         camera={camera}
@@ -80,15 +90,6 @@ export function MerchantMapView({
           />
         }
       />
-      {selected && (
-        <View style={styles.previewSlot}>
-          <MerchantMapPreview
-            merchant={selected}
-            onPress={() => onOpenMerchant(selected.id)}
-            onClose={() => setSelected(null)}
-          />
-        </View>
-      )}
     </View>
   );
 }
@@ -102,5 +103,6 @@ const styles = StyleSheet.create({
     left: AppSpacing.lg,
     right: AppSpacing.lg,
     bottom: AppSpacing.lg,
+    zIndex: 1,
   },
 });

@@ -1,12 +1,14 @@
+import { motion } from '@/core/utils/motion';
 import { Icon } from '@/shared/components/Icon';
 import { useEffect } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { useAnimatedValue } from '@/core/utils/useAnimatedValue';
+import { MIN_TARGET } from '@/shared/components/targets';
 
 /** The box a pin's marker takes on the map: room for the selected size. */
-export const PIN_BOX = 40;
+export const PIN_BOX = MIN_TARGET;
 
 const SELECTION_MS = 200;
 
@@ -34,7 +36,7 @@ export function MerchantPin({
   useEffect(() => {
     // Size, border and shadow are layout and paint properties, which only the JavaScript driver
     // can animate.
-    const move = Animated.timing(progress, {
+    const move = motion.timing(progress, {
       toValue: isSelected ? 1 : 0,
       duration: SELECTION_MS,
       easing: Easing.out(Easing.quad),

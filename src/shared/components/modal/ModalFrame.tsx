@@ -13,6 +13,7 @@ import {
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { motion } from '@/core/utils/motion';
 import { withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
@@ -70,7 +71,7 @@ export function ModalFrame({
   useEffect(() => {
     const entering = visible;
     if (!entering && !mounted) return;
-    const run = Animated.timing(shown, {
+    const run = motion.timing(shown, {
       toValue: entering ? 1 : 0,
       duration: entering ? ENTER_MS : LEAVE_MS,
       easing: entering ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
@@ -94,7 +95,7 @@ export function ModalFrame({
   useEffect(() => (visible && surface ? pageBehind.hide(surface) : undefined), [visible, surface]);
 
   const sheet = kind === 'sheet';
-  const motion = sheet
+  const movement = sheet
     ? {
         transform: [
           { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }) },
@@ -147,7 +148,7 @@ export function ModalFrame({
             styles.surface,
             sheet ? styles.sheet : styles.dialog,
             { backgroundColor: theme.colors.surface },
-            motion,
+            movement,
           ]}
         >
           <ScrollView

@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+
+import { device, expect, places, test } from './support/fixtures';
+import { layoutShiftSoFar, recordLayoutShifts } from './support/layoutShift';
+import { signInThroughLoginPage } from './support/signIn';
+
+const DRAWING = '#prerendered';
+
+/** Stores the theme (1 light, 2 dark) and language the app reads, as a returning visitor has them. */
+async function storeChoices(page: Page, choices: { theme?: 1 | 2; language?: string }) {
+  await page.addInitScript(({ theme, language }) => {
+    if (theme) localStorage.setItem('app_theme_mode', JSON.stringify(theme));
+    if (language) localStorage.setItem('app_locale', JSON.stringify(language));
+  }, choices);
+}
+
+/** What the page paints from its HTML alone: the app's own scripts never arrive. */
+async function withoutAppScripts(page: Page) {
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+}
+
+/** The luminance (0 black to 1 white) of the first painted background behind a point. */
+function backgroundLuminanceAt(page: Page, x: number, y: number) {
+  return page.evaluate(
+    ([px, py]) => {
+      for (let el = document.elementFromPoint(px, py); el; el = el.parentElement) {
+        const [r, g, b, a = 1] = (getComputedStyle(el).backgroundColor.match(/[\d.]+/g) ?? []).map(
+          Number,
+        );
+        if (a > 0) return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+      }
+      return null;
+    },
+    [x, y],
+  );
+}
+
+test.describe('the HTML of a page opened from a link', () => {
+  const pages = [
+    { route: '/login', heading: 'Welcome back' },
+    { route: '/register', heading: 'Create account' },
+    { route: '/explore', heading: 'MIRBANTO' },
+    { route: '/explore?ref=ABC123', heading: 'MIRBANTO' },
+  ];
+  for (const { route, heading } of pages) {
+    test(`${route} holds its heading before any script runs`, async ({ page, browser }) => {
+      const reply = await page.request.get(route);
+      expect(reply.status()).toBe(200);
+      const reader = await browser.newContext({ javaScriptEnabled: false });
+      try {
+        const html = await reader.newPage();
+        await html.setContent(await reply.text());
+        await expect(html.locator(`${DRAWING} h1`)).toHaveText(heading);
+        await expect(html.locator('html')).toHaveAttribute('lang', 'en');
+      } finally {
+        await reader.close();
+      }
+    });
+  }
+
+  for (const route of ['/transactions', '/qr', '/merchants/1']) {
+    test(`${route}, a page of its own, is left to the app`, async ({ page }) => {
+      const html = await (await page.request.get(route)).text();
+      expect(html).toContain('<div id="root">');
+      expect(html).not.toContain('id="prerendered"');
+    });
+  }
+});
+
+test.describe('the first painted frame', () => {
+  const cases = [
+    {
+      name: 'a stored dark theme and Spanish',
+      route: '/login',
+      stored: { theme: 2, language: 'es' } as const,
+      colorScheme: 'light' as const,
+      locale: 'en-US',
+      text: 'Bienvenido',
+      lang: 'es',
+      dark: true,
+    },
+    {
+      name: 'a stored light theme on a dark device in Italian',
+      route: '/explore',
+      stored: { theme: 1 } as const,
+      colorScheme: 'dark' as const,
+      locale: 'it-IT',
+      text: 'Scopri gli sconti vicino a te',
+      lang: 'it',
+      dark: false,
+    },
+    {
+      name: 'a dark device in Spanish',
+      route: '/register',
+      stored: {},
+      colorScheme: 'dark' as const,
+      locale: 'es-ES',
+      text: 'Crear cuenta',
+      lang: 'es',
+      dark: true,
+    },
+  ];
+  for (const c of cases) {
+    test.describe(c.name, () => {
+      test.use(device({ colorScheme: c.colorScheme, locale: c.locale }));
+
+      test(`shows ${c.route} in them before the app has arrived`, async ({ page }) => {
+        await storeChoices(page, c.stored);
+        await withoutAppScripts(page);
+        await page.goto(c.route);
+        await expect(
+          page.locator(DRAWING).getByText(c.text, { exact: true }).first(),
+        ).toBeVisible();
+        await expect(page.locator('html')).toHaveAttribute('lang', c.lang);
+        const luminance = await backgroundLuminanceAt(page, 4, 400);
+        expect(luminance! < 0.2).toBe(c.dark);
+      });
+    });
+  }
+
+  test('is the splash when the browser asks for more contrast', async ({ page }) => {
+    await page.emulateMedia({ contrast: 'more' });
+    await withoutAppScripts(page);
+    await page.goto('/login');
+    await expect(page.locator('#splash')).toBeVisible();
+    await expect(page.locator(DRAWING)).toHaveCount(0);
+  });
+});
+
+test.describe('the app taking over the drawn page', () => {
+  test.use(device({ colorScheme: 'dark', locale: 'es-ES', position: places.colosseum }));
+
+  const pages = [
+    { route: '/login', heading: 'Bienvenido' },
+    { route: '/explore', heading: 'MIRBANTO' },
+  ];
+  for (const { route, heading } of pages) {
+    test(`draws ${route} where it was drawn, without a shift`, async ({ page, consoleErrors }) => {
+      await recordLayoutShifts(page);
+      await page.addInitScript((selector) => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const drawn = document.querySelector(`${selector} h1`)?.getBoundingClientRect();
+          (window as unknown as { drawnHeading?: unknown }).drawnHeading = drawn?.toJSON();
+        });
+      }, DRAWING);
+      await page.goto(route);
+      await expect(page.locator(DRAWING)).toHaveCount(0);
+      const appHeading = page.locator('#root').getByRole('heading', { name: heading }).first();
+      await expect(appHeading).toBeVisible();
+      const drawn = await page.evaluate(
+        () => (window as unknown as { drawnHeading?: DOMRect }).drawnHeading,
+      );
+      const box = await appHeading.boundingBox();
+      expect(drawn).toBeTruthy();
+      for (const key of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(box![key] - drawn![key]), key).toBeLessThanOrEqual(1);
+      }
+      const { total, shifts } = await layoutShiftSoFar(page);
+      expect(total, JSON.stringify(shifts, null, 2)).toBeLessThanOrEqual(0.02);
+      expect(consoleErrors.texts()).toEqual([]);
+    });
+  }
+});
+
+test('a signed-in user sent on from the sign-in page is not hidden behind its drawing', async ({
+  page,
+}) => {
+  await signInThroughLoginPage(page, 'giulia@example.com');
+  await page.goto('/login');
+  await expect(page).not.toHaveURL(/\/login/);
+  await expect(page.locator(DRAWING)).toHaveCount(0);
+  await expect(page.getByRole('tab').first()).toBeVisible();
+});
