@@ -60,8 +60,37 @@ function paperThemesFromTheirModule({ types: t }) {
   };
 }
 
+// Jest runs modules without a handler for `import()`, which Metro resolves in its own bundles; under
+// jest it becomes a `require` taken on the next tick, so screens loaded on demand load in tests too.
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    name: 'dynamic-import-as-require',
+    visitor: {
+      CallExpression(path) {
+        if (!t.isImport(path.node.callee)) return;
+        const load = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), path.node.arguments),
+        );
+        path.replaceWith(
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(
+                t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+                [],
+              ),
+              t.identifier('then'),
+            ),
+            [load],
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
+  const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
     // Paper's index names every component it has; its plugin points each import at the one module,
@@ -72,6 +101,7 @@ module.exports = function (api) {
       'react-native-paper/babel',
       lazyReactNativeWebIndex,
       lazyAnimatedComponents,
+      ...(underJest ? [dynamicImportAsRequire] : []),
     ],
   };
 };

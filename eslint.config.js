@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { testZones, zones } = require('./config/layerBoundaries');
 const noRawText = require('./config/noRawText');
 
 module.exports = defineConfig([
@@ -14,5 +15,13 @@ module.exports = defineConfig([
     plugins: { mirbanto: { rules: { 'no-raw-text': noRawText } } },
     // Components that draw their string children inside a text of their own.
     rules: { 'mirbanto/no-raw-text': ['error', { textComponents: ['PrimaryButton', 'Button'] }] },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}', 'src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones }] },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: testZones }] },
   },
 ]);

@@ -1,1 +1,6 @@
-export { AppShell as default } from '@/shared/components/AppShell';
+import { prefetchScreens } from '@/main/screens';
+import { AppShell } from '@/shared/components/AppShell';
+
+export default function TabsLayout() {
+  return <AppShell prefetch={prefetchScreens} />;
+}

@@ -1,6 +1,5 @@
 import { useIsFocused } from 'expo-router';
 
-import { Guarded } from '@/core/routing/RouteGuard';
 import { screens } from '@/main/screens';
 
 const QrDisplayScreen = screens['/qr'];
@@ -9,5 +8,5 @@ export default function Route() {
   // Tabs stay mounted when another tab is chosen; the page opens (fetching a token, raising the
   // brightness) each time its tab is shown and closes when the tab is left.
   const focused = useIsFocused();
-  return <Guarded path="/qr">{focused ? <QrDisplayScreen /> : null}</Guarded>;
+  return focused ? <QrDisplayScreen /> : null;
 }

@@ -1,12 +1,3 @@
-import { Guarded } from '@/core/routing/RouteGuard';
 import { screens } from '@/main/screens';
 
-const QrScannerScreen = screens['/scanner'];
-
-export default function Route() {
-  return (
-    <Guarded path="/scanner">
-      <QrScannerScreen />
-    </Guarded>
-  );
-}
+export default screens['/scanner'];

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { Guarded } from '@/core/routing/RouteGuard';
 import { takeExtra } from '@/core/routing/routeExtra';
 import { screens } from '@/main/screens';
 
@@ -10,9 +9,5 @@ const CreateTransactionScreen = screens['/transactions/create'];
 export default function Route() {
   // Taken when the page is first drawn, so the guard's own delay cannot lose it.
   const [qrToken] = useState(() => takeExtra(PATH));
-  return (
-    <Guarded path={PATH}>
-      <CreateTransactionScreen qrToken={qrToken} />
-    </Guarded>
-  );
+  return <CreateTransactionScreen qrToken={qrToken} />;
 }

@@ -1,6 +1,6 @@
 import { APP_NAME } from '@/features/profile/profileLabels';
 import type { S } from '@/l10n/S';
-import type { User } from '@/shared/models/User';
+import type { User } from '@/core/session/User';
 
 /** What each page is called; the labels of the tabs where the page is a tab. */
 function pageName(path: string, user: User | null, s: S): string {

@@ -1,12 +1,13 @@
+import { guardedScreens } from './guardedScreens';
 import { lazyScreen, prefetchWhenIdle } from './lazyScreen';
 
 /**
  * Every screen but explore, by its route. On the web each is a chunk of its own, fetched when first
  * opened, so the first page's script stays the same size as screens are added. A new screen gets its
  * line here (with `import()`: a static import would pull it into the first page's script) and its
- * route file draws `screens['/its/route']`.
+ * route file draws `screens['/its/route']`. A route the guard protects is drawn behind it.
  */
-export const screens = {
+const unguarded = {
   '/login': lazyScreen(() => import('@/features/auth/LoginScreen').then((m) => m.LoginScreen)),
   '/register': lazyScreen(() =>
     import('@/features/auth/RegisterScreen').then((m) => m.RegisterScreen),
@@ -45,6 +46,8 @@ export const screens = {
     ),
   ),
 };
+
+export const screens = guardedScreens(unguarded);
 
 export type ScreenRoute = keyof typeof screens;
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/shared/models/jsonReaders';
+import type { JsonObject } from '@/core/utils/jsonReaders';
 
 /** A purchase as the backend reports it: 12,50 EUR at 10 % to Giulia, no booster. */
 export function recordedPurchase(over: JsonObject = {}): JsonObject {

@@ -1,5 +1,5 @@
 import { apiClientProvider } from '@/core/providers/sessionProviders';
-import { JsonTypeError } from '@/shared/models/jsonReaders';
+import { JsonTypeError } from '@/core/utils/jsonReaders';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 
 import { activeQr, merchantSectors, myStore, myTransactions } from './endpoints';

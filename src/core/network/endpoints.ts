@@ -7,11 +7,11 @@ import {
   optInt,
   requireObject,
   str,
-} from '@/shared/models/jsonReaders';
-import { Merchant, MerchantSector } from '@/shared/models/Merchant';
-import { QrToken } from '@/shared/models/QrToken';
-import { Transaction } from '@/shared/models/Transaction';
-import { User } from '@/shared/models/User';
+} from '@/core/utils/jsonReaders';
+import { Merchant, MerchantSector } from '@/core/models/Merchant';
+import { QrToken } from '@/core/models/QrToken';
+import { Transaction } from '@/core/models/Transaction';
+import { User } from '@/core/session/User';
 
 import { ApiConstants } from './ApiConstants';
 import { type ApiFailure, failureOf } from './ApiFailure';

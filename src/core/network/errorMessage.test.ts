@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { authErrorRule } from '@/features/auth/authErrorRule';
+import { authErrorRule } from '@/core/session/authErrorRule';
 
 import { failureOf } from './ApiFailure';
 import { errorMessage, failureText, messageOr, messageOrAlways } from './errorMessage';

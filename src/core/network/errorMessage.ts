@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/shared/models/jsonReaders';
+import { isJsonObject } from '../utils/jsonReaders';
 
 import type { ApiFailure } from './ApiFailure';
 

@@ -1,4 +1,4 @@
-import { AuthNotifier } from '@/features/auth/AuthNotifier';
+import { AuthNotifier } from '../session/AuthNotifier';
 
 import { provider, type Container } from '../container/container';
 import type { SessionHooks } from '../network/AuthInterceptor';

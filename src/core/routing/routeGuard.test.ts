@@ -1,5 +1,5 @@
-import { AuthState } from '@/features/auth/AuthState';
-import { User } from '@/shared/models/User';
+import { AuthState } from '@/core/session/AuthState';
+import { User } from '@/core/session/User';
 
 import { redirectFor, refCodeOf } from './routeGuard';
 

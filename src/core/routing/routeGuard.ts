@@ -1,4 +1,4 @@
-import type { AuthState } from '@/features/auth/AuthState';
+import type { AuthState } from '../session/AuthState';
 
 export interface GuardLocation {
   /** The matched path, without the query. */

@@ -1,4 +1,4 @@
-import type { User } from '@/shared/models/User';
+import type { User } from '@/core/session/User';
 
 export class EnrollmentState {
   constructor(

@@ -10,8 +10,8 @@ import { interFont } from '@/core/theme/interFont';
 import { textBoxSize, textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { Icon } from '@/shared/components/Icon';
-import { initialOf } from '@/shared/models/merchantDisplay';
-import type { User } from '@/shared/models/User';
+import { initialOf } from '@/core/models/merchantDisplay';
+import type { User } from '@/core/session/User';
 
 import { boosterPillText, discountPillText, VERIFIED_TEXT } from './dashboardTexts';
 import { GlassPill } from './GlassPill';

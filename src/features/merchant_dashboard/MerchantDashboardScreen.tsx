@@ -16,7 +16,7 @@ import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useS } from '@/l10n/useS';
 import type { IconName } from '@/shared/components/iconPaths';
 import { ErrorState } from '@/shared/components/ErrorState';
-import { sectorLabel } from '@/shared/models/merchantDisplay';
+import { sectorLabel } from '@/core/models/merchantDisplay';
 
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardPlaceholder } from './DashboardPlaceholder';

@@ -1,5 +1,5 @@
 import { toDouble } from '@/core/utils/toDouble';
-import { isJsonObject, type JsonObject } from '@/shared/models/jsonReaders';
+import { isJsonObject, type JsonObject } from '@/core/utils/jsonReaders';
 
 /**
  * The merchant's own store exactly as the backend sent it, with typed readers over it. The readers

@@ -1,5 +1,5 @@
 import type { S } from '@/l10n/S';
-import { percentageText } from '@/shared/models/merchantDisplay';
+import { percentageText } from '@/core/models/merchantDisplay';
 
 import type { MerchantDashboardState } from './MerchantDashboardState';
 

@@ -19,13 +19,13 @@ import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useS } from '@/l10n/useS';
 import { GradientCard } from '@/shared/components/GradientCard';
 import { LoginBanner } from '@/shared/components/LoginBanner';
-import type { Merchant } from '@/shared/models/Merchant';
+import type { Merchant } from '@/core/models/Merchant';
 import {
   distanceText,
   initialOf,
   percentageText,
   sectorLabel,
-} from '@/shared/models/merchantDisplay';
+} from '@/core/models/merchantDisplay';
 
 import { InfoTile } from './InfoTile';
 import { mapsSearchUrl } from './mapsSearchUrl';

@@ -5,7 +5,7 @@ import type { ApiFailure } from '@/core/network/ApiFailure';
 import { merchantDetail } from '@/core/network/endpoints';
 import { failureText as textOf, messageOr } from '@/core/network/errorMessage';
 import type { S } from '@/l10n/S';
-import type { Merchant } from '@/shared/models/Merchant';
+import type { Merchant } from '@/core/models/Merchant';
 
 export type MerchantDetailState =
   | { readonly status: 'loading' }

@@ -1,4 +1,4 @@
-import { MerchantGeolocation } from '@/shared/models/Merchant';
+import { MerchantGeolocation } from '@/core/models/Merchant';
 
 import { mapsSearchUrl } from './mapsSearchUrl';
 

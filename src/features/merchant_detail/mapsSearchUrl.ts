@@ -1,5 +1,5 @@
-import type { MerchantGeolocation } from '@/shared/models/Merchant';
-import { decimalText } from '@/shared/models/merchantDisplay';
+import type { MerchantGeolocation } from '@/core/models/Merchant';
+import { decimalText } from '@/core/models/merchantDisplay';
 
 /** The web map search for a point; the coordinates are the only variable part of the address. */
 export function mapsSearchUrl({ lat, lng }: MerchantGeolocation): string {

@@ -8,8 +8,8 @@ import { interFont } from '@/core/theme/interFont';
 import { SLOT_LABEL_MAX_SCALE, textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import type { IconName } from '@/shared/components/iconPaths';
-import type { MerchantSector } from '@/shared/models/Merchant';
-import { sectorLabel } from '@/shared/models/merchantDisplay';
+import type { MerchantSector } from '@/core/models/Merchant';
+import { sectorLabel } from '@/core/models/merchantDisplay';
 
 const SECTOR_ICONS: Record<number, IconName> = {
   1: 'silverware-fork-knife',

@@ -13,13 +13,13 @@ import { textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { CashbackBadge } from '@/shared/components/CashbackBadge';
 import { GradientView } from '@/shared/components/GradientView';
-import type { Merchant } from '@/shared/models/Merchant';
+import type { Merchant } from '@/core/models/Merchant';
 import {
   distanceText,
   initialOf,
   percentageNumber,
   sectorLabel,
-} from '@/shared/models/merchantDisplay';
+} from '@/core/models/merchantDisplay';
 
 // A list draws a card for every row it scrolls past: the texts are React Native's own, in
 // Paper's type roles compiled once per theme.

@@ -23,7 +23,7 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useLatest } from '@/core/utils/useLatest';
 import { LazyList } from '@/shared/components/LazyList';
 import type { LazyListRef } from '@/shared/components/LazyList.types';
-import type { Merchant } from '@/shared/models/Merchant';
+import type { Merchant } from '@/core/models/Merchant';
 
 import { MerchantCard } from './MerchantCard';
 import { merchantSearchProvider } from './merchantSearchProvider';

@@ -1,5 +1,5 @@
 import { apiClientProvider } from '@/core/providers/sessionProviders';
-import { MerchantSector } from '@/shared/models/Merchant';
+import { MerchantSector } from '@/core/models/Merchant';
 import { held, reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 
 import { MerchantSearchNotifier } from './MerchantSearchNotifier';

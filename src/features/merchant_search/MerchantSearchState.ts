@@ -1,4 +1,4 @@
-import type { Merchant, MerchantSector } from '@/shared/models/Merchant';
+import type { Merchant, MerchantSector } from '@/core/models/Merchant';
 
 /** Replacement values for `copyWith`; a member left out keeps its value. */
 export interface MerchantSearchChanges {

@@ -8,8 +8,8 @@ import { interFont } from '@/core/theme/interFont';
 import { textBoxSize, textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { AppTextField } from '@/shared/components/AppTextField';
-import { initialOf } from '@/shared/models/merchantDisplay';
-import type { User } from '@/shared/models/User';
+import { initialOf } from '@/core/models/merchantDisplay';
+import type { User } from '@/core/session/User';
 
 /** The product name is the same in every language. */
 const PRODUCT_NAME = 'MIRBANTO';

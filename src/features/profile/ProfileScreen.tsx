@@ -17,7 +17,7 @@ import { useS } from '@/l10n/useS';
 import { systemBack } from '@/shared/components/modal/systemBack';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { TitledPage } from '@/shared/components/TitledPage';
-import type { User } from '@/shared/models/User';
+import type { User } from '@/core/session/User';
 
 import { AboutDialog } from './AboutDialog';
 import { LanguageSheet } from './LanguageSheet';

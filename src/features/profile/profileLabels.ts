@@ -2,7 +2,7 @@ import type { ContrastMode } from '@/core/providers/ContrastModeNotifier';
 import type { ThemeMode } from '@/core/providers/ThemeModeNotifier';
 import type { AppGradients, Gradient } from '@/core/theme/AppColors';
 import type { S } from '@/l10n/S';
-import type { User } from '@/shared/models/User';
+import type { User } from '@/core/session/User';
 
 export const APP_NAME = 'Mirbanto';
 export const APP_VERSION = '1.0.0';

@@ -10,7 +10,7 @@ import { Animated, Platform, StyleSheet } from 'react-native';
 import { Notifier } from '@/core/container/Notifier';
 import { SEn, SEs, SIt } from '@/l10n/S';
 import { ErrorState } from '@/shared/components/ErrorState';
-import { QrToken } from '@/shared/models/QrToken';
+import { QrToken } from '@/core/models/QrToken';
 import { fakeAppState } from '@/testing/fakeAppState';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 import { recordedPurchase } from '@/testing/transactionJson';

@@ -7,7 +7,7 @@ import type { ApiFailure } from '@/core/network/ApiFailure';
 import { activeQr, generateQr } from '@/core/network/endpoints';
 import { failureText, messageOrAlways } from '@/core/network/errorMessage';
 import { apiClientProvider } from '@/core/providers/sessionProviders';
-import type { QrToken } from '@/shared/models/QrToken';
+import type { QrToken } from '@/core/models/QrToken';
 
 import { QrState } from './QrState';
 

@@ -1,4 +1,4 @@
-import type { QrToken } from '@/shared/models/QrToken';
+import type { QrToken } from '@/core/models/QrToken';
 
 export class QrState {
   constructor(

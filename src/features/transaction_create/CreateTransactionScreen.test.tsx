@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import { merchantDashboardProvider } from '@/features/merchant_dashboard/MerchantDashboardNotifier';
 import { SEn, SEs, SIt, type S } from '@/l10n/S';
-import type { JsonObject } from '@/shared/models/jsonReaders';
+import type { JsonObject } from '@/core/utils/jsonReaders';
 import { held, reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
 import { recordedPurchase as recorded } from '@/testing/transactionJson';

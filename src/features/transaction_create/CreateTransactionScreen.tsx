@@ -7,7 +7,7 @@ import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
 import { useS } from '@/l10n/useS';
 import { announceFieldErrors } from '@/shared/components/useFieldError';
 import { useSnackbar } from '@/shared/components/Snackbar';
-import type { Transaction } from '@/shared/models/Transaction';
+import type { Transaction } from '@/core/models/Transaction';
 
 import { PurchaseForm } from './PurchaseForm';
 import { PurchaseReceipt } from './PurchaseReceipt';

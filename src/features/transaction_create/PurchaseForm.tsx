@@ -3,13 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
 
-import { useWatch } from '@/core/container/ContainerContext';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { textSize } from '@/core/theme/textSize';
-import { merchantDashboardProvider } from '@/features/merchant_dashboard/MerchantDashboardNotifier';
+import { useStoreCashbackRates } from '@/features/merchant_dashboard/storeCashbackRates';
 import { useS } from '@/l10n/useS';
 import { useKeyboardHeight, useKeyboardReveal } from '@/shared/components/keyboardAvoidance';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
@@ -52,8 +51,7 @@ export function PurchaseForm({
 }) {
   const s = useS();
   const theme = useAppTheme();
-  const dashboard = useWatch(merchantDashboardProvider);
-  const preview = cashbackPreview(dashboard, amountText);
+  const preview = cashbackPreview(useStoreCashbackRates(), amountText);
   const muted = theme.colors.onSurfaceVariant;
   // The keyboard opens with the page, and a decimal pad has no key to close it: the field, the
   // preview and the button are scrolled above it, and a tap beside them closes it.

@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { Transaction } from '@/shared/models/Transaction';
+import { Transaction } from '@/core/models/Transaction';
 import { testContainer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
 import { recordedPurchase } from '@/testing/transactionJson';

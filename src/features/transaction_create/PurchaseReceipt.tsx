@@ -15,7 +15,7 @@ import { popEasing } from '@/core/utils/popEasing';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useS } from '@/l10n/useS';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
-import type { Transaction } from '@/shared/models/Transaction';
+import type { Transaction } from '@/core/models/Transaction';
 import { Icon } from '@/shared/components/Icon';
 import { usePageFocus } from '@/shared/components/pageFocus';
 

@@ -1,7 +1,8 @@
 import { errorMessage } from '@/core/network/errorMessage';
 import { MerchantDashboardState } from '@/features/merchant_dashboard/MerchantDashboardState';
+import { cashbackRatesOf } from '@/features/merchant_dashboard/storeCashbackRates';
 import { SEn, SIt } from '@/l10n/S';
-import type { JsonObject } from '@/shared/models/jsonReaders';
+import type { JsonObject } from '@/core/utils/jsonReaders';
 
 import {
   cashbackPreview,
@@ -154,7 +155,8 @@ describe('wholePercent', () => {
 });
 
 describe('cashbackPreview', () => {
-  const store = (data: JsonObject | null) => new MerchantDashboardState(false, null, data);
+  const store = (data: JsonObject | null) =>
+    cashbackRatesOf(new MerchantDashboardState(false, null, data));
   const booster = { has_active_booster: true, active_booster: { extra_percent: 3 } };
   // Products of doubles carry binary noise (12.5 * 10 / 100 is not exactly 1.25).
   const share = (x: CashbackShare | null) =>

@@ -1,7 +1,6 @@
 import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
-import { toDouble } from '@/core/utils/toDouble';
 import type { ErrorRule } from '@/core/network/errorMessage';
-import type { MerchantDashboardState } from '@/features/merchant_dashboard/MerchantDashboardState';
+import type { StoreCashbackRates } from '@/features/merchant_dashboard/storeCashbackRates';
 import type { TransactionCreateMessages } from '@/l10n/transactionCreate';
 
 /** The same in every language. */
@@ -117,22 +116,21 @@ export interface CashbackPreview {
 }
 
 /**
- * The cashback the customer should receive, from the store as the dashboard last loaded it: none
- * before the dashboard has loaded or when the store gives no cashback. An amount that is not valid
- * yet, or out of the limits, previews 0. The backend's figures on the receipt are the ones that count.
+ * The cashback the customer should receive, from the store's rates as the dashboard last loaded them:
+ * none before the dashboard has loaded or when the store gives no cashback. An amount that is not
+ * valid yet, or out of the limits, previews 0. The backend's figures on the receipt are the ones that
+ * count.
  */
 export function cashbackPreview(
-  dashboard: MerchantDashboardState,
+  rates: StoreCashbackRates | null,
   amountText: string,
 ): CashbackPreview | null {
-  if (dashboard.storeData === null) return null;
-  const rate = dashboard.cashbackPercentage;
+  if (rates === null) return null;
+  const { rate, boosterExtra: extra } = rates;
   if (!(rate > 0)) return null;
   // An amount the backend would refuse previews nothing, rather than millions of euro.
   const check = checkAmount(amountText);
   const amount = check.kind === 'valid' ? check.amount : 0;
-  const booster = dashboard.hasActiveBooster ? dashboard.activeBooster : null;
-  const extra = booster !== null ? toDouble(booster['extra_percent']) : 0;
   return {
     base: { rate, cashback: (amount * rate) / 100 },
     booster: extra > 0 ? { rate: extra, cashback: (amount * extra) / 100 } : null,

@@ -3,7 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { apiClientProvider, authProvider } from '@/core/providers/sessionProviders';
 import { SEn } from '@/l10n/S';
-import { Transaction } from '@/shared/models/Transaction';
+import { Transaction } from '@/core/models/Transaction';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 import { recordedPurchase } from '@/testing/transactionJson';
 

@@ -4,8 +4,8 @@ import { createTransaction } from '@/core/network/endpoints';
 import { failureText } from '@/core/network/errorMessage';
 import { purchasesSince } from '@/features/transactions/recentPurchases';
 import type { TransactionCreateMessages } from '@/l10n/transactionCreate';
-import { isJsonObject } from '@/shared/models/jsonReaders';
-import type { Transaction } from '@/shared/models/Transaction';
+import { isJsonObject } from '@/core/utils/jsonReaders';
+import type { Transaction } from '@/core/models/Transaction';
 
 import { purchaseBody, purchaseErrorRule } from './purchaseRules';
 

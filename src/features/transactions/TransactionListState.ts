@@ -1,4 +1,4 @@
-import type { Transaction } from '@/shared/models/Transaction';
+import type { Transaction } from '@/core/models/Transaction';
 
 /** The history as loaded so far: its pages, the paging position and the status filter. */
 export class TransactionListState {

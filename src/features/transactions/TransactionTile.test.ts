@@ -1,5 +1,5 @@
 import { SEn, SEs } from '@/l10n/S';
-import { Transaction } from '@/shared/models/Transaction';
+import { Transaction } from '@/core/models/Transaction';
 
 import { tileTexts } from './TransactionTile';
 

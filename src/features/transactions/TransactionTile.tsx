@@ -11,8 +11,8 @@ import type { S } from '@/l10n/S';
 import { useS } from '@/l10n/useS';
 import { Icon } from '@/shared/components/Icon';
 import type { IconName } from '@/shared/components/iconPaths';
-import { decimalText } from '@/shared/models/merchantDisplay';
-import type { Transaction } from '@/shared/models/Transaction';
+import { decimalText } from '@/core/models/merchantDisplay';
+import type { Transaction } from '@/core/models/Transaction';
 
 import { parseCreatedAt, timeOfDay } from './createdAt';
 import { getStatusInfo } from './statusInfo';

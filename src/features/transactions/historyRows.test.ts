@@ -1,4 +1,4 @@
-import { Transaction } from '@/shared/models/Transaction';
+import { Transaction } from '@/core/models/Transaction';
 
 import { groupByDay, hasMorePages, historyRows } from './historyRows';
 import { TransactionListState } from './TransactionListState';

@@ -1,4 +1,4 @@
-import type { Transaction } from '@/shared/models/Transaction';
+import type { Transaction } from '@/core/models/Transaction';
 
 import { dayLabel, parseCreatedAt, type CalendarDate, type DayWords } from './createdAt';
 import type { TransactionListState } from './TransactionListState';

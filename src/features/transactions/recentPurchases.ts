@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { myTransactions } from '@/core/network/endpoints';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
-import type { Transaction } from '@/shared/models/Transaction';
+import type { Transaction } from '@/core/models/Transaction';
 
 import { PER_PAGE } from './TransactionListNotifier';
 

@@ -7,8 +7,7 @@ import { navigationHistory } from '@/core/routing/navigationHistory';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useReducedMotion } from '@/core/utils/motion';
 import { useS } from '@/l10n/useS';
-import { prefetchScreens } from '@/main/screens';
-import type { User } from '@/shared/models/User';
+import type { User } from '@/core/session/User';
 
 import {
   getDestinations,
@@ -41,12 +40,15 @@ function ShellBar({ user }: { user: User | null }) {
   );
 }
 
-/** The frame around the six tab pages; its tab set follows whoever is signed in. */
-export function AppShell() {
+/**
+ * The frame around the six tab pages; its tab set follows whoever is signed in. `prefetch` fetches
+ * ahead the screens of the routes a user is likely to open next.
+ */
+export function AppShell({ prefetch }: { prefetch: (routes: readonly string[]) => void }) {
   const user = useCurrentUser();
   const theme = useAppTheme();
   const reducedMotion = useReducedMotion();
-  useEffect(() => prefetchScreens(likelyNextRoutes(user)), [user]);
+  useEffect(() => prefetch(likelyNextRoutes(user)), [prefetch, user]);
   return (
     <Tabs
       backBehavior={navigationHistory.tabBackBehavior}

@@ -1,5 +1,5 @@
 import { SEn, SIt } from '@/l10n/S';
-import { User } from '@/shared/models/User';
+import { User } from '@/core/session/User';
 
 import { isProtected } from '@/core/routing/routeGuard';
 

@@ -1,5 +1,5 @@
 import type { S } from '@/l10n/S';
-import type { User } from '@/shared/models/User';
+import type { User } from '@/core/session/User';
 
 import type { IconName } from './iconPaths';
 

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { SEn } from '@/l10n/S';
 import { SScope } from '@/l10n/useS';
-import type { Merchant } from '@/shared/models/Merchant';
+import type { Merchant } from '@/core/models/Merchant';
 
 import { MerchantMapView } from './MerchantMapView';
 

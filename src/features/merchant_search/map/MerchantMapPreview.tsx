@@ -10,13 +10,13 @@ import { interFont } from '@/core/theme/interFont';
 import { textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { CashbackBadge } from '@/shared/components/CashbackBadge';
-import type { Merchant } from '@/shared/models/Merchant';
+import type { Merchant } from '@/core/models/Merchant';
 import {
   distanceText,
   initialOf,
   percentageNumber,
   sectorLabel,
-} from '@/shared/models/merchantDisplay';
+} from '@/core/models/merchantDisplay';
 import { useFocusWhileOpen } from '@/shared/components/pageFocus';
 import { targets } from '@/shared/components/targets';
 

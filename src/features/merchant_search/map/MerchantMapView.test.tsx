@@ -12,7 +12,7 @@ import {
   MerchantAddress,
   MerchantGeolocation,
   MerchantSector,
-} from '@/shared/models/Merchant';
+} from '@/core/models/Merchant';
 import { gradientColors } from '@/testing/gradientColors';
 
 import type { MapCanvasProps } from './MapCanvas.types';

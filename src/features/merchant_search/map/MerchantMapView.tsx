@@ -5,7 +5,7 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 import { EmptyState } from '@/shared/components/EmptyState';
-import type { Merchant } from '@/shared/models/Merchant';
+import type { Merchant } from '@/core/models/Merchant';
 
 import { MapCanvas } from './MapCanvas';
 import type { CanvasPin } from './MapCanvas.types';

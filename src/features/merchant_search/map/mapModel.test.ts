@@ -1,4 +1,4 @@
-import { Merchant, MerchantAddress, MerchantGeolocation } from '@/shared/models/Merchant';
+import { Merchant, MerchantAddress, MerchantGeolocation } from '@/core/models/Merchant';
 
 import { initialCamera, merchantMarkers } from './mapModel';
 

@@ -1,4 +1,4 @@
-import type { Merchant } from '@/shared/models/Merchant';
+import type { Merchant } from '@/core/models/Merchant';
 
 export interface LatLng {
   readonly lat: number;

@@ -1,6 +1,11 @@
 import type { Provider } from '@/core/container/container';
 import type { Observable } from '@/core/container/Notifier';
+import { localeProvider } from '@/core/providers/LocaleNotifier';
 import { preferencesProvider } from '@/core/providers/preferencesProvider';
+import { refCodeProvider } from '@/core/providers/RefCodeNotifier';
+import { authProvider } from '@/core/providers/sessionProviders';
+import { themeModeProvider } from '@/core/providers/ThemeModeNotifier';
+import { pushWithExtra, takeExtra } from '@/core/routing/routeExtra';
 import { PreferencesStore } from '@/core/storage/PreferencesStore';
 import { enrollmentProvider } from '@/features/enrollment/EnrollmentNotifier';
 import { EnrollmentState } from '@/features/enrollment/EnrollmentState';
@@ -14,12 +19,6 @@ import { transactionListProvider } from '@/features/transactions/transactionList
 import { TransactionListState } from '@/features/transactions/TransactionListState';
 import { held, reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 import { recordedPurchase } from '@/testing/transactionJson';
-
-import { pushWithExtra, takeExtra } from '../routing/routeExtra';
-import { localeProvider } from './LocaleNotifier';
-import { refCodeProvider } from './RefCodeNotifier';
-import { authProvider } from './sessionProviders';
-import { themeModeProvider } from './ThemeModeNotifier';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 

@@ -1,4 +1,4 @@
-import { JsonTypeError } from './jsonReaders';
+import { JsonTypeError } from '@/core/utils/jsonReaders';
 import { QrToken } from './QrToken';
 
 const NOW = Date.UTC(2026, 4, 20, 8, 0, 0);

@@ -1,4 +1,4 @@
-import { User } from '@/shared/models/User';
+import { User } from '@/core/session/User';
 import { apiClientProvider, authProvider } from '@/core/providers/sessionProviders';
 import { signInChannel } from '@/core/storage/signInChannel';
 import type { AuthNotifier } from './AuthNotifier';

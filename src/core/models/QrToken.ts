@@ -1,6 +1,6 @@
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 
-import { int, JsonTypeError, requireObject, str } from './jsonReaders';
+import { int, JsonTypeError, requireObject, str } from '@/core/utils/jsonReaders';
 
 /** A one-time token that the customer's QR code carries, as the backend issued it. */
 export class QrToken {

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { failureOf } from '@/core/network/ApiFailure';
-import { JsonTypeError } from '@/shared/models/jsonReaders';
+import { JsonTypeError } from '@/core/utils/jsonReaders';
 
 import { keepsStoredSignIn } from './restoreRule';
 

@@ -1,4 +1,4 @@
-import type { S } from '../../l10n/S';
+import type { S } from '@/l10n/S';
 import type { Merchant } from './Merchant';
 
 /** The localized name of a sector id 1 to 8; any other id, or none, has no name. */

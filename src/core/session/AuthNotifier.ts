@@ -13,7 +13,7 @@ import {
 import { failureText } from '@/core/network/errorMessage';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import type { SignInChannel } from '@/core/storage/signInChannel.types';
-import { User } from '@/shared/models/User';
+import { User } from '@/core/session/User';
 
 import { AuthState } from './AuthState';
 import { authErrorRule } from './authErrorRule';

@@ -1,5 +1,11 @@
-import { toDouble } from '../../core/utils/toDouble';
-import { JsonObject, JsonTypeError, optObject, optStr, requireObject } from './jsonReaders';
+import { toDouble } from '@/core/utils/toDouble';
+import {
+  JsonObject,
+  JsonTypeError,
+  optObject,
+  optStr,
+  requireObject,
+} from '@/core/utils/jsonReaders';
 
 /** One recorded purchase as the backend reports it; read-only, never sent back. */
 export class Transaction {

@@ -9,7 +9,7 @@ import {
   requireObject,
   str,
   type JsonObject,
-} from './jsonReaders';
+} from '@/core/utils/jsonReaders';
 
 /** A merchant's business sector; only its id is kept, the shown name comes from `sectorLabel`. */
 export class MerchantSector {

@@ -1,4 +1,4 @@
-import { SEn, SEs, SIt } from '../../l10n/S';
+import { SEn, SEs, SIt } from '@/l10n/S';
 import { Merchant, MerchantAddress } from './Merchant';
 import {
   decimalText,

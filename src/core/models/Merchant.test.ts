@@ -1,4 +1,4 @@
-import { JsonTypeError } from './jsonReaders';
+import { JsonTypeError } from '@/core/utils/jsonReaders';
 import { Merchant, MerchantAddress, MerchantGeolocation, MerchantSector } from './Merchant';
 
 const minimal = { id: 7, name: 'Bar Roma', cashback_percentage: 5, address: {} };

@@ -1,4 +1,4 @@
-import { JsonTypeError } from './jsonReaders';
+import { JsonTypeError } from '@/core/utils/jsonReaders';
 import { Transaction } from './Transaction';
 
 const full = {

@@ -1,4 +1,4 @@
-import { int, optBool, optInt, requireObject, str } from './jsonReaders';
+import { int, optBool, optInt, requireObject, str } from '@/core/utils/jsonReaders';
 
 /** The signed-in account as the backend describes it. */
 export class User {

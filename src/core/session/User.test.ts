@@ -1,4 +1,4 @@
-import { JsonTypeError } from './jsonReaders';
+import { JsonTypeError } from '@/core/utils/jsonReaders';
 import { User } from './User';
 
 const base = { id: 7, name: 'Giulia', email: 'g@example.com', role: 'user' };
