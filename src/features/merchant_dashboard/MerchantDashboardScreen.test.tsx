@@ -72,14 +72,12 @@ beforeEach(() => {
 });
 
 describe('MerchantDashboardScreen', () => {
-  it('draws empty figures before the first fetch, the placeholder during it, then the store', async () => {
+  it('draws the placeholder before the first fetch and during it, never an empty store, then the store', async () => {
     const pending = held();
     const { requests } = await open(pending.answer);
     expect(requests()).toBe(0);
-    expect(avatar('?')).toBeTruthy();
-    expect(screen.getByText('0.0% discount')).toBeTruthy();
-    expect(screen.getAllByText('€0.00')).toHaveLength(3);
-    expect(screen.getAllByText('0')).toHaveLength(2);
+    expect(placeholderShown()).toBe(true);
+    expect(screen.queryByText('0.0% discount')).toBeNull();
 
     await visit();
     expect(requests()).toBe(1);

@@ -12,7 +12,8 @@ import { MerchantDashboardState } from './MerchantDashboardState';
 describe('dashboardView', () => {
   const store = { name: 'Aurora' };
   it.each<[string, MerchantDashboardState, string]>([
-    ['before the first fetch', MerchantDashboardState.initial, 'dashboard'],
+    ['before the first fetch', MerchantDashboardState.initial, 'loading'],
+    ['after a reply with no store', new MerchantDashboardState(false, null, null), 'dashboard'],
     ['during the first fetch', new MerchantDashboardState(true), 'loading'],
     ['once loaded', new MerchantDashboardState(false, null, store), 'dashboard'],
     ['during a refresh', new MerchantDashboardState(true, null, store), 'dashboard'],

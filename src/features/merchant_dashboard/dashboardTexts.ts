@@ -1,7 +1,7 @@
 import type { S } from '@/l10n/S';
 import { percentageText } from '@/core/models/merchantDisplay';
 
-import type { MerchantDashboardState } from './MerchantDashboardState';
+import { MerchantDashboardState } from './MerchantDashboardState';
 
 /** Texts the same in every language. */
 export const VERIFIED_TEXT = 'Verificato';
@@ -9,11 +9,13 @@ export const VERIFIED_TEXT = 'Verificato';
 export type DashboardView = 'loading' | 'dashboard' | 'error';
 
 /**
- * What the screen shows, in this order: the placeholder only while a first fetch runs; figures
- * once there are any, so a refresh, even a failed one, never takes them off the screen; otherwise
- * the failure.
+ * What the screen shows, in this order: the placeholder until a first fetch has answered (the frame
+ * drawn before the fetch starts included, which would otherwise show an empty store); figures once
+ * there are any, so a refresh, even a failed one, never takes them off the screen; otherwise the
+ * failure.
  */
 export function dashboardView(state: MerchantDashboardState): DashboardView {
+  if (state === MerchantDashboardState.initial) return 'loading';
   if (state.isLoading && state.storeData === null) return 'loading';
   if (state.error === null || state.storeData !== null) return 'dashboard';
   return 'error';
