@@ -22,6 +22,7 @@ import { SEARCH_APP_BAR_HEIGHT, SearchAppBar } from './SearchAppBar';
 import { contentOf, SearchContent } from './SearchContent';
 import { useFloatingBar } from './useFloatingBar';
 import { useNearbySearch } from './useNearbySearch';
+import { usePullToRefresh } from './usePullToRefresh';
 import { useScrollRestore } from './useScrollRestore';
 import { useSearchOnOpen } from './useSearchOnOpen';
 import { useSearchText } from './useSearchText';
@@ -69,7 +70,6 @@ export function MerchantSearchScreen() {
   const [cashbackMin, setCashbackMin] = useState<number | null>(null);
   const [showMap, setShowMap] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [barHeight, setBarHeight] = useState(SEARCH_APP_BAR_HEIGHT);
   const [listHeight, setListHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -98,14 +98,7 @@ export function MerchantSearchScreen() {
     },
     [holder, refresh],
   );
-  const pullToRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(refresh);
 
   const content = contentOf(state, showMap);
   // The map lies in the list's empty slot: the list must neither scroll nor refresh under it, or
@@ -175,7 +168,7 @@ export function MerchantSearchScreen() {
           topInset={insets.top}
           scrollEnabled={!mapShown}
           refreshing={refreshing}
-          onRefresh={() => void pullToRefresh()}
+          onRefresh={() => void onRefresh()}
           refreshOffset={insets.top + barHeight}
           refreshTint={SPINNER_UNDER_BAR ? 'transparent' : AppColors.brandGreen}
         />
