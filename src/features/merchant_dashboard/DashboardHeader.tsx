@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors, glassFill } from '@/core/theme/AppColors';
+import { glassFill } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
@@ -53,7 +53,7 @@ export function DashboardHeader({
         </View>
         {state.isVerified ? (
           <View style={styles.badge} testID="verified-badge">
-            <Icon name="check-decagram" size={16} color="#FFFFFF" />
+            <Icon name="check-decagram" size={16} color={accents.onGradient} />
             <Text variant="labelMedium" style={styles.white}>
               {VERIFIED_TEXT}
             </Text>
@@ -67,7 +67,7 @@ export function DashboardHeader({
             icon="lightning-bolt"
             text={boosterPillText(s)}
             color={accents.boosterOnGradient}
-            iconColor={AppColors.boosterYellow}
+            iconColor={accents.boosterOnGradient}
             testID="booster-pill"
           />
         ) : null}

@@ -120,8 +120,8 @@ function DashboardBody({ state }: { state: MerchantDashboardState }) {
             refreshing={refreshing}
             onRefresh={() => void refresh()}
             progressViewOffset={insets.top}
-            colors={[AppColors.brandGreen]}
-            tintColor={AppColors.brandGreen}
+            colors={[theme.app.accents.brand]}
+            tintColor={theme.app.accents.brand}
           />
         }
       >
@@ -160,7 +160,7 @@ function DashboardBody({ state }: { state: MerchantDashboardState }) {
           <EntryAnimation delay={300}>
             <StatCard
               icon="gift-outline"
-              color={AppColors.amber}
+              color={theme.app.accents.booster}
               value={dashboardMoney(state.totalCashback)}
               label={cashbackLabel(s)}
               fullWidth

@@ -96,7 +96,7 @@ export function MerchantDetailBody({
         <IconButton
           style={targets.round}
           icon="arrow-left"
-          iconColor="#FFFFFF"
+          iconColor={theme.app.accents.onGradient}
           accessibilityLabel={s.merchantBack}
           onPress={onBack}
         />

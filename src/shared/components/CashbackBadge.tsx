@@ -26,7 +26,12 @@ export function CashbackBadge({ percentage, boosted }: { percentage: string; boo
       testID={boosted ? 'cashback-badge-boosted' : 'cashback-badge'}
     >
       {boosted ? (
-        <Icon name="lightning-bolt" size={14} color="#FFFFFF" label={s.mapBoosterActive} />
+        <Icon
+          name="lightning-bolt"
+          size={14}
+          color={theme.app.accents.onGradient}
+          label={s.mapBoosterActive}
+        />
       ) : null}
       <Text style={textOf(theme).text}>{`${percentage}%`}</Text>
     </GradientView>
@@ -53,7 +58,7 @@ const styles = StyleSheet.create({
 const textOf = themedStyles((theme) => ({
   text: {
     ...textRoleStyle(theme),
-    color: '#FFFFFF',
+    color: theme.app.accents.onGradient,
     fontSize: textSize(14),
     ...interFont.style(700),
   },
