@@ -201,7 +201,7 @@ function DashboardBody({ state }: { state: MerchantDashboardState }) {
         <Text
           variant="titleLarge"
           numberOfLines={1}
-          style={[styles.barTitle, interFont.style(700)]}
+          style={[{ color: theme.app.accents.onGradient }, interFont.style(700)]}
         >
           {state.name}
         </Text>
@@ -273,5 +273,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: AppSpacing.page,
   },
-  barTitle: { color: '#FFFFFF' },
 });

@@ -27,7 +27,7 @@ const stylesOf = themedStyles((theme) => ({
   card: { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
   initialText: {
     ...textRoleStyle(theme),
-    color: '#FFFFFF',
+    color: theme.app.accents.onGradient,
     fontSize: textSize(20),
     ...interFont.style(700),
   },
