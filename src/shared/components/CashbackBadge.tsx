@@ -2,7 +2,7 @@ import { GradientView } from './GradientView';
 import { Icon } from './Icon';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
@@ -19,10 +19,11 @@ export function CashbackBadge({ percentage, boosted }: { percentage: string; boo
   const theme = useAppTheme();
   const { gradients } = theme.app;
   const gradient = boosted ? gradients.accent : gradients.primary;
+  const themed = themedOf(theme);
   return (
     <GradientView
       gradient={gradient}
-      style={[styles.pill, boosted ? styles.boostedGlow : styles.glow]}
+      style={[styles.pill, boosted ? themed.boostedGlow : themed.glow]}
       testID={boosted ? 'cashback-badge-boosted' : 'cashback-badge'}
     >
       {boosted ? (
@@ -33,7 +34,7 @@ export function CashbackBadge({ percentage, boosted }: { percentage: string; boo
           label={s.mapBoosterActive}
         />
       ) : null}
-      <Text style={textOf(theme).text}>{`${percentage}%`}</Text>
+      <Text style={themed.text}>{`${percentage}%`}</Text>
     </GradientView>
   );
 }
@@ -50,12 +51,12 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing.xs + 2,
     borderRadius: AppSpacing.radiusPill,
   },
-  glow: glowOf(AppColors.brandGreen),
-  boostedGlow: glowOf(AppColors.amber),
 });
 
 // Badges fill lists and maps: the text is React Native's own, its style compiled once per theme.
-const textOf = themedStyles((theme) => ({
+const themedOf = themedStyles((theme) => ({
+  glow: glowOf(theme.app.accents.brand),
+  boostedGlow: glowOf(theme.app.accents.booster),
   text: {
     ...textRoleStyle(theme),
     color: theme.app.accents.onGradient,
