@@ -41,6 +41,11 @@ export interface AccentRoles {
   /** The booster's words on glass over a gradient (the dashboard's booster pill). */
   readonly boosterOnGradient: string;
   /**
+   * Text, icons and rims on the gradient fills, their glass and the page's photo heads; every
+   * palette's gradients are chosen to carry it.
+   */
+  readonly onGradient: string;
+  /**
    * The edge drawn around chips and idle text fields, whose fills alone hardly stand out from the
    * page; none in the brand's palettes, which draw them without one.
    */
@@ -138,6 +143,7 @@ const normalAccents: AccentRoles = {
   fadedSmallText: true,
   inks: {},
   boosterOnGradient: AppColors.boosterYellow,
+  onGradient: '#FFFFFF',
   controlEdge: null,
 };
 
@@ -196,6 +202,7 @@ export const AppPalettes = {
         '#9E9E9E': '#5A5F64',
       },
       boosterOnGradient: '#FFFFFF',
+      onGradient: '#FFFFFF',
       controlEdge: '#767B80',
     },
     gradients: moreContrastGradients,
@@ -223,6 +230,7 @@ export const AppPalettes = {
         '#9E9E9E': '#B4C0D0',
       },
       boosterOnGradient: '#FFFFFF',
+      onGradient: '#FFFFFF',
       controlEdge: '#7C8BA1',
     },
     gradients: moreContrastGradients,

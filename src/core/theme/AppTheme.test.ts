@@ -1,3 +1,5 @@
+import { contrastRatio } from '@/testing/contrast';
+
 import { AppPalettes } from './AppColors';
 import { themeFor } from './AppTheme';
 
@@ -13,5 +15,25 @@ describe('themeFor', () => {
     expect(theme.app.scheme).toBe(palette.scheme);
     // The same object every time: the app's providers and memoised views compare it by identity.
     expect(themeFor(dark, moreContrast)).toBe(theme);
+  });
+});
+
+describe.each([
+  ['light', false],
+  ['dark', true],
+])('the %s more-contrast theme', (_, dark) => {
+  const { app, colors } = themeFor(dark, true);
+  // Figures are drawn in these as text on cards; the deep green is only ever drawn on a white disc.
+  const figures = {
+    brand: app.accents.brand,
+    booster: app.accents.booster,
+    indigo: app.hues.indigo,
+    violet: app.hues.violet,
+    blue: app.hues.blue,
+    red: app.hues.red,
+  };
+
+  it.each(Object.entries(figures))('draws %s figures that read on the surface', (_, colour) => {
+    expect(contrastRatio(colour, colors.surface)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -94,6 +94,8 @@ export interface AppExtras {
   gradients: AppGradients;
   /** A fixed palette colour as this theme draws it where it is text or an icon. */
   ink: (colour: string) => string;
+  /** The figure colours beside the brand and booster ones, as this theme draws them. */
+  hues: Readonly<Record<'indigo' | 'violet' | 'blue' | 'red' | 'deepGreen', string>>;
 }
 
 export type AppThemeType = MD3Theme & { app: AppExtras };
@@ -101,6 +103,7 @@ export type AppThemeType = MD3Theme & { app: AppExtras };
 function build({ scheme, accents, gradients }: Palette): AppThemeType {
   const base = scheme.dark ? MD3DarkTheme : MD3LightTheme;
   const pageBackground = scheme.dark ? '#0B0F14' : '#FFFFFF';
+  const ink = (colour: string) => accents.inks[colour] ?? colour;
   return {
     ...base,
     roundness: 4,
@@ -161,7 +164,14 @@ function build({ scheme, accents, gradients }: Palette): AppThemeType {
       scheme,
       accents,
       gradients,
-      ink: (colour) => accents.inks[colour] ?? colour,
+      ink,
+      hues: {
+        indigo: ink(AppColors.indigo),
+        violet: ink(AppColors.violet),
+        blue: ink(AppColors.blue),
+        red: ink(AppColors.red),
+        deepGreen: ink(AppColors.deepGreen),
+      },
     },
   };
 }

@@ -27,17 +27,18 @@ const stops = (['lightMoreContrast', 'darkMoreContrast'] as const).flatMap((them
       theme,
       name,
       stop,
+      onGradient: accents.onGradient,
       booster: accents.boosterOnGradient,
     })),
   );
 });
 
-describe.each(stops)('$theme, $name gradient at $stop', ({ stop, booster }) => {
+describe.each(stops)('$theme, $name gradient at $stop', ({ stop, onGradient, booster }) => {
   const glass = blend(WHITE, GLASS_OPACITY, stop);
 
   it.each([
-    ['white text on the fill', WHITE, stop],
-    ['white text on glass over the fill', WHITE, glass],
+    ['on-gradient text on the fill', onGradient, stop],
+    ['on-gradient text on glass over the fill', onGradient, glass],
     ["the booster's words on glass over the fill", booster, glass],
   ])('%s meets AA', (_, text, background) => {
     expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(AA_TEXT);

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors, glassFill } from '@/core/theme/AppColors';
+import { glassFill, withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
@@ -29,11 +29,14 @@ export function DashboardHeader({
 }) {
   const s = useS();
   const { accents } = useAppTheme().app;
+  const onGradient = { color: accents.onGradient };
   return (
     <DashboardHeaderFrame topInset={topInset}>
       <View style={styles.identity}>
         <View style={styles.avatar} aria-hidden>
-          <Text style={[styles.initial, interFont.style(800)]}>{initialOf(state.name)}</Text>
+          <Text style={[styles.initial, onGradient, interFont.style(800)]}>
+            {initialOf(state.name)}
+          </Text>
         </View>
         <View style={styles.names}>
           <Text
@@ -41,20 +44,25 @@ export function DashboardHeader({
             role="heading"
             aria-level={1}
             numberOfLines={1}
-            style={[styles.white, interFont.style(700)]}
+            style={[onGradient, interFont.style(700)]}
           >
             {state.name}
           </Text>
           {user !== null ? (
-            <Text variant="bodyMedium" numberOfLines={1} style={styles.faded} testID="user-name">
+            <Text
+              variant="bodyMedium"
+              numberOfLines={1}
+              style={{ color: withOpacity(accents.onGradient, 0.85) }}
+              testID="user-name"
+            >
               {user.name}
             </Text>
           ) : null}
         </View>
         {state.isVerified ? (
           <View style={styles.badge} testID="verified-badge">
-            <Icon name="check-decagram" size={16} color="#FFFFFF" />
-            <Text variant="labelMedium" style={styles.white}>
+            <Icon name="check-decagram" size={16} color={accents.onGradient} />
+            <Text variant="labelMedium" style={onGradient}>
               {VERIFIED_TEXT}
             </Text>
           </View>
@@ -67,7 +75,7 @@ export function DashboardHeader({
             icon="lightning-bolt"
             text={boosterPillText(s)}
             color={accents.boosterOnGradient}
-            iconColor={AppColors.boosterYellow}
+            iconColor={accents.boosterOnGradient}
             testID="booster-pill"
           />
         ) : null}
@@ -118,7 +126,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: '#FFFFFF', fontSize: textSize(24) },
+  initial: { fontSize: textSize(24) },
   names: {
     flexGrow: 1,
     flexShrink: 1,
@@ -126,8 +134,6 @@ const styles = StyleSheet.create({
     minWidth: textBoxSize(96),
     gap: AppSpacing.xxs,
   },
-  white: { color: '#FFFFFF' },
-  faded: { color: 'rgba(255, 255, 255, 0.85)' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

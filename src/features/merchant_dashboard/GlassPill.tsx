@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { glassFill } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { Icon } from '@/shared/components/Icon';
 import type { IconName } from '@/shared/components/iconPaths';
 
@@ -10,8 +11,8 @@ import type { IconName } from '@/shared/components/iconPaths';
 export function GlassPill({
   icon,
   text,
-  color = '#FFFFFF',
-  iconColor = color,
+  color,
+  iconColor,
   testID,
 }: {
   icon: IconName;
@@ -20,10 +21,12 @@ export function GlassPill({
   iconColor?: string;
   testID?: string;
 }) {
+  const onGradient = useAppTheme().app.accents.onGradient;
+  const ink = color ?? onGradient;
   return (
     <View style={styles.pill} testID={testID}>
-      <Icon name={icon} size={16} color={iconColor} />
-      <Text variant="labelLarge" style={{ color }}>
+      <Icon name={icon} size={16} color={iconColor ?? ink} />
+      <Text variant="labelLarge" style={{ color: ink }}>
         {text}
       </Text>
     </View>

@@ -8,9 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRead, useWatch } from '@/core/container/ContainerContext';
 import { authProvider } from '@/core/providers/sessionProviders';
 import { navigationHistory } from '@/core/routing/navigationHistory';
-import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
-import { useAppTheme } from '@/core/theme/AppTheme';
+import { useAppTheme, type AppExtras } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useS } from '@/l10n/useS';
@@ -75,6 +74,7 @@ export function MerchantDashboardScreen() {
 function DashboardBody({ state }: { state: MerchantDashboardState }) {
   const s = useS();
   const theme = useAppTheme();
+  const looks = periodLooks(theme.app);
   const insets = useSafeAreaInsets();
   const holder = useRead(merchantDashboardProvider);
   const { user } = useWatch(authProvider);
@@ -120,8 +120,8 @@ function DashboardBody({ state }: { state: MerchantDashboardState }) {
             refreshing={refreshing}
             onRefresh={() => void refresh()}
             progressViewOffset={insets.top}
-            colors={[AppColors.brandGreen]}
-            tintColor={AppColors.brandGreen}
+            colors={[theme.app.accents.brand]}
+            tintColor={theme.app.accents.brand}
           />
         }
       >
@@ -148,19 +148,19 @@ function DashboardBody({ state }: { state: MerchantDashboardState }) {
             delay={100}
             count={state.todayTransactions}
             amount={state.todayRevenue}
-            look={TODAY_LOOK}
+            look={looks.today}
           />
           <PeriodFigures
             title={s.dashboardTotal}
             delay={200}
             count={state.totalTransactions}
             amount={state.totalRevenue}
-            look={TOTAL_LOOK}
+            look={looks.total}
           />
           <EntryAnimation delay={300}>
             <StatCard
               icon="gift-outline"
-              color={AppColors.amber}
+              color={theme.app.accents.booster}
               value={dashboardMoney(state.totalCashback)}
               label={cashbackLabel(s)}
               fullWidth
@@ -201,7 +201,7 @@ function DashboardBody({ state }: { state: MerchantDashboardState }) {
         <Text
           variant="titleLarge"
           numberOfLines={1}
-          style={[styles.barTitle, interFont.style(700)]}
+          style={[{ color: theme.app.accents.onGradient }, interFont.style(700)]}
         >
           {state.name}
         </Text>
@@ -215,15 +215,18 @@ interface CardLook {
   color: string;
 }
 
-const TODAY_LOOK = {
-  count: { icon: 'swap-horizontal', color: AppColors.indigo },
-  amount: { icon: 'cash', color: AppColors.brandGreen },
-} satisfies Record<string, CardLook>;
-
-const TOTAL_LOOK = {
-  count: { icon: 'chart-line', color: AppColors.violet },
-  amount: { icon: 'wallet-outline', color: AppColors.blue },
-} satisfies Record<string, CardLook>;
+/** Each period's two figures in a colour of their own, as the theme draws it. */
+const periodLooks = ({ accents, hues }: AppExtras) =>
+  ({
+    today: {
+      count: { icon: 'swap-horizontal', color: hues.indigo },
+      amount: { icon: 'cash', color: accents.brand },
+    },
+    total: {
+      count: { icon: 'chart-line', color: hues.violet },
+      amount: { icon: 'wallet-outline', color: hues.blue },
+    },
+  }) satisfies Record<string, { count: CardLook; amount: CardLook }>;
 
 /** One period's title, then its count of purchases beside their revenue. */
 function PeriodFigures({
@@ -273,5 +276,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: AppSpacing.page,
   },
-  barTitle: { color: '#FFFFFF' },
 });

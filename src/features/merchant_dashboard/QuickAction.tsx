@@ -4,6 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { Gradient } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { Icon } from '@/shared/components/Icon';
 import type { IconName } from '@/shared/components/iconPaths';
 
@@ -21,6 +22,7 @@ export function QuickAction({
   gradient: Gradient;
   onPress: () => void;
 }) {
+  const onGradient = useAppTheme().app.accents.onGradient;
   return (
     <TouchableRipple
       role="button"
@@ -35,8 +37,8 @@ export function QuickAction({
         end={gradient.end}
         style={styles.fill}
       >
-        <Icon name={icon} size={32} color="#FFFFFF" />
-        <Text variant="titleMedium" style={styles.label}>
+        <Icon name={icon} size={32} color={onGradient} />
+        <Text variant="titleMedium" style={[styles.label, { color: onGradient }]}>
           {label}
         </Text>
       </LinearGradient>
@@ -54,5 +56,5 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing.xl,
     paddingHorizontal: AppSpacing.md,
   },
-  label: { color: '#FFFFFF', textAlign: 'center' },
+  label: { textAlign: 'center' },
 });

@@ -48,6 +48,7 @@ export function MerchantDetailBody({
 }) {
   const s = useS();
   const theme = useAppTheme();
+  const onGradient = { color: theme.app.accents.onGradient };
   const insets = useSafeAreaInsets();
   const signedIn = useWatch(authProvider).isSignedIn;
   const scrollY = useAnimatedValue(0);
@@ -96,7 +97,7 @@ export function MerchantDetailBody({
         <IconButton
           style={targets.round}
           icon="arrow-left"
-          iconColor="#FFFFFF"
+          iconColor={theme.app.accents.onGradient}
           accessibilityLabel={s.merchantBack}
           onPress={onBack}
         />
@@ -116,19 +117,23 @@ export function MerchantDetailBody({
           style={[styles.headline, { paddingTop: insets.top + BAR_HEIGHT, opacity: headlineFade }]}
         >
           <Animated.View style={[styles.circle, { transform: [{ scale: grow }] }]}>
-            <Text style={[styles.initial, interFont.style(800)]}>{initialOf(merchant.name)}</Text>
+            <Text
+              style={[styles.initial, { color: theme.app.hues.deepGreen }, interFont.style(800)]}
+            >
+              {initialOf(merchant.name)}
+            </Text>
           </Animated.View>
           <Text
             variant="headlineLarge"
             role="heading"
             aria-level={1}
             numberOfLines={2}
-            style={[styles.white, styles.centred, interFont.style(700)]}
+            style={[onGradient, styles.centred, interFont.style(700)]}
           >
             {merchant.name}
           </Text>
           {sectorId !== null ? (
-            <Text variant="bodyLarge" numberOfLines={1} style={styles.white}>
+            <Text variant="bodyLarge" numberOfLines={1} style={onGradient}>
               {sectorLabel(sectorId, s)}
             </Text>
           ) : null}
@@ -151,20 +156,20 @@ export function MerchantDetailBody({
         <GradientCard>
           <View style={styles.discountRow} testID="discount-card">
             <View style={styles.discountTexts}>
-              <Text variant="titleMedium" style={styles.white}>
+              <Text variant="titleMedium" style={onGradient}>
                 {s.merchantDiscount}
               </Text>
-              <Text style={[styles.percentage, interFont.style(800)]}>
+              <Text style={[styles.percentage, onGradient, interFont.style(800)]}>
                 {percentageText(merchant)}
               </Text>
-              <Text variant="bodyMedium" style={styles.white}>
+              <Text variant="bodyMedium" style={onGradient}>
                 {s.merchantOnEveryPurchase}
               </Text>
             </View>
             {merchant.hasActiveBooster ? (
               <View style={styles.boost} testID="booster-pill">
                 <Icon name="lightning-bolt" size={22} color={AppColors.amber} />
-                <Text style={[styles.boostText, interFont.style(800)]}>
+                <Text style={[styles.boostText, onGradient, interFont.style(800)]}>
                   {s.merchantBoostActive}
                 </Text>
               </View>
@@ -221,13 +226,11 @@ const styles = StyleSheet.create({
     marginBottom: AppSpacing.xs,
     ...shadowStyle(AppSpacing.shadowMd),
   },
-  initial: { color: AppColors.deepGreen, fontSize: textSize(36) },
-  white: { color: '#FFFFFF' },
+  initial: { fontSize: textSize(36) },
   centred: { textAlign: 'center' },
   discountRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   discountTexts: { flex: 1, gap: AppSpacing.xxs },
   percentage: {
-    color: '#FFFFFF',
     fontSize: textSize(44),
     lineHeight: textSize(52),
     letterSpacing: textSize(-1.5),
@@ -241,6 +244,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.md,
     paddingVertical: AppSpacing.sm,
   },
-  boostText: { color: '#FFFFFF', fontSize: textSize(12), lineHeight: textSize(16) },
+  boostText: { fontSize: textSize(12), lineHeight: textSize(16) },
   heading: { marginTop: AppSpacing.sm },
 });

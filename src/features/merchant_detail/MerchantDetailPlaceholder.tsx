@@ -31,7 +31,8 @@ const INFO_TILE = 2 * AppSpacing.lg + 2 + textBoxSize(24);
  */
 export function MerchantDetailPlaceholder({ onBack }: { onBack: () => void }) {
   const s = useS();
-  const g = useAppTheme().app.gradients.primary;
+  const { gradients, accents } = useAppTheme().app;
+  const g = gradients.primary;
   const insets = useSafeAreaInsets();
   const signedIn = useWatch(authProvider).isSignedIn;
   return (
@@ -54,7 +55,7 @@ export function MerchantDetailPlaceholder({ onBack }: { onBack: () => void }) {
       <View style={[styles.bar, { top: insets.top }]}>
         <IconButton
           icon="arrow-left"
-          iconColor="#FFFFFF"
+          iconColor={accents.onGradient}
           accessibilityLabel={s.merchantBack}
           onPress={onBack}
         />

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
@@ -27,12 +27,13 @@ const stylesOf = themedStyles((theme) => ({
   card: { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
   initialText: {
     ...textRoleStyle(theme),
-    color: '#FFFFFF',
+    color: theme.app.accents.onGradient,
     fontSize: textSize(20),
     ...interFont.style(700),
   },
   name: { ...textRoleStyle(theme, 'titleMedium'), ...interFont.style(600) },
   address: { ...textRoleStyle(theme, 'bodySmall'), color: theme.colors.onSurfaceVariant },
+  sectorFill: { backgroundColor: withOpacity(theme.app.accents.brand, 0.12) },
   sectorText: { ...textRoleStyle(theme, 'labelSmall'), color: theme.colors.primary },
   distanceText: { ...textRoleStyle(theme, 'labelSmall'), color: theme.colors.onSurfaceVariant },
 }));
@@ -82,7 +83,7 @@ export const MerchantCard = memo(function MerchantCard({ merchant }: { merchant:
           </Text>
           <View style={styles.meta}>
             {sectorId !== null ? (
-              <View style={styles.sector}>
+              <View style={[styles.sector, themed.sectorFill]}>
                 <Text style={themed.sectorText}>{sectorLabel(sectorId, s)}</Text>
               </View>
             ) : null}
@@ -127,7 +128,6 @@ const styles = StyleSheet.create({
     minHeight: 18,
   },
   sector: {
-    backgroundColor: withOpacity(AppColors.brandGreen, 0.12),
     borderRadius: AppSpacing.radiusPill,
     paddingHorizontal: AppSpacing.sm,
     paddingVertical: AppSpacing.xxs,

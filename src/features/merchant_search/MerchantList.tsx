@@ -18,8 +18,8 @@ import {
 } from 'react-native';
 
 import { useSelect } from '@/core/container/ContainerContext';
-import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { useLatest } from '@/core/utils/useLatest';
 import { LazyList } from '@/shared/components/LazyList';
 import type { LazyListRef } from '@/shared/components/LazyList.types';
@@ -66,6 +66,7 @@ const CardsShown = createContext(false);
  * that asked for the page.
  */
 function ListFooter() {
+  const brand = useAppTheme().app.accents.brand;
   const cardsShown = useContext(CardsShown);
   const loadingMore = useSelect(merchantSearchProvider, loadingMoreOf) && cardsShown;
   return (
@@ -74,7 +75,7 @@ function ListFooter() {
       <ActivityIndicator
         animating={loadingMore}
         aria-hidden={!loadingMore}
-        color={AppColors.brandGreen}
+        color={brand}
         testID="merchants-loading-more"
       />
     </View>
@@ -127,6 +128,7 @@ export function MerchantList({
   refreshOffset,
   refreshTint,
 }: MerchantListProps) {
+  const brand = useAppTheme().app.accents.brand;
   const merchants = useFirstPageLater(useSelect(merchantSearchProvider, merchantsOf));
   const shown = showsCards ? merchants : NO_MERCHANTS;
   const data = useRevealedRows(shown);
@@ -161,11 +163,11 @@ export function MerchantList({
           refreshing={refreshing}
           onRefresh={handlers.refresh}
           progressViewOffset={refreshOffset}
-          colors={[AppColors.brandGreen]}
+          colors={[brand]}
           tintColor={refreshTint}
         />
       ) : undefined,
-    [scrollEnabled, refreshing, refreshOffset, refreshTint, handlers],
+    [scrollEnabled, refreshing, refreshOffset, refreshTint, brand, handlers],
   );
   return (
     <CardsShown.Provider value={showsCards}>

@@ -43,7 +43,15 @@ export function SearchAppBar({
       <View style={styles.titleRow}>
         {user ? (
           <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.avatar}>
-            <Text style={[styles.avatarText, interFont.style(700)]}>{initialOf(user.name)}</Text>
+            <Text
+              style={[
+                styles.avatarText,
+                { color: theme.app.accents.onGradient },
+                interFont.style(700),
+              ]}
+            >
+              {initialOf(user.name)}
+            </Text>
           </LinearGradient>
         ) : null}
         <View style={styles.titles}>
@@ -128,7 +136,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: '#FFFFFF', fontSize: textSize(18) },
+  avatarText: { fontSize: textSize(18) },
   titles: { flex: 1 },
   filter: { borderRadius: AppSpacing.radiusSmall, margin: 0, width: CONTROL, height: CONTROL },
   field: { height: FIELD },

@@ -29,7 +29,7 @@ export function AboutDialog({ visible, onDismiss }: { visible: boolean; onDismis
     >
       <View style={styles.content}>
         <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.mark}>
-          <Icon name="wallet" size={28} color="#FFFFFF" />
+          <Icon name="wallet" size={28} color={theme.app.accents.onGradient} />
         </LinearGradient>
         <View style={styles.text}>
           <Text variant="headlineSmall" role="heading" aria-level={2}>

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
@@ -18,7 +18,7 @@ export function PointsCard({ points }: { points: number }) {
   const content = (
     <>
       <LinearGradient colors={tile.colors} start={tile.start} end={tile.end} style={styles.tile}>
-        <Icon name="star" size={26} color="#FFFFFF" />
+        <Icon name="star" size={26} color={theme.app.accents.onGradient} />
       </LinearGradient>
       <View style={styles.text}>
         <Text variant="titleLarge" style={interFont.style(700)}>
@@ -45,7 +45,7 @@ export function PointsCard({ points }: { points: number }) {
   return (
     <View
       testID="points-card"
-      style={[styles.card, { backgroundColor: withOpacity(AppColors.brandGreen, 0.08) }]}
+      style={[styles.card, { backgroundColor: withOpacity(theme.app.accents.brand, 0.08) }]}
     >
       {content}
     </View>

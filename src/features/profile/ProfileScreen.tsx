@@ -217,6 +217,7 @@ function Account({ user }: { user: User }) {
   const s = useS();
   const theme = useAppTheme();
   const g = roleGradient(user, theme.app.gradients);
+  const onGradient = { color: theme.app.accents.onGradient };
   return (
     <>
       <LinearGradient
@@ -226,7 +227,7 @@ function Account({ user }: { user: User }) {
         end={g.end}
         style={[styles.avatar, styles.glow]}
       >
-        <Text variant="displaySmall" style={styles.initial}>
+        <Text variant="displaySmall" style={onGradient}>
           {avatarInitial(user.name)}
         </Text>
       </LinearGradient>
@@ -248,7 +249,7 @@ function Account({ user }: { user: User }) {
         end={g.end}
         style={styles.pill}
       >
-        <Text variant="labelLarge" style={styles.pillText}>
+        <Text variant="labelLarge" style={onGradient}>
           {roleLabel(user, s)}
         </Text>
       </LinearGradient>
@@ -276,7 +277,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   glow: shadowStyle(AppSpacing.shadowGlow),
-  initial: { color: '#FFFFFF' },
   centred: { textAlign: 'center' },
   identity: { gap: AppSpacing.xxs },
   stretch: { alignSelf: 'stretch' },
@@ -286,5 +286,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 5,
   },
-  pillText: { color: '#FFFFFF' },
 });

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
@@ -29,14 +28,14 @@ export function CashbackPreviewCard({ preview }: { preview: CashbackPreview }) {
         icon="piggy-bank-outline"
         label={`${s.txDiscount} ${wholePercent(base.rate)}%`}
         value={CurrencyFormatter.format(base.cashback)}
-        colour={AppColors.brandGreen}
+        colour={theme.app.accents.brand}
       />
       {booster !== null ? (
         <Row
           icon="lightning-bolt"
           label={`${BOOSTER_EXTRA} +${wholePercent(booster.rate)}%`}
           value={CurrencyFormatter.format(booster.cashback)}
-          colour={AppColors.amber}
+          colour={theme.app.accents.booster}
         />
       ) : null}
     </View>

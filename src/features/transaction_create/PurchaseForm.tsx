@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
@@ -100,7 +99,7 @@ export function PurchaseForm({
               { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
             ]}
           >
-            <Icon name="qrcode" size={28} color={AppColors.brandGreen} />
+            <Icon name="qrcode" size={28} color={theme.app.accents.brand} />
             <View style={styles.cardText}>
               <Text variant="titleMedium" style={interFont.style(600)}>
                 {s.txQrVerified}
@@ -109,7 +108,7 @@ export function PurchaseForm({
                 {tokenPreview(qrToken)}
               </Text>
             </View>
-            <Icon name="check-circle" size={24} color={AppColors.brandGreen} />
+            <Icon name="check-circle" size={24} color={theme.app.accents.brand} />
           </View>
 
           <Text variant="titleMedium" style={[styles.centred, { color: muted }]}>

@@ -82,7 +82,7 @@ export function PurchaseReceipt({ transaction }: { transaction: Transaction }) {
     >
       <Animated.View style={[styles.circle, { transform: [{ scale: pop }] }]}>
         <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.fill}>
-          <Icon name="check" size={52} color="#FFFFFF" />
+          <Icon name="check" size={52} color={theme.app.accents.onGradient} />
         </LinearGradient>
       </Animated.View>
       <Text variant="headlineLarge" role="heading" aria-level={1} style={styles.centred}>

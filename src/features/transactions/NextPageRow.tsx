@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/container/ContainerContext';
-import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 
@@ -33,6 +33,7 @@ export function nextPageStep(
 /** The end of a list with pages left: a spinner while it loads the next one, or a retry. */
 export function NextPageRow() {
   const s = useS();
+  const theme = useAppTheme();
   const holder = useRead(transactionListProvider);
   const askedAt = useRef<number | null>(null);
   const [retry, setRetry] = useState(() => nextPageStep(holder.state, null) === 'offerRetry');
@@ -60,7 +61,7 @@ export function NextPageRow() {
         </PrimaryButton>
       ) : (
         <ActivityIndicator
-          color={AppColors.brandGreen}
+          color={theme.app.accents.brand}
           accessibilityLabel={s.transactionsLoadingMore}
           testID="loading-more"
         />

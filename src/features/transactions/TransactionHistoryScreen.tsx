@@ -4,7 +4,6 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/container/ContainerContext';
-import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
@@ -144,8 +143,8 @@ export function TransactionHistoryScreen() {
               <RefreshControl
                 refreshing={refreshing}
                 onRefresh={() => void pullToRefresh()}
-                colors={[AppColors.brandGreen]}
-                tintColor={AppColors.brandGreen}
+                colors={[theme.app.accents.brand]}
+                tintColor={theme.app.accents.brand}
               />
             }
           />

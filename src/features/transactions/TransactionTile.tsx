@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
@@ -92,14 +92,14 @@ export const TransactionTile = memo(function TransactionTile({
           <IconText
             icon="piggy-bank-outline"
             label={s.transactionsDiscountLabel}
-            colour={AppColors.brandGreen}
+            colour={theme.app.accents.brand}
             text={texts.cashback}
           />
           {texts.booster !== null ? (
             <IconText
               icon="lightning-bolt"
               label={s.transactionsBoosterLabel}
-              colour={AppColors.amber}
+              colour={theme.app.accents.booster}
               text={texts.booster}
             />
           ) : null}

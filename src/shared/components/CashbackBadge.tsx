@@ -2,7 +2,7 @@ import { GradientView } from './GradientView';
 import { Icon } from './Icon';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
@@ -19,16 +19,22 @@ export function CashbackBadge({ percentage, boosted }: { percentage: string; boo
   const theme = useAppTheme();
   const { gradients } = theme.app;
   const gradient = boosted ? gradients.accent : gradients.primary;
+  const themed = themedOf(theme);
   return (
     <GradientView
       gradient={gradient}
-      style={[styles.pill, boosted ? styles.boostedGlow : styles.glow]}
+      style={[styles.pill, boosted ? themed.boostedGlow : themed.glow]}
       testID={boosted ? 'cashback-badge-boosted' : 'cashback-badge'}
     >
       {boosted ? (
-        <Icon name="lightning-bolt" size={14} color="#FFFFFF" label={s.mapBoosterActive} />
+        <Icon
+          name="lightning-bolt"
+          size={14}
+          color={theme.app.accents.onGradient}
+          label={s.mapBoosterActive}
+        />
       ) : null}
-      <Text style={textOf(theme).text}>{`${percentage}%`}</Text>
+      <Text style={themed.text}>{`${percentage}%`}</Text>
     </GradientView>
   );
 }
@@ -45,15 +51,15 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing.xs + 2,
     borderRadius: AppSpacing.radiusPill,
   },
-  glow: glowOf(AppColors.brandGreen),
-  boostedGlow: glowOf(AppColors.amber),
 });
 
 // Badges fill lists and maps: the text is React Native's own, its style compiled once per theme.
-const textOf = themedStyles((theme) => ({
+const themedOf = themedStyles((theme) => ({
+  glow: glowOf(theme.app.accents.brand),
+  boostedGlow: glowOf(theme.app.accents.booster),
   text: {
     ...textRoleStyle(theme),
-    color: '#FFFFFF',
+    color: theme.app.accents.onGradient,
     fontSize: textSize(14),
     ...interFont.style(700),
   },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { navigationHistory } from '@/core/routing/navigationHistory';
-import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
@@ -22,13 +22,13 @@ export function LoginBanner() {
       style={[
         styles.panel,
         {
-          backgroundColor: withOpacity(AppColors.brandGreen, theme.dark ? 0.12 : 0.08),
-          borderColor: withOpacity(AppColors.brandGreen, 0.25),
+          backgroundColor: withOpacity(theme.app.accents.brand, theme.dark ? 0.12 : 0.08),
+          borderColor: withOpacity(theme.app.accents.brand, 0.25),
         },
       ]}
     >
       <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.tile}>
-        <Icon name="percent" size={22} color="#FFFFFF" />
+        <Icon name="percent" size={22} color={theme.app.accents.onGradient} />
       </LinearGradient>
       <View style={styles.texts}>
         <Text variant="titleSmall" style={interFont.style(600)}>

@@ -9,10 +9,11 @@ import type { IconName } from './iconPaths';
 
 /** The glowing green tile with a white icon at the top of the account pages. */
 export function LogoTile({ icon }: { icon: IconName }) {
-  const g = useAppTheme().app.gradients.primary;
+  const theme = useAppTheme();
+  const g = theme.app.gradients.primary;
   return (
     <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.tile}>
-      <Icon name={icon} size={36} color="#FFFFFF" />
+      <Icon name={icon} size={36} color={theme.app.accents.onGradient} />
     </LinearGradient>
   );
 }

@@ -71,7 +71,9 @@ export function MerchantMapPreview({ merchant, onPress, onClose }: MerchantMapPr
               style={styles.tile}
               testID="preview-initial"
             >
-              <Text style={styles.initial}>{initialOf(merchant.name)}</Text>
+              <Text style={[styles.initial, { color: theme.app.accents.onGradient }]}>
+                {initialOf(merchant.name)}
+              </Text>
             </LinearGradient>
           </View>
           <View style={styles.details}>
@@ -145,7 +147,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { ...interFont.style(700), color: '#FFFFFF', fontSize: textSize(20) },
+  initial: { ...interFont.style(700), fontSize: textSize(20) },
   details: { flex: 1, gap: AppSpacing.xxs },
   facts: {
     flexDirection: 'row',
