@@ -100,6 +100,15 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'merchant page, loading, as a visitor',
+    open: async (page) => {
+      // Held unanswered: the placeholder, with the sign-in invitation, stays while the rules run.
+      await page.route(appApi('/merchants/1'), () => {});
+      await page.goto('/merchants/1');
+      await expect(page.getByRole('button', { name: 'Sign in now' })).toBeVisible();
+    },
+  },
+  {
     name: 'merchant page, failed',
     open: async (page) => {
       await page.route(appApi('/merchants/1'), (route) =>

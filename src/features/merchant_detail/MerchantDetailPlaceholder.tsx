@@ -60,13 +60,21 @@ export function MerchantDetailPlaceholder({ onBack }: { onBack: () => void }) {
           onPress={onBack}
         />
       </View>
-      <ShimmerArea style={styles.content}>
+      {/* The visitor's invitation is a real control: it sits between two placeholder areas, not
+          inside one, which screen readers take as a single element. */}
+      <ShimmerArea style={styles.above}>
         <View>
           <ShimmerShape style={styles.description} />
           <ShimmerShape style={[styles.description, { width: '70%' }]} />
         </View>
         <ShimmerShape style={[styles.card, { height: DISCOUNT_CARD }]} />
-        {!signedIn ? <LoginBanner /> : null}
+      </ShimmerArea>
+      {!signedIn ? (
+        <View style={styles.banner}>
+          <LoginBanner />
+        </View>
+      ) : null}
+      <ShimmerArea style={styles.below}>
         <ShimmerShape style={styles.heading} />
         <ShimmerShape style={[styles.tile, { height: INFO_TILE }]} />
       </ShimmerArea>
@@ -95,7 +103,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: AppSpacing.xs,
   },
-  content: { paddingTop: AppSpacing.xl },
+  // One column with the placeholder areas' own padding and gap, split around the banner.
+  above: { paddingTop: AppSpacing.xl, paddingBottom: 0 },
+  banner: { paddingHorizontal: AppSpacing.page, paddingTop: AppSpacing.lg },
+  below: { paddingTop: AppSpacing.lg },
   description: {
     height: DESCRIPTION_LINE - 10,
     marginVertical: 5,
