@@ -1,11 +1,21 @@
 import { AppState } from 'react-native';
 
-import type { OnReachableAgain } from './onReachableAgain.types';
+import { connectivity } from './connectivity';
 
-/** A phone tells us when the app is in front again; whether its network is up is not asked. */
-export const onReachableAgain: OnReachableAgain = (onAgain) => {
-  const subscription = AppState.addEventListener('change', (state) => {
+/**
+ * Calls `onAgain` each time the backend may have become reachable again: the app came back to the
+ * foreground (on the web, the page was shown again), or, where the platform tells, the device's
+ * network came back. Gives the unsubscribe.
+ */
+export function onReachableAgain(onAgain: () => void): () => void {
+  const foreground = AppState.addEventListener('change', (state) => {
     if (state === 'active') onAgain();
   });
-  return () => subscription.remove();
-};
+  const network = connectivity.subscribe(() => {
+    if (connectivity.isOnline()) onAgain();
+  });
+  return () => {
+    foreground.remove();
+    network();
+  };
+}
