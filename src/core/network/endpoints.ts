@@ -55,10 +55,33 @@ export const login = (api: AxiosInstance, email: string, password: string) =>
     (r) => readSignedIn(r.data),
   );
 
-/** `body`: the registration form's members, in the order the backend documents. */
-export const register = (api: AxiosInstance, body: Record<string, string>) =>
+export interface RegisterInput {
+  email: string;
+  firstName: string;
+  lastName: string;
+  password: string;
+  passwordConfirmation: string;
+  phone: string | null;
+  refCode: string;
+}
+
+/** The form's members in the order the backend documents; no phone is left out, not sent empty. */
+function registrationBody(input: RegisterInput): Record<string, string> {
+  const body: Record<string, string> = {
+    first_name: input.firstName,
+    last_name: input.lastName,
+    email: input.email,
+    password: input.password,
+    password_confirmation: input.passwordConfirmation,
+  };
+  if (input.phone !== null) body.phone = input.phone;
+  body.ref_code = input.refCode;
+  return body;
+}
+
+export const register = (api: AxiosInstance, input: RegisterInput) =>
   call(
-    () => api.post(ApiConstants.register, body),
+    () => api.post(ApiConstants.register, registrationBody(input)),
     (r) => readSignedIn(r.data),
   );
 

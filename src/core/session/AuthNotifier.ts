@@ -8,6 +8,7 @@ import {
   logout,
   me,
   register,
+  type RegisterInput,
   type SignedIn,
 } from '@/core/network/endpoints';
 import { failureText } from '@/core/network/errorMessage';
@@ -19,16 +20,6 @@ import { AuthState } from './AuthState';
 import { authErrorRule } from './authErrorRule';
 import { keepsStoredSignIn } from './restoreRule';
 import { dropError } from '@/core/logging/logger';
-
-export interface RegisterInput {
-  email: string;
-  firstName: string;
-  lastName: string;
-  password: string;
-  passwordConfirmation: string;
-  phone: string | null;
-  refCode: string;
-}
 
 export interface AuthDependencies {
   api: () => AxiosInstance;
@@ -188,16 +179,7 @@ export class AuthNotifier extends Notifier<AuthState> {
   }
 
   register(input: RegisterInput): Promise<void> {
-    const body: Record<string, string> = {
-      first_name: input.firstName,
-      last_name: input.lastName,
-      email: input.email,
-      password: input.password,
-      password_confirmation: input.passwordConfirmation,
-    };
-    if (input.phone !== null) body.phone = input.phone;
-    body.ref_code = input.refCode;
-    return this.signIn((api) => register(api, body), true);
+    return this.signIn((api) => register(api, input), true);
   }
 
   /**

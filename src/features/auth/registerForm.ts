@@ -1,6 +1,6 @@
 import type { S } from '@/l10n/S';
 
-import type { RegisterInput } from '@/core/session/AuthNotifier';
+import type { RegisterInput } from '@/core/network/endpoints';
 
 /** The seven texts of the registration form, as typed. */
 export interface RegisterFields {
