@@ -1,5 +1,5 @@
 import { Icon } from '@/shared/components/Icon';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
@@ -7,6 +7,7 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { SLOT_LABEL_MAX_SCALE, textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
+import { ChoiceButton, type IconChoice } from '@/shared/components/ChoiceButton';
 import type { IconName } from '@/shared/components/iconPaths';
 import type { MerchantSector } from '@/core/models/Merchant';
 import { sectorLabel } from '@/core/models/merchantDisplay';
@@ -26,27 +27,10 @@ export function sectorIcon(id: number | null): IconName {
   return (id !== null ? SECTOR_ICONS[id] : undefined) ?? 'shape';
 }
 
-export function CategoryIcon({
-  icon,
-  label,
-  selected,
-  onPress,
-}: {
-  icon: IconName;
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
+export function CategoryIcon({ icon, label, selected, onPress }: IconChoice) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      aria-pressed={selected}
-      onPress={onPress}
-      style={styles.category}
-    >
+    <ChoiceButton label={label} selected={selected} onPress={onPress} style={styles.category}>
       <View
         style={[
           styles.square,
@@ -70,7 +54,7 @@ export function CategoryIcon({
       >
         {label}
       </Text>
-    </Pressable>
+    </ChoiceButton>
   );
 }
 

@@ -1,25 +1,15 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { Icon } from '@/shared/components/Icon';
-import type { IconName } from '@/shared/components/iconPaths';
+import { ChoiceButton, type IconChoice } from '@/shared/components/ChoiceButton';
 import { SelectableChip } from '@/shared/components/SelectableChip';
 import { MIN_TARGET } from '@/shared/components/targets';
 
 /** "Near me" or "Show all": filled green when chosen. */
-export function ModeChip({
-  label,
-  icon,
-  selected,
-  onPress,
-}: {
-  label: string;
-  icon: IconName;
-  selected: boolean;
-  onPress: () => void;
-}) {
+export function ModeChip({ label, icon, selected, onPress }: IconChoice) {
   const theme = useAppTheme();
   const edge = theme.app.accents.controlEdge;
   return (
@@ -36,24 +26,12 @@ export function ModeChip({
 }
 
 /** One half of the list / map switch. */
-export function ToggleButton({
-  icon,
-  label,
-  selected,
-  onPress,
-}: {
-  icon: IconName;
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
+export function ToggleButton({ icon, label, selected, onPress }: IconChoice) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      aria-pressed={selected}
+    <ChoiceButton
+      label={label}
+      selected={selected}
       onPress={onPress}
       hitSlop={4}
       style={[styles.toggle, selected ? { backgroundColor: theme.app.accents.brand } : null]}
@@ -63,7 +41,7 @@ export function ToggleButton({
         size={20}
         color={selected ? theme.app.accents.onBrand : theme.colors.onSurface}
       />
-    </Pressable>
+    </ChoiceButton>
   );
 }
 

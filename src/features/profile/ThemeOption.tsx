@@ -1,21 +1,11 @@
 import { Icon } from '@/shared/components/Icon';
 
 import { useAppTheme } from '@/core/theme/AppTheme';
-import type { IconName } from '@/shared/components/iconPaths';
+import type { IconChoice } from '@/shared/components/ChoiceButton';
 
 import { SheetOption } from './SheetOption';
 
-export function ThemeOption({
-  icon,
-  label,
-  selected,
-  onPress,
-}: {
-  icon: IconName;
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
+export function ThemeOption({ icon, label, selected, onPress }: IconChoice) {
   const theme = useAppTheme();
   return (
     <SheetOption

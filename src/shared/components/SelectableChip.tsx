@@ -1,4 +1,4 @@
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
@@ -6,8 +6,8 @@ import { interFont } from '@/core/theme/interFont';
 import { SLOT_LABEL_MAX_SCALE, textSize } from '@/core/theme/textSize';
 import { useToggleAnimation } from '@/core/utils/useAnimatedValue';
 
+import { ChoiceButton, type IconChoice } from './ChoiceButton';
 import { Icon } from './Icon';
-import type { IconName } from './iconPaths';
 import { MIN_TARGET } from './targets';
 
 export const CHIP_CHANGE_MS = 200;
@@ -27,11 +27,7 @@ export function SelectableChip({
   fill,
   content,
   outline,
-}: {
-  label: string;
-  icon: IconName;
-  selected: boolean;
-  onPress: () => void;
+}: IconChoice & {
   fill: ChipColours;
   content: ChipColours;
   outline?: ChipColours;
@@ -42,10 +38,8 @@ export function SelectableChip({
     progress.interpolate({ inputRange: [0, 1], outputRange: [...colours] });
   const colour = content[selected ? 1 : 0];
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-pressed={selected}
+    <ChoiceButton
+      selected={selected}
       onPress={onPress}
       hitSlop={4}
       // Its shape for the focus ring and for the fill forced colours give a selected chip.
@@ -66,7 +60,7 @@ export function SelectableChip({
           {label}
         </Text>
       </Animated.View>
-    </Pressable>
+    </ChoiceButton>
   );
 }
 
