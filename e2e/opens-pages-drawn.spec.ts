@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { device, expect, places, test } from './support/fixtures';
 import { layoutShiftSoFar, recordLayoutShifts } from './support/layoutShift';
-import { signInThroughLoginPage } from './support/signIn';
+import { signInThroughLoginPage, signOutInApp } from './support/signIn';
 
 const DRAWING = '#prerendered';
 
@@ -170,4 +170,22 @@ test('a signed-in user sent on from the sign-in page is not hidden behind its dr
   await expect(page).not.toHaveURL(/\/login/);
   await expect(page.locator(DRAWING)).toHaveCount(0);
   await expect(page.getByRole('tab').first()).toBeVisible();
+});
+
+test("someone signed in here starts on the splash, not on a visitor's page", async ({ page }) => {
+  const startWithoutScripts = async () => {
+    await withoutAppScripts(page);
+    await page.goto('/explore');
+  };
+  await signInThroughLoginPage(page, 'giulia@example.com');
+  await startWithoutScripts();
+  await expect(page.locator('#splash')).toBeVisible();
+  await expect(page.locator(DRAWING)).toHaveCount(0);
+
+  await page.unrouteAll();
+  await page.goto('/explore');
+  await signOutInApp(page);
+  await startWithoutScripts();
+  await expect(page.locator(`${DRAWING} h1`)).toHaveText('MIRBANTO');
+  await expect(page.locator(`${DRAWING} h1`)).toBeVisible();
 });

@@ -144,8 +144,9 @@ const dataOf = (d: Drawing) =>
 /**
  * Names the drawing of the stored or the device's theme and language, as the app will draw them, on
  * the document (`data-drawing`) from the head, so that no other drawing is ever painted. A larger
- * browser text size or more contrast changes the app's layout or colours: then none is, and the
- * splash shows instead.
+ * browser text size or more contrast changes the app's layout or colours, and someone signed in here
+ * (the app notes it as `app_signed_in`) has other tabs and no invitation to sign in: then none is,
+ * and the splash shows instead.
  */
 const CHOOSE = `(function () {
   function stored(key) {
@@ -162,7 +163,7 @@ const CHOOSE = `(function () {
     if (${JSON.stringify(LANGUAGES)}.indexOf(code) >= 0) { lang = code; break; }
   }
   var plain = getComputedStyle(document.documentElement).fontSize === '16px' &&
-    !matchMedia('(prefers-contrast: more)').matches;
+    !matchMedia('(prefers-contrast: more)').matches && stored('app_signed_in') !== true;
   document.documentElement.dataset.drawing = plain ? (dark ? 'dark' : 'light') + '-' + lang : 'none';
 })();`;
 

@@ -6,6 +6,7 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { useWatch } from '@/core/container/ContainerContext';
+import { authProvider } from '@/core/providers/sessionProviders';
 import { localeProvider } from '@/core/providers/LocaleNotifier';
 import { contrastModeProvider, wantsMoreContrast } from '@/core/providers/ContrastModeNotifier';
 import { themeModeProvider } from '@/core/providers/ThemeModeNotifier';
@@ -51,6 +52,12 @@ export function MirbantoApp({ children }: { children: ReactNode }) {
   }, [themeMode, dark, theme]);
 
   useEffect(() => pageChrome.setLanguage(language), [language]);
+  const auth = useWatch(authProvider);
+  // Until the stored sign-in has been read nobody is known to be in or out.
+  const signedIn = auth.status === 'initial' ? null : auth.isSignedIn;
+  useEffect(() => {
+    if (signedIn !== null) pageChrome.rememberSignedIn(signedIn);
+  }, [signedIn]);
   useEffect(installPageStyles, []);
 
   const navigationTheme = useMemo(() => {

@@ -21,6 +21,7 @@ export const pageChrome: PageChrome = {
   },
   setLanguage: () => {},
   setTitle: () => {},
+  rememberSignedIn: () => {},
   hideSplash: () => {},
   started: () => true,
 };

@@ -9,6 +9,11 @@ const SPLASH_FADE_MS = 250;
 /** A page's drawing written into its HTML at build time, lying over the app (scripts/prerenderPages.ts). */
 const PRERENDERED = 'prerendered';
 let started = false;
+/**
+ * Read by the page's first script (scripts/prerenderPages.ts): whether someone was signed in when the
+ * app last ran here. A yes and no more: who it is stays in the sealed store.
+ */
+const SIGNED_IN_HINT = 'app_signed_in';
 
 /** The drawing and its style sheet, which serves nothing else. */
 function removeDrawing(drawing: HTMLElement): void {
@@ -86,6 +91,15 @@ export const pageChrome = {
     if (drawing && drawing.dataset.title !== title) removeDrawing(drawing);
     document.title = title;
     document.querySelector('meta[name="description"]')?.setAttribute('content', description);
+  },
+  rememberSignedIn: (signedIn) => {
+    try {
+      if (signedIn) localStorage.setItem(SIGNED_IN_HINT, 'true');
+      else localStorage.removeItem(SIGNED_IN_HINT);
+    } catch {
+      // Storage refused (a private window's quota, a policy): the next start shows a visitor's page
+      // until the app's own is up, as before any sign-in.
+    }
   },
   started: () => started,
   hideSplash: () => {
