@@ -11,7 +11,7 @@ import { AUTH_TOKEN_KEY, USER_DATA_KEY } from '@/core/storage/SecureStorageServi
 import { AppTheme } from '@/core/theme/AppTheme';
 import { SEn } from '@/l10n/S';
 import { SScope } from '@/l10n/useS';
-import { reply, testContainer } from '@/testing/fakeApi';
+import { held, reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 
 import DashboardRoute from '../../app/(tabs)/dashboard';
 import ProfileRoute from '../../app/(tabs)/profile';
@@ -80,11 +80,11 @@ const users = {
 };
 
 /** The routes opened at `url` under the app's guard, as a visitor or as `user`. */
-async function open(url: string, user?: keyof typeof users) {
+async function open(url: string, user?: keyof typeof users, me?: FakeAnswer) {
   const stored: Record<string, string> = user
     ? { [AUTH_TOKEN_KEY]: 'token', [USER_DATA_KEY]: JSON.stringify(users[user]) }
     : {};
-  const me = user ? reply(200, users[user]) : reply(401);
+  me ??= user ? reply(200, users[user]) : reply(401);
   const { container } = testContainer({ 'GET /auth/me': me }, stored);
   const auth = container.read(authProvider);
   await auth.storedSignInRead;
@@ -151,10 +151,25 @@ describe('the guard on the real routes', () => {
     expect(view.getPathname()).toBe(url);
   });
 
-  it('sends a customer whose student ID is not verified from the QR code to enrollment', async () => {
-    const { view } = await open('/qr', 'unverified');
+  it('sends a customer whose student ID is not verified from the QR code to enrollment, never drawing it', async () => {
+    // The stored record says so before the backend has confirmed the sign-in.
+    const me = held();
+    const { view } = await open('/qr', 'unverified', me.answer);
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    });
+    expect(mockDrawn).toEqual([]);
+    me.release(reply(200, users.unverified));
     expect(await screen.findByText('enrollment')).toBeTruthy();
     expect(view.getPathname()).toBe('/enrollment');
+    expect(mockDrawn).not.toContain('qr');
+  });
+
+  it('draws the QR code while the sign-in of a verified customer is being confirmed', async () => {
+    const me = held();
+    await open('/qr', 'customer', me.answer);
+    expect(await screen.findByText('qr')).toBeTruthy();
+    me.release(reply(200, users.customer));
   });
 
   it('sends a signed-in user away from the sign-in page to their home', async () => {

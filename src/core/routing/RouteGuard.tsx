@@ -4,7 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useRead, useWatch } from '../container/ContainerContext';
 import { refCodeProvider } from '../providers/RefCodeNotifier';
 import { authProvider } from '../providers/sessionProviders';
-import { isAccountPage, redirectFor, refCodeOf } from './routeGuard';
+import { drawsPage, isAccountPage, redirectFor, refCodeOf } from './routeGuard';
 import { dropError } from '@/core/logging/logger';
 
 /** At most this many redirects in a row for one navigation, so a bad rule cannot loop forever. */
@@ -54,5 +54,6 @@ export function RouteGuard() {
  */
 export function Guarded({ path, children }: { path: string; children: ReactNode }) {
   const auth = useWatch(authProvider);
-  return redirectFor({ path, query: {} }, auth) === null ? children : null;
+  const { storedUser } = useRead(authProvider);
+  return drawsPage({ path, query: {} }, auth, storedUser) ? children : null;
 }

@@ -1,4 +1,5 @@
-import type { AuthState } from '../session/AuthState';
+import { AuthState } from '../session/AuthState';
+import type { User } from '../session/User';
 
 export interface GuardLocation {
   /** The matched path, without the query. */
@@ -39,4 +40,19 @@ export function redirectFor(location: GuardLocation, auth: AuthState): string | 
   if (signedIn && location.path === '/qr' && auth.user!.needsEnrollmentVerification)
     return '/enrollment';
   return null;
+}
+
+/**
+ * Whether the page at `location` may be drawn now. While the stored sign-in is being confirmed, the
+ * user stored with it stands in: a page that user would be sent away from (the QR code of a customer
+ * still to be enrolled) is neither drawn nor asks for anything meanwhile.
+ */
+export function drawsPage(
+  location: GuardLocation,
+  auth: AuthState,
+  storedUser: User | null,
+): boolean {
+  const deciding =
+    auth.status === 'initial' && storedUser !== null ? AuthState.authenticated(storedUser) : auth;
+  return redirectFor(location, deciding) === null;
 }

@@ -38,6 +38,7 @@ export class AuthNotifier extends Notifier<AuthState> {
   /** Settles once the stored sign-in has been read, before `/auth/me` answers. */
   readonly storedSignInRead: Promise<void>;
   private markStoredSignInRead!: () => void;
+  private stored: User | null = null;
   /** Undefined until the stored sign-in has been read; null while nobody is signed in. */
   private token: string | null | undefined = undefined;
   /** Signed in from the stored record because `/auth/me` could not be asked. */
@@ -50,6 +51,14 @@ export class AuthNotifier extends Notifier<AuthState> {
     super(AuthState.initial);
     this.storedSignInRead = new Promise((resolve) => (this.markStoredSignInRead = resolve));
     void this.tryAutoLogin();
+  }
+
+  /**
+   * The user recorded with the stored sign-in, known once the store has been read (before `/auth/me`
+   * answers); null when none is stored or the record cannot be read.
+   */
+  get storedUser(): User | null {
+    return this.stored;
   }
 
   /** The bearer token of this window's session (see the class comment). */
@@ -76,6 +85,7 @@ export class AuthNotifier extends Notifier<AuthState> {
       return;
     }
     this.token = token;
+    this.stored = readStoredUser(userData);
     this.markStoredSignInRead();
     const result = await this.fetchUser(token);
     if (result.ok) {
@@ -83,7 +93,7 @@ export class AuthNotifier extends Notifier<AuthState> {
       return;
     }
     if (this.token !== token) return;
-    const stored = keepsStoredSignIn(result.failure) ? storedUser(userData) : null;
+    const stored = keepsStoredSignIn(result.failure) ? this.stored : null;
     if (stored === null) {
       await this.endStoredSignIn(token);
       return;
@@ -285,7 +295,7 @@ export class AuthNotifier extends Notifier<AuthState> {
 }
 
 /** The user record stored at the last sign-in, or null when it cannot be read as one. */
-function storedUser(userData: string): User | null {
+function readStoredUser(userData: string): User | null {
   try {
     return User.fromJson(JSON.parse(userData));
   } catch {
