@@ -60,3 +60,48 @@ test.describe('pins close together on the map', () => {
       .toBeLessThan(largest.count);
   });
 });
+
+test.describe('a badge from the keyboard', () => {
+  test.use(device({ position: rome }));
+  test.slow();
+
+  for (const [key, keyName] of [
+    ['Enter', 'Enter'],
+    [' ', 'Space'],
+  ] as const) {
+    test(`zooms in on ${keyName} like a tap, the focus going to the group's first pin`, async ({
+      page,
+      mapTiles,
+    }) => {
+      await page.goto('/explore');
+      await expect(page.getByTestId('merchant-card').first()).toBeVisible();
+      await page.getByRole('button', { name: 'Map', exact: true }).click();
+      await expect.poll(async () => (await badgesInView(page)).length).toBeGreaterThan(0);
+      const [largest] = await badgesInView(page);
+      const badge = page.getByRole('button', { name: `${largest.count} merchants, zoom in` });
+      await badge.first().focus();
+      const pressed = await badge.first().elementHandle();
+      await page.keyboard.press(key);
+
+      await expect
+        .poll(() => Math.max(...mapTiles.tiles().map((t) => Number(t.split('/')[0]))))
+        .toBeGreaterThan(13);
+      // The badge has gone; what has the focus now is a pin of the group (or a smaller group
+      // holding it), in view.
+      const focused = () =>
+        mapRegion(page).evaluate((map, old) => {
+          const el = document.activeElement;
+          if (!el || el === old || !map.contains(el) || el.closest('[inert]')) return null;
+          const [b, r] = [map.getBoundingClientRect(), el.getBoundingClientRect()];
+          const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+          const inView = x > b.left && x < b.right && y > b.top && y < b.bottom;
+          return inView ? el.getAttribute('aria-label') : null;
+        }, pressed);
+      await expect.poll(focused).not.toBeNull();
+      const name = (await focused())!;
+      const count = Number(CLUSTER_NAME.exec(name)?.[1] ?? 1);
+      expect(count).toBeLessThan(largest.count);
+      if (count === 1) await expect(page.getByTestId('merchant-map-preview')).toBeHidden();
+    });
+  }
+});
