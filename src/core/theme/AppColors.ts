@@ -32,6 +32,8 @@ export interface AccentRoles {
   readonly onBrand: string;
   readonly booster: string;
   readonly onBooster: string;
+  /** Icons and rims on a fill of one of the theme's hues (the map's blue position dot). */
+  readonly onHue: string;
   /** Opacity of a text field's hint. */
   readonly hintOpacity: number;
   /** Whether the small type roles are drawn faded. */
@@ -139,6 +141,7 @@ const normalAccents: AccentRoles = {
   onBrand: '#FFFFFF',
   booster: AppColors.amber,
   onBooster: '#FFFFFF',
+  onHue: '#FFFFFF',
   hintOpacity: 0.5,
   fadedSmallText: true,
   inks: {},
@@ -190,6 +193,7 @@ export const AppPalettes = {
       onBrand: '#FFFFFF',
       booster: '#92400E',
       onBooster: '#FFFFFF',
+      onHue: '#FFFFFF',
       hintOpacity: 1,
       fadedSmallText: false,
       inks: {
@@ -219,6 +223,8 @@ export const AppPalettes = {
       onBrand: '#000000',
       booster: AppColors.amber,
       onBooster: '#000000',
+      // The hues are lightened to read on the dark surface, too light to carry white.
+      onHue: '#000000',
       hintOpacity: 1,
       fadedSmallText: false,
       inks: {
