@@ -42,6 +42,8 @@ export interface AccentRoles {
   readonly inks: Readonly<Record<string, string>>;
   /** The booster's words on glass over a gradient (the dashboard's booster pill). */
   readonly boosterOnGradient: string;
+  /** The booster's lightning icon on glass over a gradient (the merchant page's booster pill). */
+  readonly boosterIconOnGradient: string;
   /**
    * Text, icons and rims on the gradient fills, their glass and the page's photo heads; every
    * palette's gradients are chosen to carry it.
@@ -146,6 +148,7 @@ const normalAccents: AccentRoles = {
   fadedSmallText: true,
   inks: {},
   boosterOnGradient: AppColors.boosterYellow,
+  boosterIconOnGradient: AppColors.amber,
   onGradient: '#FFFFFF',
   controlEdge: null,
 };
@@ -206,6 +209,7 @@ export const AppPalettes = {
         '#9E9E9E': '#5A5F64',
       },
       boosterOnGradient: '#FFFFFF',
+      boosterIconOnGradient: '#FFFFFF',
       onGradient: '#FFFFFF',
       controlEdge: '#767B80',
     },
@@ -236,6 +240,7 @@ export const AppPalettes = {
         '#9E9E9E': '#B4C0D0',
       },
       boosterOnGradient: '#FFFFFF',
+      boosterIconOnGradient: '#FFFFFF',
       onGradient: '#FFFFFF',
       controlEdge: '#7C8BA1',
     },
