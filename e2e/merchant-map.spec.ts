@@ -25,15 +25,19 @@ const CLUSTER_NAME = /^\d+ merchants, zoom in$/;
 const focusedName = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 
-/** Whether a control of this name has its centre inside the visible map; false when there is none. */
-async function inView(page: Page, name: string): Promise<boolean> {
+/**
+ * Whether a control of this name is within the keyboard's reach: its centre inside the visible map
+ * and its marker not inert. A marker turns inert or back once the map has stopped moving.
+ */
+async function reachable(page: Page, name: string): Promise<boolean> {
   const map = (await mapRegion(page).boundingBox())!;
   return page.locator(`[aria-label="${name}"]`).evaluateAll(
     (els, b) =>
       els.some((el) => {
         const r = el.getBoundingClientRect();
         const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
-        return x > b.x && x < b.x + b.width && y > b.y && y < b.y + b.height;
+        const seen = x > b.x && x < b.x + b.width && y > b.y && y < b.y + b.height;
+        return seen && !el.closest('[inert]');
       }),
     map,
   );
@@ -157,8 +161,9 @@ test.describe('the map of a nearby list', () => {
       what: 'zoomed in until it is out of view, the focus goes to the map',
       // Over the map's left edge, far from the pin in the top right.
       wheel: { at: 0.05, deltaY: -400 },
-      done: async (page: Page) => !(await inView(page, 'Negozio Sportivo Olimpia')),
-      focused: async (page: Page) => expect(mapRegion(page)).toBeFocused(),
+      done: async (page: Page) => !(await reachable(page, 'Negozio Sportivo Olimpia')),
+      // Its canvas, where the arrow keys move the map to find the pin.
+      focused: async (page: Page) => expect(canvas(page)).toBeFocused(),
     },
   ];
   for (const { what, wheel, done, focused } of meanwhile) {
@@ -199,7 +204,7 @@ test.describe('the map of a nearby list', () => {
       }
       await canvas(page).focus();
       for (const key of away) await page.keyboard.press(key);
-      await expect.poll(() => inView(page, 'Negozio Sportivo Olimpia')).toBe(false);
+      await expect.poll(() => reachable(page, 'Negozio Sportivo Olimpia')).toBe(false);
 
       const stops = await tabThroughMap(page);
       expect(stops.filter((s) => !s.inView)).toEqual([]);
@@ -213,7 +218,7 @@ test.describe('the map of a nearby list', () => {
       await canvas(page).focus();
       const back = away.map((key) => (key === 'Equal' ? 'Minus' : 'ArrowRight'));
       for (const key of back) await page.keyboard.press(key);
-      await expect.poll(() => inView(page, 'Negozio Sportivo Olimpia')).toBe(true);
+      await expect.poll(() => reachable(page, 'Negozio Sportivo Olimpia')).toBe(true);
       expect((await tabThroughMap(page)).map((s) => s.name)).toContain('Negozio Sportivo Olimpia');
     });
   }

@@ -31,7 +31,7 @@ export interface CanvasDot {
 export interface MapCanvasHandle {
   /**
    * Gives the keyboard focus back to a pin once the map has drawn its pins anew: to the pin, to the
-   * group it has joined, or to the map itself when neither is in view. Only where the focus has
+   * group it has joined, or to the map itself (where the keyboard moves it) when neither is in view. Only where the focus has
    * nowhere to be by then, so that a user who put it elsewhere meanwhile keeps it there.
    */
   focusPin(key: string): void;

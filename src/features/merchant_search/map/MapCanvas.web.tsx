@@ -131,9 +131,10 @@ function markerControl(root: HTMLElement, key: string): HTMLElement | null {
 
 /**
  * Puts the focus back on a pin as the map draws it now: the pin itself, else the group it has
- * joined, else (both out of view) the map.
+ * joined, else (both out of view) the map's canvas, where the arrow keys move the map to find it.
  */
-async function focusPinOf(map: LibreMap, root: HTMLElement, groups: PinGroups, key: string) {
+async function focusPinOf(map: LibreMap, groups: PinGroups, key: string) {
+  const root = map.getContainer();
   let target = markerControl(root, `merchant-${key}`);
   for (const cluster of target ? [] : groups.clusters) {
     if ((await clusterKeys(map, cluster)).has(key)) {
@@ -141,7 +142,7 @@ async function focusPinOf(map: LibreMap, root: HTMLElement, groups: PinGroups, k
       break;
     }
   }
-  if (focusIsLost()) (target ?? root).focus({ preventScroll: true });
+  if (focusIsLost()) (target ?? map.getCanvas()).focus({ preventScroll: true });
 }
 
 /** A pin that is to take the focus once the map shows groups other than those it showed then. */
@@ -157,7 +158,6 @@ interface Loaded {
 
 export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
   const { mapStyle, camera, onPressMap, accessibilityLabel, unavailable, ref } = props;
-  const region = useRef<View>(null);
   const container = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState(false);
@@ -257,11 +257,10 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
   );
   useEffect(() => {
     const request = focusRequest.current;
-    const root = region.current as unknown as HTMLElement | null;
-    if (!loaded || !groups || !root || !request || request.drawnWith === groups) return;
+    if (!loaded || !groups || !request || request.drawnWith === groups) return;
     focusRequest.current = null;
     void request.pin.then((key) => {
-      if (key !== null) return focusPinOf(loaded.map, root, groups, key);
+      if (key !== null) return focusPinOf(loaded.map, groups, key);
     });
   }, [loaded, groups]);
 
@@ -282,14 +281,7 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
   if (failed) return unavailable;
 
   return (
-    // Focusable by the program alone: the focus lands here when the pin it returns to is out of view.
-    <View
-      ref={region}
-      style={styles.fill}
-      accessibilityLabel={accessibilityLabel}
-      role="region"
-      tabIndex={-1}
-    >
+    <View style={styles.fill} accessibilityLabel={accessibilityLabel} role="region">
       <div ref={container} style={{ position: 'absolute', inset: 0, ...attribution }} />
       {loaded &&
         markersOf(props, groups, clusterActions).map((m, index) => (
