@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { device, expect, places, test } from './support/fixtures';
+import type { MapTiles } from './support/mapTiles';
 
 const rome = places.romeCentre;
 const mapRegion = (page: Page) => page.getByRole('region', { name: 'Map of merchants' });
@@ -29,6 +30,21 @@ async function badgesInView(page: Page): Promise<Badge[]> {
   );
 }
 
+/** Opens the nearby list's map and waits for its groups: the largest badge in view and its control. */
+async function openMapAtLargestBadge(page: Page) {
+  await page.goto('/explore');
+  await expect(page.getByTestId('merchant-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Map', exact: true }).click();
+  await expect.poll(async () => (await badgesInView(page)).length).toBeGreaterThan(0);
+  const [largest] = await badgesInView(page);
+  const badge = page.getByRole('button', { name: `${largest.count} merchants, zoom in` }).first();
+  return { largest, badge };
+}
+
+/** The deepest zoom level of the tiles asked for so far. */
+const deepestTile = (mapTiles: MapTiles) =>
+  Math.max(...mapTiles.tiles().map((t) => Number(t.split('/')[0])));
+
 test.describe('pins close together on the map', () => {
   test.use(device({ position: rome }));
   // The map draws with WebGL in software here, which a busy machine slows several times over.
@@ -38,25 +54,50 @@ test.describe('pins close together on the map', () => {
     page,
     mapTiles,
   }) => {
-    await page.goto('/explore');
-    await expect(page.getByTestId('merchant-card').first()).toBeVisible();
-    await page.getByRole('button', { name: 'Map', exact: true }).click();
-    await expect.poll(async () => (await badgesInView(page)).length).toBeGreaterThan(0);
-
-    const [largest] = await badgesInView(page);
+    const { largest, badge } = await openMapAtLargestBadge(page);
     expect(largest.count).toBeGreaterThan(1);
     // The badge shows the count it stands for.
-    const badge = page.getByRole('button', { name: `${largest.count} merchants, zoom in` });
-    await expect(badge.first()).toHaveText(String(largest.count));
+    await expect(badge).toHaveText(String(largest.count));
 
     await page.mouse.click(largest.x, largest.y);
     // Zoomed in past the opening zoom: the tiles of a deeper level are asked for.
-    await expect
-      .poll(() => Math.max(...mapTiles.tiles().map((t) => Number(t.split('/')[0]))))
-      .toBeGreaterThan(13);
+    await expect.poll(() => deepestTile(mapTiles)).toBeGreaterThan(13);
     // The group came apart: no badge in view holds as many pins as the tapped one did.
     await expect
       .poll(async () => (await badgesInView(page))[0]?.count ?? 0)
       .toBeLessThan(largest.count);
   });
+
+  for (const [key, keyName] of [
+    ['Enter', 'Enter'],
+    [' ', 'Space'],
+  ] as const) {
+    test(`zoom in from the keyboard on ${keyName}, the focus going to the group's first pin`, async ({
+      page,
+      mapTiles,
+    }) => {
+      const { largest, badge } = await openMapAtLargestBadge(page);
+      await badge.focus();
+      const pressed = await badge.elementHandle();
+      await page.keyboard.press(key);
+
+      await expect.poll(() => deepestTile(mapTiles)).toBeGreaterThan(13);
+      // The badge has gone; what has the focus now is a pin of the group (or a smaller group
+      // holding it), in view.
+      const focused = () =>
+        mapRegion(page).evaluate((map, old) => {
+          const el = document.activeElement;
+          if (!el || el === old || !map.contains(el) || el.closest('[inert]')) return null;
+          const [b, r] = [map.getBoundingClientRect(), el.getBoundingClientRect()];
+          const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+          const inView = x > b.left && x < b.right && y > b.top && y < b.bottom;
+          return inView ? el.getAttribute('aria-label') : null;
+        }, pressed);
+      await expect.poll(focused).not.toBeNull();
+      const count = Number(CLUSTER_NAME.exec((await focused())!)?.[1] ?? 1);
+      expect(count).toBeLessThan(largest.count);
+      // The key that zoomed in did not also press the pin that took the focus.
+      await expect(page.getByTestId('merchant-map-preview')).toBeHidden();
+    });
+  }
 });

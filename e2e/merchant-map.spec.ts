@@ -17,6 +17,57 @@ const preview = (page: Page) => page.getByTestId('merchant-map-preview');
 // The pins named below stand alone at the opening zoom; closer neighbours gather into badges.
 const pin = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
+/** The map library's own canvas: while it has the focus, the arrows pan and + and - zoom. */
+const canvas = (page: Page) => mapRegion(page).getByRole('region', { name: 'Map', exact: true });
+const CLUSTER_NAME = /^\d+ merchants, zoom in$/;
+
+/** The accessible name of what has the focus now. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+/**
+ * Whether a control of this name is within the keyboard's reach: its centre inside the visible map
+ * and its marker not inert. A marker turns inert or back once the map has stopped moving.
+ */
+async function reachable(page: Page, name: string): Promise<boolean> {
+  const map = (await mapRegion(page).boundingBox())!;
+  return page.locator(`[aria-label="${name}"]`).evaluateAll(
+    (els, b) =>
+      els.some((el) => {
+        const r = el.getBoundingClientRect();
+        const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+        const seen = x > b.x && x < b.x + b.width && y > b.y && y < b.y + b.height;
+        return seen && !el.closest('[inert]');
+      }),
+    map,
+  );
+}
+
+interface Stop {
+  name: string | null;
+  inView: boolean;
+}
+
+/** Tabs on from the map's canvas until the focus leaves the map: every stop, and whether it lay in view. */
+async function tabThroughMap(page: Page): Promise<Stop[]> {
+  await canvas(page).focus();
+  const stops: Stop[] = [];
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await mapRegion(page).evaluate((map) => {
+      const el = document.activeElement;
+      if (!el || !map.contains(el)) return null;
+      const [b, r] = [map.getBoundingClientRect(), el.getBoundingClientRect()];
+      const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+      const seen = x > b.left && x < b.right && y > b.top && y < b.bottom;
+      return { name: el.getAttribute('aria-label'), inView: seen };
+    });
+    if (!stop) return stops;
+    stops.push(stop);
+  }
+  throw new Error('Tab did not leave the map in 60 presses');
+}
+
 /** Opens the explore tab on its nearby list and switches it to the map. */
 async function openMap(page: Page) {
   await page.goto('/explore');
@@ -86,7 +137,91 @@ test.describe('the map of a nearby list', () => {
     expect(await inPreview()).toBe(true);
     await page.keyboard.press('Escape');
     await expect(preview(page)).toBeHidden();
+    // The pin is drawn anew once the map has grouped it again; the focus finds it there.
+    await expect(olimpia).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect.poll(inPreview).toBe(true);
+    await page.getByRole('button', { name: 'Close preview' }).press('Enter');
+    await expect(preview(page)).toBeHidden();
+    await expect(olimpia).toBeFocused();
   });
+
+  // The pin that opened the preview may be gone by the time it closes: the mouse wheel moves the
+  // map meanwhile and leaves the focus in the preview.
+  const meanwhile = [
+    {
+      what: 'zoomed out until it joins a group, the focus goes to the group',
+      wheel: { at: 0.5, deltaY: 400 },
+      done: async (page: Page, tiles: () => string[]) =>
+        Math.min(...tiles().map((t) => Number(t.split('/')[0]))) <= 9,
+      focused: async (page: Page) => expect.poll(() => focusedName(page)).toMatch(CLUSTER_NAME),
+    },
+    {
+      what: 'zoomed in until it is out of view, the focus goes to the map',
+      // Over the map's left edge, far from the pin in the top right.
+      wheel: { at: 0.05, deltaY: -400 },
+      done: async (page: Page) => !(await reachable(page, 'Negozio Sportivo Olimpia')),
+      // Its canvas, where the arrow keys move the map to find the pin.
+      focused: async (page: Page) => expect(canvas(page)).toBeFocused(),
+    },
+  ];
+  for (const { what, wheel, done, focused } of meanwhile) {
+    test(`when the map has ${what} on Escape`, async ({ page, mapTiles }) => {
+      await openMap(page);
+      await pin(page, 'Negozio Sportivo Olimpia').focus();
+      await page.keyboard.press('Enter');
+      await expect
+        .poll(() => preview(page).evaluate((el) => el.contains(document.activeElement)))
+        .toBe(true);
+      const box = (await mapRegion(page).boundingBox())!;
+      await page.mouse.move(box.x + box.width * wheel.at, box.y + box.height * 0.4);
+      await expect(async () => {
+        await page.mouse.wheel(0, wheel.deltaY);
+        expect(await done(page, () => mapTiles.tiles())).toBe(true);
+      }).toPass();
+      await page.keyboard.press('Escape');
+      await expect(preview(page)).toBeHidden();
+      await focused(page);
+    });
+  }
+
+  // A marker left outside the visible map is out of the keyboard's way; the arrows and + move the
+  // map from its canvas, as a keyboard user would.
+  const outOfView = [
+    { what: 'panned', away: ['ArrowLeft', 'ArrowLeft', 'ArrowLeft'], select: false },
+    { what: 'zoomed', away: ['Equal'], select: false },
+    // The selected pin is drawn wherever it is, never grouped nor dropped.
+    { what: 'panned while selected', away: ['ArrowLeft', 'ArrowLeft', 'ArrowLeft'], select: true },
+  ];
+  for (const { what, away, select } of outOfView) {
+    test(`a pin ${what} out of view takes no focus until it is back`, async ({ page }) => {
+      await openMap(page);
+      const olimpia = pin(page, 'Negozio Sportivo Olimpia');
+      if (select) {
+        await olimpia.click();
+        await expect(preview(page)).toContainText('Negozio Sportivo Olimpia');
+      }
+      await canvas(page).focus();
+      for (const key of away) await page.keyboard.press(key);
+      await expect.poll(() => reachable(page, 'Negozio Sportivo Olimpia')).toBe(false);
+
+      const stops = await tabThroughMap(page);
+      expect(stops.filter((s) => !s.inView)).toEqual([]);
+      expect(stops.map((s) => s.name)).not.toContain('Negozio Sportivo Olimpia');
+      if (select) {
+        // Still drawn, off the map's edge, but out of reach of the keyboard and screen readers.
+        const marker = page.locator('[aria-label="Negozio Sportivo Olimpia"]');
+        expect(await marker.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+      }
+
+      await canvas(page).focus();
+      const back = away.map((key) => (key === 'Equal' ? 'Minus' : 'ArrowRight'));
+      for (const key of back) await page.keyboard.press(key);
+      await expect.poll(() => reachable(page, 'Negozio Sportivo Olimpia')).toBe(true);
+      expect((await tabThroughMap(page)).map((s) => s.name)).toContain('Negozio Sportivo Olimpia');
+    });
+  }
 
   test('the preview opens the merchant page, and the way back finds it still open', async ({
     page,

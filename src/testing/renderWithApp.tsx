@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Container } from '@/core/container/container';
 import { ContainerScope } from '@/core/container/ContainerContext';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { themeFor } from '@/core/theme/AppTheme';
 import { SEn, type S } from '@/l10n/S';
 import { SScope } from '@/l10n/useS';
 import { paperSettings } from '@/shared/components/PaperIcon';
@@ -16,16 +16,24 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Renders a screen inside what the app's root gives it: container, theme, catalogue, snack bar. */
+/**
+ * Renders a screen inside what the app's root gives it: container, theme (the light one unless
+ * asked otherwise), catalogue, snack bar.
+ */
 export function renderWithApp(
   ui: ReactElement,
-  { container, s = SEn, dark = false }: { container: Container; s?: S; dark?: boolean },
+  {
+    container,
+    s = SEn,
+    dark = false,
+    moreContrast = false,
+  }: { container: Container; s?: S; dark?: boolean; moreContrast?: boolean },
 ) {
   // As a wrapper, so that `rerender` keeps it around the new element.
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <ContainerScope container={container}>
-        <PaperProvider theme={dark ? AppTheme.dark : AppTheme.light} settings={paperSettings}>
+        <PaperProvider theme={themeFor(dark, moreContrast)} settings={paperSettings}>
           <SScope s={s}>
             <SnackbarHost>{children}</SnackbarHost>
           </SScope>

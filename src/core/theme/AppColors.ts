@@ -32,6 +32,8 @@ export interface AccentRoles {
   readonly onBrand: string;
   readonly booster: string;
   readonly onBooster: string;
+  /** Icons and rims on a fill of one of the theme's hues (the map's blue position dot). */
+  readonly onHue: string;
   /** Opacity of a text field's hint. */
   readonly hintOpacity: number;
   /** Whether the small type roles are drawn faded. */
@@ -40,6 +42,8 @@ export interface AccentRoles {
   readonly inks: Readonly<Record<string, string>>;
   /** The booster's words on glass over a gradient (the dashboard's booster pill). */
   readonly boosterOnGradient: string;
+  /** The booster's lightning icon on glass over a gradient (the merchant page's booster pill). */
+  readonly boosterIconOnGradient: string;
   /**
    * Text, icons and rims on the gradient fills, their glass and the page's photo heads; every
    * palette's gradients are chosen to carry it.
@@ -139,10 +143,12 @@ const normalAccents: AccentRoles = {
   onBrand: '#FFFFFF',
   booster: AppColors.amber,
   onBooster: '#FFFFFF',
+  onHue: '#FFFFFF',
   hintOpacity: 0.5,
   fadedSmallText: true,
   inks: {},
   boosterOnGradient: AppColors.boosterYellow,
+  boosterIconOnGradient: AppColors.amber,
   onGradient: '#FFFFFF',
   controlEdge: null,
 };
@@ -190,6 +196,7 @@ export const AppPalettes = {
       onBrand: '#FFFFFF',
       booster: '#92400E',
       onBooster: '#FFFFFF',
+      onHue: '#FFFFFF',
       hintOpacity: 1,
       fadedSmallText: false,
       inks: {
@@ -202,6 +209,7 @@ export const AppPalettes = {
         '#9E9E9E': '#5A5F64',
       },
       boosterOnGradient: '#FFFFFF',
+      boosterIconOnGradient: '#FFFFFF',
       onGradient: '#FFFFFF',
       controlEdge: '#767B80',
     },
@@ -219,6 +227,8 @@ export const AppPalettes = {
       onBrand: '#000000',
       booster: AppColors.amber,
       onBooster: '#000000',
+      // The hues are lightened to read on the dark surface, too light to carry white.
+      onHue: '#000000',
       hintOpacity: 1,
       fadedSmallText: false,
       inks: {
@@ -230,6 +240,7 @@ export const AppPalettes = {
         '#9E9E9E': '#B4C0D0',
       },
       boosterOnGradient: '#FFFFFF',
+      boosterIconOnGradient: '#FFFFFF',
       onGradient: '#FFFFFF',
       controlEdge: '#7C8BA1',
     },

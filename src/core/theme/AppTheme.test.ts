@@ -1,6 +1,6 @@
-import { contrastRatio } from '@/testing/contrast';
+import { blend, contrastRatio } from '@/testing/contrast';
 
-import { AppPalettes } from './AppColors';
+import { AppPalettes, GLASS_OPACITY } from './AppColors';
 import { themeFor } from './AppTheme';
 
 describe('themeFor', () => {
@@ -35,5 +35,12 @@ describe.each([
 
   it.each(Object.entries(figures))('draws %s figures that read on the surface', (_, colour) => {
     expect(contrastRatio(colour, colors.surface)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it("draws the booster's icon on the gradient cards' glass at 3:1 or more", () => {
+    for (const stop of app.gradients.primary.colors) {
+      const glass = blend('#FFFFFF', GLASS_OPACITY, stop);
+      expect(contrastRatio(app.accents.boosterIconOnGradient, glass)).toBeGreaterThanOrEqual(3);
+    }
   });
 });

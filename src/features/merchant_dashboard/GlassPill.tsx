@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { glassFill } from '@/core/theme/AppColors';
+import { glassFill, withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { Icon } from '@/shared/components/Icon';
@@ -24,7 +24,7 @@ export function GlassPill({
   const onGradient = useAppTheme().app.accents.onGradient;
   const ink = color ?? onGradient;
   return (
-    <View style={styles.pill} testID={testID}>
+    <View style={[styles.pill, { borderColor: withOpacity(onGradient, 0.3) }]} testID={testID}>
       <Icon name={icon} size={16} color={iconColor ?? ink} />
       <Text variant="labelLarge" style={{ color: ink }}>
         {text}
@@ -39,7 +39,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: AppSpacing.xs,
     backgroundColor: glassFill,
-    borderColor: 'rgba(255, 255, 255, 0.3)',
     borderWidth: 1,
     borderRadius: AppSpacing.radiusPill,
     paddingHorizontal: AppSpacing.md,

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/container/ContainerContext';
 import { authProvider } from '@/core/providers/sessionProviders';
-import { AppColors, glassFill } from '@/core/theme/AppColors';
+import { glassFill } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
@@ -116,7 +116,13 @@ export function MerchantDetailBody({
         <Animated.View
           style={[styles.headline, { paddingTop: insets.top + BAR_HEIGHT, opacity: headlineFade }]}
         >
-          <Animated.View style={[styles.circle, { transform: [{ scale: grow }] }]}>
+          <Animated.View
+            style={[
+              styles.circle,
+              // The white disc of the gradient head, as the theme draws it there.
+              { backgroundColor: theme.app.accents.onGradient, transform: [{ scale: grow }] },
+            ]}
+          >
             <Text
               style={[styles.initial, { color: theme.app.hues.deepGreen }, interFont.style(800)]}
             >
@@ -168,7 +174,11 @@ export function MerchantDetailBody({
             </View>
             {merchant.hasActiveBooster ? (
               <View style={styles.boost} testID="booster-pill">
-                <Icon name="lightning-bolt" size={22} color={AppColors.amber} />
+                <Icon
+                  name="lightning-bolt"
+                  size={22}
+                  color={theme.app.accents.boosterIconOnGradient}
+                />
                 <Text style={[styles.boostText, onGradient, interFont.style(800)]}>
                   {s.merchantBoostActive}
                 </Text>
@@ -220,7 +230,6 @@ const styles = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: AppSpacing.xs,

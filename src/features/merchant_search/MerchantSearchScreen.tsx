@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useSelect, useWatch } from '@/core/container/ContainerContext';
 import { authProvider } from '@/core/providers/sessionProviders';
-import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { shallowEqual } from '@/core/utils/shallowEqual';
@@ -170,7 +169,7 @@ export function MerchantSearchScreen() {
           refreshing={refreshing}
           onRefresh={() => void onRefresh()}
           refreshOffset={insets.top + barHeight}
-          refreshTint={SPINNER_UNDER_BAR ? 'transparent' : AppColors.brandGreen}
+          refreshTint={SPINNER_UNDER_BAR ? 'transparent' : theme.app.accents.brand}
         />
       </View>
       <View
@@ -179,7 +178,7 @@ export function MerchantSearchScreen() {
       {SPINNER_UNDER_BAR && refreshing ? (
         <ActivityIndicator
           testID="refresh-spinner"
-          color={AppColors.brandGreen}
+          color={theme.app.accents.brand}
           style={[styles.refreshSpinner, { top: insets.top + barHeight + AppSpacing.sm }]}
         />
       ) : null}

@@ -23,7 +23,6 @@ import { BOOSTER_EXTRA, doubleText } from './purchaseRules';
 
 const CIRCLE = 96;
 const POP_MS = 800;
-const RECEIPT_DARK = '#1C2430';
 
 interface ReceiptRow {
   label: string;
@@ -73,7 +72,8 @@ export function PurchaseReceipt({ transaction }: { transaction: Transaction }) {
 
   const g = theme.app.gradients.primary;
   const muted = theme.colors.onSurfaceVariant;
-  const card = theme.dark ? RECEIPT_DARK : theme.colors.surface;
+  // On the dark page the receipt is the raised tone of the fields, on the light one the surface.
+  const card = theme.dark ? theme.colors.surfaceVariant : theme.colors.surface;
   return (
     <ScrollView
       ref={receipt}

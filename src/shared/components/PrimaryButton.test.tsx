@@ -8,18 +8,25 @@ import { PrimaryButton } from './PrimaryButton';
 describe("a busy button's spinner", () => {
   it.each([
     // White on the green fill in both themes: the dark theme's label colour is black.
-    { mode: 'contained', dark: false, colour: '#FFFFFF' },
-    { mode: 'contained', dark: true, colour: '#FFFFFF' },
+    { mode: 'contained', dark: false, moreContrast: false, colour: '#FFFFFF' },
+    { mode: 'contained', dark: true, moreContrast: false, colour: '#FFFFFF' },
+    // White would not read on the dark more-contrast theme's light green.
+    { mode: 'contained', dark: true, moreContrast: true, colour: '#000000' },
+    { mode: 'contained', dark: false, moreContrast: true, colour: '#FFFFFF' },
     // An outlined button has no fill: the spinner takes its label's green.
-    { mode: 'outlined', dark: false, colour: '#14BD4E' },
-    { mode: 'outlined', dark: true, colour: '#4ADE80' },
-  ] as const)('is $colour on a $mode button (dark $dark)', ({ mode, dark, colour }) => {
-    renderWithApp(
-      <PrimaryButton mode={mode} loading>
-        Sign in
-      </PrimaryButton>,
-      { container: testContainer().container, dark },
-    );
-    expect(screen.getByTestId('button-spinner').props.color).toBe(colour);
-  });
+    { mode: 'outlined', dark: false, moreContrast: false, colour: '#14BD4E' },
+    { mode: 'outlined', dark: true, moreContrast: false, colour: '#4ADE80' },
+    { mode: 'outlined', dark: false, moreContrast: true, colour: '#086B2C' },
+  ] as const)(
+    'is $colour on a $mode button (dark $dark, more contrast $moreContrast)',
+    ({ mode, dark, moreContrast, colour }) => {
+      renderWithApp(
+        <PrimaryButton mode={mode} loading>
+          Sign in
+        </PrimaryButton>,
+        { container: testContainer().container, dark, moreContrast },
+      );
+      expect(screen.getByTestId('button-spinner').props.color).toBe(colour);
+    },
+  );
 });

@@ -28,8 +28,9 @@ export function PrimaryButton({
   const theme = useAppTheme();
   const contained = mode === 'contained';
   const labelColour = contained ? theme.colors.onPrimary : theme.colors.primary;
-  // White on the green fill in both themes, as the sign-in, registration and enrollment forms ask.
-  const spinnerColour = contained ? '#FFFFFF' : theme.colors.primary;
+  // The brand's ink on the green fill: white in both themes, as the sign-in, registration and
+  // enrollment forms ask, and black on the dark more-contrast theme's light green.
+  const spinnerColour = contained ? theme.app.accents.onBrand : theme.colors.primary;
   // The toolkit paints a disabled button with these two roles; while busy they are the button's own.
   const busyTheme = {
     colors: {

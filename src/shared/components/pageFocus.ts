@@ -1,7 +1,7 @@
-import type { UseFocusWhileOpen, UsePageFocus } from './pageFocus.types';
+import type { UseFocusOnOpen, UsePageFocus } from './pageFocus.types';
 
 /** Native screen readers move their own focus to a page that opens. */
 export const usePageFocus: UsePageFocus = () => {};
 
 /** Native readers find an opened panel by their own gestures. */
-export const useFocusWhileOpen: UseFocusWhileOpen = () => {};
+export const useFocusOnOpen: UseFocusOnOpen = () => {};

@@ -8,7 +8,8 @@ import type { RefObject } from 'react';
 export type UsePageFocus = (page: RefObject<object | null>, shown: boolean) => void;
 
 /**
- * For a panel that opens in place (the map's preview): it takes the focus when it opens, and on
- * closing gives it back to what had it before, unless the user has put it elsewhere meanwhile.
+ * For a panel that opens in place (the map's preview): it takes the focus when it opens, and again
+ * when it shows something else. Where the focus goes when it closes is its opener's to say: the
+ * control that opened it may have been drawn anew meanwhile.
  */
-export type UseFocusWhileOpen = (panel: RefObject<object | null>, key: unknown) => void;
+export type UseFocusOnOpen = (panel: RefObject<object | null>, key: unknown) => void;

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import type { UseFocusWhileOpen, UsePageFocus } from './pageFocus.types';
+import { focusIsLost } from './domFocus';
+import type { UseFocusOnOpen, UsePageFocus } from './pageFocus.types';
 
 const HEADING = 'h1, [role="heading"][aria-level="1"]';
 
@@ -30,12 +31,6 @@ function find(place: Place | null, page: HTMLElement): HTMLElement | null {
   return same[place.index] ?? null;
 }
 
-/** Focus is nowhere when it rests on the document itself or inside a page made inert. */
-const focusLost = () => {
-  const active = document.activeElement;
-  return active === null || active === document.body || active.closest('[inert]') !== null;
-};
-
 export const usePageFocus = ((page, shown) => {
   const last = useRef<Place | null>(null);
 
@@ -60,7 +55,7 @@ export const usePageFocus = ((page, shown) => {
     if (!element) return;
     let placed: HTMLElement | null = null;
     const settle = () => {
-      if (!focusLost()) return;
+      if (!focusIsLost()) return;
       const back = find(last.current, element);
       if (back && !back.closest('[inert]')) {
         // Its focus event ends the watch below.
@@ -90,27 +85,8 @@ export const usePageFocus = ((page, shown) => {
   }, [page, shown]);
 }) satisfies UsePageFocus;
 
-export const useFocusWhileOpen = ((panel, key) => {
+export const useFocusOnOpen = ((panel, key) => {
   useEffect(() => {
-    const element = panel.current as unknown as HTMLElement | null;
-    if (!element) return;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const label = before?.getAttribute('aria-label') ?? null;
-    element.focus({ preventScroll: true });
-    return () => {
-      if (!focusLost() && !element.contains(document.activeElement)) return;
-      // Closed with the focus inside (or with it gone with the panel): back to where it came from,
-      // or, once the page has redrawn, to the control drawn anew under the same name (a map marker).
-      const restore = () => {
-        const back = before?.isConnected
-          ? before
-          : label
-            ? document.querySelector<HTMLElement>(`[aria-label="${CSS.escape(label)}"]`)
-            : null;
-        if (focusLost()) back?.focus({ preventScroll: true });
-      };
-      restore();
-      requestAnimationFrame(restore);
-    };
+    (panel.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
   }, [panel, key]);
-}) satisfies UseFocusWhileOpen;
+}) satisfies UseFocusOnOpen;

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { withOpacity } from '@/core/theme/AppColors';
+import { useAppTheme, type AppThemeType } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 /** Room for a three-figure count; the library abbreviates larger ones ("1.2k"). */
 export const CLUSTER_BOX = 48;
@@ -16,6 +18,7 @@ export function ClusterBadge({
   label: string;
   onPress: () => void;
 }) {
+  const styles = stylesFor(useAppTheme());
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,17 +34,18 @@ export function ClusterBadge({
   );
 }
 
-const styles = StyleSheet.create({
+// Drawn like a pin: the brand's fill, set off the map by a rim and a glow.
+const stylesFor = themedStyles(({ app: { accents } }: AppThemeType) => ({
   box: {
     width: CLUSTER_BOX,
     height: CLUSTER_BOX,
     borderRadius: CLUSTER_BOX / 2,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
-    backgroundColor: AppColors.brandGreen,
+    borderColor: accents.onBrand,
+    backgroundColor: accents.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 0px 8px 2px ${withOpacity(AppColors.brandGreen, 0.4)}`,
+    boxShadow: `0px 0px 8px 2px ${withOpacity(accents.brand, 0.4)}`,
   },
-  count: { color: '#FFFFFF', fontSize: 15 },
-});
+  count: { color: accents.onBrand, fontSize: 15 },
+}));

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 
 import type { MapCamera } from './mapModel';
 import type { RasterStyle } from './rasterStyle';
@@ -27,6 +27,16 @@ export interface CanvasDot {
   readonly label: string;
 }
 
+/** What the map view asks of a canvas whose pins are controls of their own (the web's). */
+export interface MapCanvasHandle {
+  /**
+   * Gives the keyboard focus back to a pin once the map has drawn its pins anew: to the pin, to the
+   * group it has joined, or to the map itself (where the keyboard moves it) when neither is in view. Only where the focus has
+   * nowhere to be by then, so that a user who put it elsewhere meanwhile keeps it there.
+   */
+  focusPin(key: string): void;
+}
+
 /**
  * What the map view needs of a platform's map library: a slippy map in Web Mercator with one raster
  * style, created at `camera` and never moved by the program afterwards, every usual gesture
@@ -48,6 +58,8 @@ export interface MapCanvasProps {
   readonly clusterLabel: (count: number) => string;
   /** Shown in place of the map where the platform cannot draw one. */
   readonly unavailable: ReactElement;
+  /** Left unset by a canvas whose pins screen readers reach through the map itself (native). */
+  readonly ref?: Ref<MapCanvasHandle>;
 }
 
 export type MapCanvasComponent = (props: MapCanvasProps) => ReactElement;

@@ -2,6 +2,7 @@ import type { Map as LibreMap } from 'maplibre-gl';
 import {
   useEffect,
   useEffectEvent,
+  useImperativeHandle,
   useRef,
   useState,
   type CSSProperties,
@@ -12,9 +13,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/core/theme/AppColors';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { focusIsLost } from '@/shared/components/domFocus';
 
 import { CLUSTER_BOX, ClusterBadge } from './ClusterBadge';
-import type { CanvasPin, MapCanvasComponent, MapCanvasProps } from './MapCanvas.types';
+import type {
+  CanvasPin,
+  MapCanvasComponent,
+  MapCanvasHandle,
+  MapCanvasProps,
+} from './MapCanvas.types';
 import type { MapLibre } from './maplibreLibrary';
 import { mapLibreZoom } from './mapModel';
 import { MerchantPin, PIN_BOX } from './MerchantPin';
@@ -23,6 +30,7 @@ import { DOT_BOX, UserPositionDot } from './UserPositionDot';
 import {
   addClusterSource,
   CLUSTER_SOURCE,
+  clusterKeys,
   expandCluster,
   keepClusters,
   readGroups,
@@ -111,6 +119,37 @@ function markersOf(
 
 /** Taps on these are the marker's, not the map's. */
 const TAPPABLE = 'data-map-tappable';
+/** Names a marker's element by its key, so that the focus finds a marker drawn anew. */
+const MARKER_KEY = 'data-map-marker';
+
+/** The control of the marker with this key, unless the marker is out of view (and so inert). */
+function markerControl(root: HTMLElement, key: string): HTMLElement | null {
+  const marker = root.querySelector(`[${MARKER_KEY}="${CSS.escape(key)}"]`);
+  if (!marker || marker.hasAttribute('inert')) return null;
+  return marker.querySelector<HTMLElement>('[tabindex]');
+}
+
+/**
+ * Puts the focus back on a pin as the map draws it now: the pin itself, else the group it has
+ * joined, else (both out of view) the map's canvas, where the arrow keys move the map to find it.
+ */
+async function focusPinOf(map: LibreMap, groups: PinGroups, key: string) {
+  const root = map.getContainer();
+  let target = markerControl(root, `merchant-${key}`);
+  for (const cluster of target ? [] : groups.clusters) {
+    if ((await clusterKeys(map, cluster)).has(key)) {
+      target = markerControl(root, `cluster-${cluster.id}`);
+      break;
+    }
+  }
+  if (focusIsLost()) (target ?? map.getCanvas()).focus({ preventScroll: true });
+}
+
+/** A pin that is to take the focus once the map shows groups other than those it showed then. */
+interface FocusRequest {
+  readonly pin: Promise<string | null>;
+  readonly drawnWith: PinGroups | null;
+}
 
 interface Loaded {
   lib: MapLibre;
@@ -118,7 +157,7 @@ interface Loaded {
 }
 
 export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
-  const { mapStyle, camera, onPressMap, accessibilityLabel, unavailable } = props;
+  const { mapStyle, camera, onPressMap, accessibilityLabel, unavailable, ref } = props;
   const container = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState(false);
@@ -204,10 +243,38 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
     if (loaded?.map.getSource(CLUSTER_SOURCE)) setClusterPins(loaded.map, pins);
   }, [loaded, pins]);
 
+  // Markers are drawn anew as the groups change, which takes the focus from a pin or badge that had
+  // it: a request names the pin by its key and is settled once the new groups are on the page.
+  const focusRequest = useRef<FocusRequest | null>(null);
+  useImperativeHandle(
+    ref,
+    (): MapCanvasHandle => ({
+      focusPin: (key) => {
+        focusRequest.current = { pin: Promise.resolve(key), drawnWith: groups };
+      },
+    }),
+    [groups],
+  );
+  useEffect(() => {
+    const request = focusRequest.current;
+    if (!loaded || !groups || !request || request.drawnWith === groups) return;
+    focusRequest.current = null;
+    void request.pin.then((key) => {
+      if (key !== null) return focusPinOf(loaded.map, groups, key);
+    });
+  }, [loaded, groups]);
+
   const clusterActions = (c: PinCluster) => ({
     label: props.clusterLabel(c.count),
     onPress: () => {
-      if (loaded) void expandCluster(loaded.map, c);
+      if (!loaded) return;
+      void expandCluster(loaded.map, c);
+      // The badge goes once the group splits; its first pin in list order (or the smaller group
+      // holding it) takes the focus.
+      const first = clusterKeys(loaded.map, c).then(
+        (keys) => pins.find((pin) => keys.has(pin.key))?.key ?? null,
+      );
+      focusRequest.current = { pin: first, drawnWith: groups };
     },
   });
 
@@ -236,14 +303,16 @@ function WebMarker({
 }) {
   const { lat, lng, size } = marker;
   // The library's marker owns its element, a DOM node outside React's tree that the portal fills.
-  const [placed] = useState(() =>
-    new lib.Marker({
-      element: document.createElement('div'),
+  const [placed] = useState(() => {
+    const element = document.createElement('div');
+    element.setAttribute(MARKER_KEY, marker.key);
+    return new lib.Marker({
+      element,
       anchor: 'center',
       rotationAlignment: 'map',
       pitchAlignment: 'map',
-    }).setLngLat([lng, lat]),
-  );
+    }).setLngLat([lng, lat]);
+  });
   const tappable = marker.onPress !== undefined;
 
   useEffect(() => {

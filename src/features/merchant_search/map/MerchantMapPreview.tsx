@@ -17,7 +17,7 @@ import {
   percentageNumber,
   sectorLabel,
 } from '@/core/models/merchantDisplay';
-import { useFocusWhileOpen } from '@/shared/components/pageFocus';
+import { useFocusOnOpen } from '@/shared/components/pageFocus';
 import { targets } from '@/shared/components/targets';
 
 export interface MerchantMapPreviewProps {
@@ -29,12 +29,12 @@ export interface MerchantMapPreviewProps {
 /**
  * The selected merchant in brief, over the bottom of the map; a tap on it opens the merchant page.
  * From the keyboard it takes the focus when it opens (or shows another merchant), and Escape closes
- * it, the focus going back to the pin.
+ * it like its close button; the map then gives the focus back to the pin.
  */
 export function MerchantMapPreview({ merchant, onPress, onClose }: MerchantMapPreviewProps) {
   const s = useS();
   const open = useRef<View>(null);
-  useFocusWhileOpen(open, merchant.id);
+  useFocusOnOpen(open, merchant.id);
   const theme = useAppTheme();
   const muted = theme.colors.onSurfaceVariant;
   const { gradients } = theme.app;

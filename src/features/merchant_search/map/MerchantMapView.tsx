@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
@@ -8,7 +8,7 @@ import { EmptyState } from '@/shared/components/EmptyState';
 import type { Merchant } from '@/core/models/Merchant';
 
 import { MapCanvas } from './MapCanvas';
-import type { CanvasPin } from './MapCanvas.types';
+import type { CanvasPin, MapCanvasHandle } from './MapCanvas.types';
 import { initialCamera, isPlaceable, merchantMarkers, type LatLng } from './mapModel';
 import { MerchantMapPreview } from './MerchantMapPreview';
 import { rasterStyle } from './rasterStyle';
@@ -41,6 +41,7 @@ export function MerchantMapView({
   const { dark } = useAppTheme();
   const [camera] = useState(() => initialCamera(searchPosition));
   const [selected, setSelected] = useState<Merchant | null>(null);
+  const canvas = useRef<MapCanvasHandle>(null);
   const pixelRatio = PixelRatio.get();
   const mapStyle = useMemo(() => rasterStyle(dark, pixelRatio), [dark, pixelRatio]);
   const pins = useMemo(
@@ -70,11 +71,17 @@ export function MerchantMapView({
           <MerchantMapPreview
             merchant={selected}
             onPress={() => onOpenMerchant(selected.id)}
-            onClose={() => setSelected(null)}
+            onClose={() => {
+              // Closed from inside (its button, Escape): the focus goes back to the merchant's pin.
+              const pin = pins.find((p) => p.merchant.id === selected.id);
+              if (pin) canvas.current?.focusPin(pin.key);
+              setSelected(null);
+            }}
           />
         </View>
       )}
       <MapCanvas
+        ref={canvas}
         mapStyle={mapStyle}
         camera={camera}
         userPosition={userDot}

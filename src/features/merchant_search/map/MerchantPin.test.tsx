@@ -1,7 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
+import { testContainer } from '@/testing/fakeApi';
+import { renderWithApp } from '@/testing/renderWithApp';
 
 import { MerchantPin } from './MerchantPin';
 
@@ -12,6 +15,8 @@ const glow = () =>
   [styleOf('merchant-pin-glow-0'), styleOf('merchant-pin-glow-1')]
     .filter((g) => g.opacity === 1)
     .map((g) => g.boxShadow);
+const show = (ui: ReactElement, theme: { dark?: boolean; moreContrast?: boolean } = {}) =>
+  renderWithApp(ui, { container: testContainer().container, ...theme });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -45,14 +50,31 @@ describe('MerchantPin', () => {
   ])(
     'selected %s, booster %s: draws %o with a glow of %s',
     (isSelected, hasBooster, look, shadow) => {
-      render(<MerchantPin isSelected={isSelected} hasBooster={hasBooster} />);
+      show(<MerchantPin isSelected={isSelected} hasBooster={hasBooster} />);
       expect(circle()).toMatchObject({ ...look, height: look.width, borderColor: '#FFFFFF' });
       expect(glow()).toEqual([`0px 0px ${shadow}`]);
     },
   );
 
+  it.each([
+    // Darker fills under white on the light page; on the dark one, light fills under black.
+    { dark: false, hasBooster: false, fill: '#086B2C', ink: '#FFFFFF' },
+    { dark: false, hasBooster: true, fill: '#92400E', ink: '#FFFFFF' },
+    { dark: true, hasBooster: false, fill: '#4ADE80', ink: '#000000' },
+    { dark: true, hasBooster: true, fill: AppColors.amber, ink: '#000000' },
+  ])(
+    'more contrast, dark $dark, booster $hasBooster: a $fill disc with a $ink rim',
+    ({ dark, hasBooster, fill, ink }) => {
+      show(<MerchantPin isSelected={false} hasBooster={hasBooster} />, {
+        dark,
+        moreContrast: true,
+      });
+      expect(circle()).toMatchObject({ backgroundColor: fill, borderColor: ink });
+    },
+  );
+
   it('grows over 200 ms when selected and shrinks back when let go', () => {
-    const view = render(<MerchantPin isSelected={false} hasBooster={false} />);
+    const view = show(<MerchantPin isSelected={false} hasBooster={false} />);
     view.rerender(<MerchantPin isSelected hasBooster={false} />);
     act(() => jest.advanceTimersByTime(100));
     expect(circle().width).toBeGreaterThan(32);

@@ -3,7 +3,8 @@ import { Icon } from '@/shared/components/Icon';
 import { useEffect } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { withOpacity } from '@/core/theme/AppColors';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { MIN_TARGET } from '@/shared/components/targets';
 
@@ -32,6 +33,7 @@ export function MerchantPin({
   accessibilityLabel,
   onPress,
 }: MerchantPinProps) {
+  const { accents } = useAppTheme().app;
   const progress = useAnimatedValue(isSelected ? 1 : 0);
   useEffect(() => {
     // Size, border and shadow are layout and paint properties, which only the JavaScript driver
@@ -46,7 +48,9 @@ export function MerchantPin({
     return () => move.stop();
   }, [progress, isSelected]);
 
-  const fill = hasBooster ? AppColors.amber : AppColors.brandGreen;
+  const fill = hasBooster ? accents.booster : accents.brand;
+  // The store icon and the rim that sets the disc off the map.
+  const ink = hasBooster ? accents.onBooster : accents.onBrand;
   const glow = withOpacity(fill, 0.4);
   const between = (range: readonly number[]) =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [...range] });
@@ -83,10 +87,14 @@ export function MerchantPin({
       ))}
       <Animated.View
         testID="merchant-pin"
-        style={[styles.circle, disc, { borderWidth: between(BORDER), backgroundColor: fill }]}
+        style={[
+          styles.circle,
+          disc,
+          { borderWidth: between(BORDER), backgroundColor: fill, borderColor: ink },
+        ]}
       >
         <Animated.View style={{ transform: [{ scale: between(ICON.map((i) => i / ICON[0])) }] }}>
-          <Icon name="store" size={ICON[0]} color="#FFFFFF" />
+          <Icon name="store" size={ICON[0]} color={ink} />
         </Animated.View>
       </Animated.View>
     </Pressable>
@@ -97,5 +105,5 @@ const styles = StyleSheet.create({
   box: { width: PIN_BOX, height: PIN_BOX, alignItems: 'center', justifyContent: 'center' },
   // Centred by the box like the disc, since no offsets are given.
   glow: { position: 'absolute' },
-  circle: { borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  circle: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Suspense } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Suspense, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
+
+import { testContainer } from '@/testing/fakeApi';
+import { renderWithApp } from '@/testing/renderWithApp';
 
 import { MapCanvas as OnDemandCanvas } from './MapCanvas';
 import type { CanvasPin, MapCanvasProps } from './MapCanvas.types';
@@ -61,6 +64,9 @@ const pin = (key: string, over: Partial<CanvasPin> = {}): CanvasPin => ({
   ...over,
 });
 
+const show = (ui: ReactElement, theme: { dark?: boolean; moreContrast?: boolean } = {}) =>
+  renderWithApp(ui, { container: testContainer().container, ...theme });
+
 const props = (over: Partial<MapCanvasProps> = {}): MapCanvasProps => ({
   mapStyle: rasterStyle(false, 1),
   camera: { center: { lat: 41.9028, lng: 12.4964 }, zoom: 13 },
@@ -87,7 +93,7 @@ describe('native MapCanvas', () => {
 
   it('places the camera longitude first, in MapLibre zoom levels', () => {
     const p = props();
-    const view = render(<MapCanvas {...p} />);
+    const view = show(<MapCanvas {...p} />);
     expect(view.getByTestId('Camera').props.initialViewState).toEqual({
       center: [12.4964, 41.9028],
       // the scale of tile zoom 13, in MapLibre's own zoom levels
@@ -98,13 +104,13 @@ describe('native MapCanvas', () => {
   });
 
   it('never moves the camera after the first frame', () => {
-    const view = render(<MapCanvas {...props()} />);
+    const view = show(<MapCanvas {...props()} />);
     view.rerender(<MapCanvas {...props({ camera: { center: { lat: 1, lng: 2 }, zoom: 6 } })} />);
     expect(view.getByTestId('Camera').props.initialViewState.center).toEqual([12.4964, 41.9028]);
   });
 
   it('is what the map area draws, once loaded, where the native map is there', async () => {
-    render(
+    show(
       <View>
         <Suspense fallback={<Text>loading</Text>}>
           <OnDemandCanvas {...props()} />
@@ -131,7 +137,7 @@ describe('native pins', () => {
   };
 
   it('are features of one source, longitude first, in list order, the selected one apart', () => {
-    render(
+    show(
       <MapCanvas
         {...props({
           pins: [pin('1', { lng: 9.19, lat: 45.46 }), pin('2', { isSelected: true }), pin('3')],
@@ -146,7 +152,7 @@ describe('native pins', () => {
 
   it('route a tap on a pin to that pin and not to the map; other features are the map’s', () => {
     const p = props({ pins: [pin('1'), pin('2', { isSelected: true })] });
-    render(<MapCanvas {...p} />);
+    show(<MapCanvas {...p} />);
     expect(pressFeature('merchants', '1')).toHaveBeenCalled();
     expect(p.pins[0].onPress).toHaveBeenCalledTimes(1);
     expect(pressFeature('selected-merchant', '2')).toHaveBeenCalled();
@@ -156,7 +162,7 @@ describe('native pins', () => {
 
   it('grow a new selection from the unselected size over 200 ms', () => {
     jest.useFakeTimers();
-    const view = render(<MapCanvas {...props({ pins: [pin('1'), pin('2')] })} />);
+    const view = show(<MapCanvas {...props({ pins: [pin('1'), pin('2')] })} />);
     view.rerender(<MapCanvas {...props({ pins: [pin('1'), pin('2', { isSelected: true })] })} />);
     const disc = () => screen.getByTestId('Layer:selected-merchant-disc').props.paint;
     expect(disc()['circle-radius']).toBe(PIN_LOOK.radius[0]);
@@ -169,23 +175,35 @@ describe('native pins', () => {
     jest.useRealTimers();
   });
 
-  it('colour a pin by its booster, from the feature', () => {
-    render(<MapCanvas {...props({ pins: [pin('1', { hasBooster: true })] })} />);
-    const feature = (source('merchants').props.data as GeoJSON.FeatureCollection).features[0];
-    expect(feature.properties?.hasBooster).toBe(true);
-    expect(screen.getByTestId('Layer:merchants-disc').props.paint['circle-color']).toEqual([
-      'case',
-      ['get', 'hasBooster'],
-      '#F59E0B',
-      '#14BD4E',
-    ]);
-  });
+  it.each([
+    { moreContrast: false, fill: ['#F59E0B', '#14BD4E'], ink: ['#FFFFFF', '#FFFFFF'] },
+    // Darker fills under white, so that the glyph reads.
+    { moreContrast: true, fill: ['#92400E', '#086B2C'], ink: ['#FFFFFF', '#FFFFFF'] },
+  ])(
+    'colour a pin by its booster, from the feature (more contrast $moreContrast)',
+    ({ moreContrast, fill, ink }) => {
+      show(<MapCanvas {...props({ pins: [pin('1', { hasBooster: true })] })} />, { moreContrast });
+      const feature = (source('merchants').props.data as GeoJSON.FeatureCollection).features[0];
+      expect(feature.properties?.hasBooster).toBe(true);
+      const byBooster = (booster: string, plain: string) => [
+        'case',
+        ['get', 'hasBooster'],
+        booster,
+        plain,
+      ];
+      const disc = screen.getByTestId('Layer:merchants-disc').props.paint;
+      expect(disc['circle-color']).toEqual(byBooster(fill[0], fill[1]));
+      expect(disc['circle-stroke-color']).toEqual(byBooster(ink[0], ink[1]));
+      const glyph = screen.getByTestId('Layer:merchants-glyph').props.paint;
+      expect(glyph['icon-color']).toEqual(byBooster(ink[0], ink[1]));
+    },
+  );
 
   it.each([
     ['with a known position', { lat: 41.9, lng: 12.5, label: 'Your position' }, true],
     ['without one', null, false],
   ])('draw the user’s dot %s', (_case, userPosition, drawn) => {
-    render(<MapCanvas {...props({ userPosition })} />);
+    show(<MapCanvas {...props({ userPosition })} />);
     expect(screen.queryByTestId('GeoJSONSource:user-position') !== null).toBe(drawn);
   });
 });
@@ -205,7 +223,7 @@ describe('native pin clusters', () => {
     }));
 
   it('groups pins in the clustered source, drawing its pins only outside the groups', () => {
-    render(<MapCanvas {...props({ pins: [pin('1'), pin('2')] })} />);
+    show(<MapCanvas {...props({ pins: [pin('1'), pin('2')] })} />);
     expect(source('merchants').props.cluster).toBe(true);
     expect(source('merchants').props.clusterRadius).toBe(32);
     const pinFilter = screen.getByTestId('Layer:merchants-disc').props.filter;
@@ -218,7 +236,7 @@ describe('native pin clusters', () => {
 
   it('draws each rendered group as a badge with its count, once settled', async () => {
     handles.Map.queryRenderedFeatures.mockResolvedValueOnce([...rendered(4, 2), ...rendered(4)]);
-    render(<MapCanvas {...props()} />);
+    show(<MapCanvas {...props()} />);
     await act(async () => screen.getByTestId('Map').props.onRegionDidChange());
     expect(handles.Map.queryRenderedFeatures).toHaveBeenCalledWith({
       layers: ['merchants-clusters'],
@@ -234,7 +252,7 @@ describe('native pin clusters', () => {
   it('a tap on a badge eases the camera to the zoom at which the group splits', async () => {
     handles.Map.queryRenderedFeatures.mockResolvedValueOnce(rendered(5));
     handles.GeoJSONSource.getClusterExpansionZoom.mockResolvedValueOnce(15);
-    render(<MapCanvas {...props()} />);
+    show(<MapCanvas {...props()} />);
     await act(async () => screen.getByTestId('Map').props.onDidFinishRenderingMapFully());
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: '5 merchants, zoom in' })),

@@ -14,7 +14,8 @@ import { version as mapLibraryVersion } from '@maplibre/maplibre-react-native/pa
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type NativeSyntheticEvent } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { withOpacity, type AccentRoles } from '@/core/theme/AppColors';
+import { useAppTheme } from '@/core/theme/AppTheme';
 
 import { ClusterBadge } from './ClusterBadge';
 import type { CanvasPin, MapCanvasComponent, MapCanvasProps } from './MapCanvas.types';
@@ -33,7 +34,10 @@ TransformRequestManager.addHeader({
 });
 
 const STORE_GLYPH = 'store';
-const images = { [STORE_GLYPH]: require('../../../../assets/map/store.png') };
+// A signed-distance image, so that the layer can paint the glyph in the theme's colour.
+const images = {
+  [STORE_GLYPH]: { source: require('../../../../assets/map/store.png'), sdf: true },
+};
 
 /** A pin's look, unselected then selected: the same sizes as the web's pins. */
 export const PIN_LOOK = {
@@ -50,13 +54,20 @@ const CLUSTER_LAYER = 'merchants-clusters';
 const IS_CLUSTER = ['has', 'point_count'] as const;
 const IS_PIN = ['!', IS_CLUSTER] as const;
 
-const fill = ['case', ['get', 'hasBooster'], AppColors.amber, AppColors.brandGreen];
-const glow = [
-  'case',
-  ['get', 'hasBooster'],
-  withOpacity(AppColors.amber, 0.4),
-  withOpacity(AppColors.brandGreen, 0.4),
-];
+/** A colour by whether the feature's merchant has a booster. */
+const byBooster = (booster: string, plain: string) =>
+  ['case', ['get', 'hasBooster'], booster, plain] as never;
+
+/** The pins' paints in the theme's brand and booster colours, as the web's pins draw them. */
+function pinColours(accents: AccentRoles) {
+  return {
+    fill: byBooster(accents.booster, accents.brand),
+    glow: byBooster(withOpacity(accents.booster, 0.4), withOpacity(accents.brand, 0.4)),
+    // The glyph and the rim that sets the disc off the map.
+    ink: byBooster(accents.onBooster, accents.onBrand),
+  };
+}
+type PinColours = ReturnType<typeof pinColours>;
 
 function featuresOf(pins: readonly CanvasPin[]): GeoJSON.FeatureCollection<GeoJSON.Point> {
   return {
@@ -71,7 +82,17 @@ function featuresOf(pins: readonly CanvasPin[]): GeoJSON.FeatureCollection<GeoJS
 }
 
 /** The glow, the disc and the glyph of the pins of one source, at one of the two sizes. */
-function PinLayers({ id, size, animated }: { id: string; size: 0 | 1; animated: boolean }) {
+function PinLayers({
+  id,
+  size,
+  animated,
+  colours,
+}: {
+  id: string;
+  size: 0 | 1;
+  animated: boolean;
+  colours: PinColours;
+}) {
   const transition = animated ? { duration: SELECTION_MS, delay: 0 } : undefined;
   // The groups of a clustered source are badges of their own.
   const filter = IS_PIN as never;
@@ -84,7 +105,7 @@ function PinLayers({ id, size, animated }: { id: string; size: 0 | 1; animated: 
         paint={{
           'circle-radius': PIN_LOOK.glowRadius[size],
           'circle-radius-transition': transition,
-          'circle-color': glow as never,
+          'circle-color': colours.glow,
           'circle-blur': 0.5,
           'circle-pitch-alignment': 'map',
         }}
@@ -96,8 +117,8 @@ function PinLayers({ id, size, animated }: { id: string; size: 0 | 1; animated: 
         paint={{
           'circle-radius': PIN_LOOK.radius[size],
           'circle-radius-transition': transition,
-          'circle-color': fill as never,
-          'circle-stroke-color': '#FFFFFF',
+          'circle-color': colours.fill,
+          'circle-stroke-color': colours.ink,
           'circle-stroke-width': PIN_LOOK.border[size],
           'circle-stroke-width-transition': transition,
           'circle-pitch-alignment': 'map',
@@ -115,6 +136,7 @@ function PinLayers({ id, size, animated }: { id: string; size: 0 | 1; animated: 
           'icon-rotation-alignment': 'map',
           'symbol-z-order': 'source',
         }}
+        paint={{ 'icon-color': colours.ink }}
       />
     </>
   );
@@ -136,6 +158,8 @@ export function NativeMapCanvas({
   accessibilityLabel,
   clusterLabel,
 }: MapCanvasProps) {
+  const { accents, hues } = useAppTheme().app;
+  const colours = useMemo(() => pinColours(accents), [accents]);
   const map = useRef<MapRef>(null);
   const cameraControl = useRef<CameraRef>(null);
   const clustered = useRef<GeoJSONSourceRef>(null);
@@ -220,16 +244,16 @@ export function NativeMapCanvas({
           <Layer
             id="user-halo"
             type="circle"
-            paint={{ 'circle-radius': 10, 'circle-color': withOpacity(AppColors.blue, 0.3) }}
+            paint={{ 'circle-radius': 10, 'circle-color': withOpacity(hues.blue, 0.3) }}
           />
           <Layer
             id="user-dot"
             type="circle"
             paint={{
               'circle-radius': 4,
-              'circle-color': AppColors.blue,
+              'circle-color': hues.blue,
               'circle-stroke-width': 2,
-              'circle-stroke-color': '#FFFFFF',
+              'circle-stroke-color': accents.onHue,
             }}
           />
         </GeoJSONSource>
@@ -249,7 +273,7 @@ export function NativeMapCanvas({
           filter={IS_CLUSTER as never}
           paint={{ 'circle-radius': 1, 'circle-opacity': 0 }}
         />
-        <PinLayers id="merchants" size={0} animated={false} />
+        <PinLayers id="merchants" size={0} animated={false} colours={colours} />
       </GeoJSONSource>
       {clusters.map((cluster) => (
         <Marker key={cluster.id} lngLat={[cluster.lng, cluster.lat]} anchor="center">
@@ -265,6 +289,7 @@ export function NativeMapCanvas({
           id="selected-merchant"
           size={grown !== null && grown === selectedKey ? 1 : 0}
           animated
+          colours={colours}
         />
       </GeoJSONSource>
     </Map>

@@ -1,11 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { withOpacity } from '@/core/theme/AppColors';
+import { useAppTheme, type AppThemeType } from '@/core/theme/AppTheme';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export const DOT_BOX = 20;
 
 /** Where the last nearby search was made: a soft blue halo round a solid dot. */
 export function UserPositionDot({ accessibilityLabel }: { accessibilityLabel: string }) {
+  const styles = stylesFor(useAppTheme());
   return (
     <View
       style={styles.halo}
@@ -18,14 +21,14 @@ export function UserPositionDot({ accessibilityLabel }: { accessibilityLabel: st
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles(({ app: { hues, accents } }: AppThemeType) => ({
   // Taps go through the dot to the map, which reads them as a tap outside every pin.
   halo: {
     pointerEvents: 'none',
     width: DOT_BOX,
     height: DOT_BOX,
     borderRadius: DOT_BOX / 2,
-    backgroundColor: withOpacity(AppColors.blue, 0.3),
+    backgroundColor: withOpacity(hues.blue, 0.3),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -33,8 +36,8 @@ const styles = StyleSheet.create({
     width: 12,
     height: 12,
     borderRadius: 6,
-    backgroundColor: AppColors.blue,
+    backgroundColor: hues.blue,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: accents.onHue,
   },
-});
+}));

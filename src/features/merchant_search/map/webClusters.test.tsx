@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { Map as LibreMap } from 'maplibre-gl';
 
 import { SEn, SEs, SIt } from '@/l10n/S';
@@ -71,4 +72,23 @@ describe('pin clusters', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('4', { includeHiddenElements: true })).toBeTruthy();
   });
+
+  it.each([
+    { dark: false, moreContrast: false, fill: '#14BD4E', ink: '#FFFFFF' },
+    { dark: false, moreContrast: true, fill: '#086B2C', ink: '#FFFFFF' },
+    { dark: true, moreContrast: true, fill: '#4ADE80', ink: '#000000' },
+  ])(
+    'the badge is a $fill disc with its count and rim in $ink (dark $dark, more contrast $moreContrast)',
+    ({ dark, moreContrast, fill, ink }) => {
+      renderWithApp(<ClusterBadge count="4" label="4 merchants, zoom in" onPress={jest.fn()} />, {
+        container: testContainer().container,
+        dark,
+        moreContrast,
+      });
+      const badge = StyleSheet.flatten(screen.getByRole('button').props.style);
+      expect(badge).toMatchObject({ backgroundColor: fill, borderColor: ink });
+      const count = screen.getByText('4', { includeHiddenElements: true });
+      expect(StyleSheet.flatten(count.props.style).color).toBe(ink);
+    },
+  );
 });

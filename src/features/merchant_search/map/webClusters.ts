@@ -1,5 +1,7 @@
 import type { GeoJSONSource, Map as LibreMap, StyleSpecification } from 'maplibre-gl';
 
+import { dropError } from '@/core/logging/logger';
+
 import type { CanvasPin } from './MapCanvas.types';
 import { CLUSTER_RADIUS, pinGroupsOf, type PinCluster, type PinGroups } from './pinGroups';
 
@@ -74,4 +76,18 @@ export async function expandCluster(map: LibreMap, cluster: PinCluster) {
   if (!source) return;
   const zoom = await source.getClusterExpansionZoom(cluster.id);
   map.easeTo({ center: [cluster.lng, cluster.lat], zoom });
+}
+
+/**
+ * The keys of the pins a cluster stands for; none once the cluster has gone from the source (its
+ * pins changed meanwhile).
+ */
+export async function clusterKeys(map: LibreMap, cluster: PinCluster): Promise<Set<string>> {
+  const source = map.getSource<GeoJSONSource>(CLUSTER_SOURCE);
+  const leaves = await source?.getClusterLeaves(cluster.id, cluster.count, 0).catch((error) => {
+    dropError('the cluster left the source before its pins were read')(error);
+    return [];
+  });
+  const keys = (leaves ?? []).map((leaf) => leaf.properties?.key);
+  return new Set(keys.filter((key): key is string => typeof key === 'string'));
 }
