@@ -93,6 +93,9 @@ export function QrScannerScreen() {
               />
             </View>
             <ScrollView
+              // It may hold no control: the column itself takes the focus, so the keys can scroll it.
+              focusable
+              aria-label={s.scanTitle}
               style={styles.scroll}
               contentContainerStyle={styles.column}
               onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
