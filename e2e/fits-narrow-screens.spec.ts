@@ -208,24 +208,27 @@ test.describe('a phone at 200 % zoom, in each language', () => {
     }
   }
 
-  /** The scanner's texts in each language: the camera's message, the caption and its hint. */
+  /** The scanner's texts in each language: its title, the camera's message, the caption, its hint. */
   const SCANNER_TEXTS: Record<
     Language,
-    Record<'unavailable' | 'caption' | 'hint' | 'again', string>
+    Record<'title' | 'unavailable' | 'caption' | 'hint' | 'again', string>
   > = {
     en: {
+      title: 'Scan QR',
       unavailable: 'The camera is not available',
       caption: "Frame the customer's QR",
       hint: 'Scanning happens automatically',
       again: 'Scan again',
     },
     es: {
+      title: 'Escanear QR',
       unavailable: 'La cámara no está disponible',
       caption: 'Enfoca el QR del cliente',
       hint: 'El escaneo es automático',
       again: 'Escanear de nuevo',
     },
     it: {
+      title: 'Scansiona QR',
       unavailable: 'La fotocamera non è disponibile',
       caption: 'Inquadra il QR del cliente',
       hint: 'La scansione avviene automaticamente',
@@ -233,11 +236,31 @@ test.describe('a phone at 200 % zoom, in each language', () => {
     },
   };
 
-  /** The boxes of the scanner's window and of each part, and the parts cut by a box around them. */
-  async function scannerLayout(page: Page, parts: Locator[]) {
+  /**
+   * The boxes of the scanner's window, title, torch and of each part, and which are cut by a box
+   * around them.
+   */
+  async function scannerLayout(page: Page, language: Language, parts: Locator[]) {
     const boxOf = (target: Locator) =>
       target.evaluate((el) => {
-        const r = el.getBoundingClientRect();
+        // The box, grown by any word that spills out of it (a space hanging at a line's end does
+        // not count: it is not drawn).
+        const r = (({ left, right, top, bottom }) => ({ left, right, top, bottom }))(
+          el.getBoundingClientRect(),
+        );
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (const word of node.textContent!.matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            const w = range.getBoundingClientRect();
+            r.left = Math.min(r.left, w.left);
+            r.right = Math.max(r.right, w.right);
+            r.top = Math.min(r.top, w.top);
+            r.bottom = Math.max(r.bottom, w.bottom);
+          }
+        }
         // Clipped: cut inside its own box, or outside the nearest box that hides what overflows;
         // in a box that scrolls, outside what scrolling reaches.
         let clipper = el.parentElement;
@@ -256,7 +279,12 @@ test.describe('a phone at 200 % zoom, in each language', () => {
           r.bottom > bottom + 1;
         return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, clipped };
       });
-    return Promise.all([page.getByTestId('scan-frame'), ...parts].map(boxOf));
+    const fixed = [
+      page.getByTestId('scan-frame'),
+      page.locator('#root').getByText(SCANNER_TEXTS[language].title, { exact: true }),
+      page.getByRole('switch'),
+    ];
+    return Promise.all([...fixed, ...parts].map(boxOf));
   }
 
   for (const language of LANGUAGES) {
@@ -270,7 +298,7 @@ test.describe('a phone at 200 % zoom, in each language', () => {
       const message = page.getByText(texts.unavailable);
       await expect(message).toBeVisible();
       await fontsLoaded(page);
-      const boxes = await scannerLayout(page, [
+      const boxes = await scannerLayout(page, language, [
         message,
         page.getByText(texts.caption),
         page.getByText(texts.hint),
@@ -292,7 +320,7 @@ test.describe('a phone at 200 % zoom, in each language', () => {
       const again = page.getByRole('button', { name: texts.again });
       await expect(again).toBeVisible();
       await fontsLoaded(page);
-      const boxes = await scannerLayout(page, [
+      const boxes = await scannerLayout(page, language, [
         page.getByText(texts.caption),
         page.getByText(texts.hint),
         again,
