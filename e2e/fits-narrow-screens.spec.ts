@@ -1,5 +1,8 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { device, expect, places, test } from './support/fixtures';
 import { signInThroughLoginPage } from './support/signIn';
+import { largeWordsPastTheEdge, splitWords } from './support/textLayout';
 
 test.use(device({ position: places.romeCentre }));
 
@@ -52,6 +55,47 @@ for (const width of WIDTHS) {
 
 /** The box of each element, in CSS pixels of the page. */
 type Box = { left: number; right: number; top: number; bottom: number };
+
+const LANGUAGES = ['en', 'es', 'it'] as const;
+type Language = (typeof LANGUAGES)[number];
+
+/** Opens `path` in `language`, as the app has it once chosen on the profile page. */
+async function openIn(page: Page, language: Language, path: string) {
+  await page.addInitScript((l) => localStorage.setItem('app_locale', JSON.stringify(l)), language);
+  await page.goto(path);
+}
+
+/** Waits for Inter: the fallback face has other widths, so what fits is told only in Inter. */
+const fontsLoaded = (page: Page) => page.evaluate(() => document.fonts.ready.then(() => undefined));
+
+/**
+ * Tabs whose label is cut (by an ellipsis, or a word wider than the tab) or whose icon or label lies
+ * outside the tab's own box, the target a finger hits.
+ */
+const unreadableTabs = (page: Page) =>
+  page.getByRole('tab').evaluateAll((tabs) =>
+    tabs
+      .filter((tab) => {
+        const box = tab.getBoundingClientRect();
+        const inside = (r: DOMRect) =>
+          r.left >= box.left - 1 &&
+          r.right <= box.right + 1 &&
+          r.top >= box.top - 1 &&
+          r.bottom <= box.bottom + 1;
+        const label = Array.from(tab.querySelectorAll<HTMLElement>('*')).find(
+          (el) => el.childElementCount === 0 && el.textContent?.trim(),
+        )!;
+        const text = document.createRange();
+        text.selectNodeContents(label);
+        return (
+          label.scrollWidth > label.clientWidth + 1 ||
+          getComputedStyle(label).textOverflow === 'ellipsis' ||
+          !inside(text.getBoundingClientRect()) ||
+          !inside(tab.querySelector('svg')!.getBoundingClientRect())
+        );
+      })
+      .map((tab) => tab.getAttribute('aria-label')),
+  );
 
 const overlaps = (a: Box, b: Box) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
@@ -120,6 +164,181 @@ test.describe('a phone at 200 % zoom', () => {
     expect(symbol.left).toBeGreaterThan(box.left);
     expect(symbol.right).toBeLessThan(box.right);
   });
+});
+
+test.describe('a phone at 200 % zoom, in each language', () => {
+  test.use({ viewport: { width: 206, height: 458 } });
+
+  /** `as`: who is signed in, a visitor when absent; `ready`: what shows the page is drawn. */
+  const ZOOMED_PAGES: { path: string; ready: (page: Page) => Locator; as?: string }[] = [
+    { path: '/login', ready: (page) => page.getByRole('heading', { level: 1 }) },
+    { path: '/register', ready: (page) => page.getByRole('heading', { level: 2 }) },
+    { path: '/explore', ready: (page) => page.getByTestId('merchant-card').first() },
+    { path: '/merchants/1', ready: (page) => page.getByTestId('discount-card') },
+    {
+      path: '/profile',
+      as: 'giulia@example.com',
+      ready: (page) => page.getByTestId('points-card'),
+    },
+    {
+      path: '/enrollment',
+      as: 'marco@example.com',
+      ready: (page) => page.getByRole('heading', { level: 1 }),
+    },
+    {
+      path: '/dashboard',
+      as: 'merchant@example.com',
+      ready: (page) => page.getByTestId('info-address'),
+    },
+  ];
+
+  for (const language of LANGUAGES) {
+    for (const { path, ready, as } of ZOOMED_PAGES) {
+      test(`${path} in ${language} breaks no word, lets none stick out and shows every tab label whole`, async ({
+        page,
+      }) => {
+        if (as) await signInThroughLoginPage(page, as);
+        await openIn(page, language, path);
+        await expect(ready(page)).toBeVisible();
+        await fontsLoaded(page);
+        expect(await splitWords(page)).toEqual([]);
+        expect(await largeWordsPastTheEdge(page)).toEqual([]);
+        expect(await unreadableTabs(page)).toEqual([]);
+      });
+    }
+  }
+
+  /** The scanner's texts in each language: its title, the camera's message, the caption, its hint. */
+  const SCANNER_TEXTS: Record<
+    Language,
+    Record<'title' | 'unavailable' | 'caption' | 'hint' | 'again', string>
+  > = {
+    en: {
+      title: 'Scan QR',
+      unavailable: 'The camera is not available',
+      caption: "Frame the customer's QR",
+      hint: 'Scanning happens automatically',
+      again: 'Scan again',
+    },
+    es: {
+      title: 'Escanear QR',
+      unavailable: 'La cámara no está disponible',
+      caption: 'Enfoca el QR del cliente',
+      hint: 'El escaneo es automático',
+      again: 'Escanear de nuevo',
+    },
+    it: {
+      title: 'Scansiona QR',
+      unavailable: 'La fotocamera non è disponibile',
+      caption: 'Inquadra il QR del cliente',
+      hint: 'La scansione avviene automaticamente',
+      again: 'Scansiona di nuovo',
+    },
+  };
+
+  /**
+   * The boxes of the scanner's window, title, torch and of each part, and which are cut by a box
+   * around them.
+   */
+  async function scannerLayout(page: Page, language: Language, parts: Locator[]) {
+    const boxOf = (target: Locator) =>
+      target.evaluate((el) => {
+        // The box, grown by any word that spills out of it (a space hanging at a line's end does
+        // not count: it is not drawn).
+        const r = (({ left, right, top, bottom }) => ({ left, right, top, bottom }))(
+          el.getBoundingClientRect(),
+        );
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (const word of node.textContent!.matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            const w = range.getBoundingClientRect();
+            r.left = Math.min(r.left, w.left);
+            r.right = Math.max(r.right, w.right);
+            r.top = Math.min(r.top, w.top);
+            r.bottom = Math.max(r.bottom, w.bottom);
+          }
+        }
+        // Clipped: cut inside its own box, or outside the nearest box that hides what overflows;
+        // in a box that scrolls, outside what scrolling reaches.
+        let clipper = el.parentElement;
+        while (clipper && getComputedStyle(clipper).overflowY === 'visible')
+          clipper = clipper.parentElement;
+        const c = (clipper ?? document.documentElement).getBoundingClientRect();
+        const scrolls = clipper !== null && getComputedStyle(clipper).overflowY !== 'hidden';
+        const top = scrolls ? c.top - clipper!.scrollTop : c.top;
+        const bottom = scrolls ? top + clipper!.scrollHeight : c.bottom;
+        const clipped =
+          el.scrollHeight > el.clientHeight + 1 ||
+          el.scrollWidth > el.clientWidth + 1 ||
+          r.left < c.left - 1 ||
+          r.right > c.right + 1 ||
+          r.top < top - 1 ||
+          r.bottom > bottom + 1;
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, clipped };
+      });
+    const fixed = [
+      page.getByTestId('scan-frame'),
+      page.locator('#root').getByText(SCANNER_TEXTS[language].title, { exact: true }),
+      page.getByRole('switch'),
+    ];
+    return Promise.all([...fixed, ...parts].map(boxOf));
+  }
+
+  for (const language of LANGUAGES) {
+    const texts = SCANNER_TEXTS[language];
+
+    test(`the scanner without a camera in ${language} keeps its window, message and caption apart`, async ({
+      page,
+    }) => {
+      await signInThroughLoginPage(page, 'merchant@example.com');
+      await openIn(page, language, '/scanner');
+      const message = page.getByText(texts.unavailable);
+      await expect(message).toBeVisible();
+      await fontsLoaded(page);
+      const boxes = await scannerLayout(page, language, [
+        message,
+        page.getByText(texts.caption),
+        page.getByText(texts.hint),
+      ]);
+      assertApart(boxes);
+    });
+
+    test(`the scanner back from a purchase in ${language} keeps its window, caption and button apart`, async ({
+      backend,
+      openWithQrCamera,
+    }) => {
+      const giulia = await backend.signIn('giulia@example.com');
+      const page = await openWithQrCamera((await giulia.post('/qr/generate')).body.token);
+      await signInThroughLoginPage(page, 'merchant@example.com');
+      await page.setViewportSize({ width: 206, height: 458 });
+      await openIn(page, language, '/scanner');
+      await expect(page).toHaveURL(/\/transactions\/create$/);
+      await page.goBack();
+      const again = page.getByRole('button', { name: texts.again });
+      await expect(again).toBeVisible();
+      await fontsLoaded(page);
+      const boxes = await scannerLayout(page, language, [
+        page.getByText(texts.caption),
+        page.getByText(texts.hint),
+        again,
+      ]);
+      assertApart(boxes);
+    });
+  }
+
+  /** No two boxes meet, none is clipped, and the window lies within the screen's width. */
+  function assertApart(boxes: (Box & { clipped: boolean })[]) {
+    const [frame] = boxes;
+    expect(frame.left).toBeGreaterThanOrEqual(0);
+    expect(frame.right).toBeLessThanOrEqual(206);
+    for (const [i, a] of boxes.entries()) {
+      expect(a.clipped, `part ${i}`).toBe(false);
+      for (const b of boxes.slice(i + 1)) expect(overlaps(a, b)).toBe(false);
+    }
+  }
 });
 
 test.describe('a 320 px phone in Spanish', () => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { device, expect, places, test } from './support/fixtures';
 import { signInThroughLoginPage } from './support/signIn';
+import { cutTexts, splitWords } from './support/textLayout';
 
 test.use(device({ position: places.romeCentre }));
 
@@ -90,39 +91,6 @@ for (const { path, body, boxed } of PAGES) {
     expect(text.bottom).toBeLessThanOrEqual(holder.bottom + 1);
   });
 }
-
-/** Words of the visible text that the layout splits across two lines, as a box too narrow for them does. */
-const splitWords = (page: Page) =>
-  page.evaluate(() => {
-    const split: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      // Hyphens and slashes are where a browser may break a word on purpose.
-      for (const word of node.textContent!.matchAll(/[^\s\-/]+/g)) {
-        const range = document.createRange();
-        range.setStart(node, word.index);
-        range.setEnd(node, word.index + word[0].length);
-        const lines = new Set(
-          Array.from(range.getClientRects())
-            .filter((r) => r.width > 0)
-            .map((r) => Math.round(r.top)),
-        );
-        if (lines.size > 1) split.push(word[0]);
-      }
-    }
-    return split;
-  });
-
-/** Texts on the page that are cut off with an ellipsis. */
-const cutTexts = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('body *'))
-      .filter(
-        (el) =>
-          el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow === 'ellipsis',
-      )
-      .map((el) => el.textContent),
-  );
 
 test.describe('at twice the text size', () => {
   test.beforeEach(async ({ page }) => {

@@ -31,6 +31,7 @@ import { InfoTile } from './InfoTile';
 import { mapsSearchUrl } from './mapsSearchUrl';
 import { dropError } from '@/core/logging/logger';
 import { targets } from '@/shared/components/targets';
+import { WholeWordsText } from '@/shared/components/WholeWordsText';
 
 export const BAR_HEIGHT = 56;
 /** The headline's text at the default size: the name's two lines and the sector's one. */
@@ -165,9 +166,9 @@ export function MerchantDetailBody({
               <Text variant="titleMedium" style={onGradient}>
                 {s.merchantDiscount}
               </Text>
-              <Text style={[styles.percentage, onGradient, interFont.style(800)]}>
+              <WholeWordsText style={[styles.percentage, onGradient, interFont.style(800)]}>
                 {percentageText(merchant)}
-              </Text>
+              </WholeWordsText>
               <Text variant="bodyMedium" style={onGradient}>
                 {s.merchantOnEveryPurchase}
               </Text>
@@ -237,8 +238,9 @@ const styles = StyleSheet.create({
   },
   initial: { fontSize: textSize(36) },
   centred: { textAlign: 'center' },
-  discountRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
-  discountTexts: { flex: 1, gap: AppSpacing.xxs },
+  // The booster pill goes under the texts where beside them the figure would have to shrink.
+  discountRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: AppSpacing.md },
+  discountTexts: { flexGrow: 1, flexBasis: 160, gap: AppSpacing.xxs },
   percentage: {
     fontSize: textSize(44),
     lineHeight: textSize(52),

@@ -8,6 +8,7 @@ import { interFont } from '@/core/theme/interFont';
 import { textBoxSize, textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { AppTextField } from '@/shared/components/AppTextField';
+import { WholeWordsText } from '@/shared/components/WholeWordsText';
 import { initialOf } from '@/core/models/merchantDisplay';
 import type { User } from '@/core/session/User';
 
@@ -66,14 +67,14 @@ export function SearchAppBar({
               {`${s.exploreGreeting}${firstNameOf(user.name)}`}
             </Text>
           ) : (
-            <Text
+            <WholeWordsText
               variant="headlineMedium"
               role="heading"
               aria-level={1}
               style={[interFont.style(700), { color: theme.app.accents.brand }]}
             >
               {PRODUCT_NAME}
-            </Text>
+            </WholeWordsText>
           )}
           <Text variant="bodySmall" numberOfLines={1}>
             {user ? s.exploreSubtitleUser : s.exploreSubtitleVisitor}

@@ -53,9 +53,11 @@ export function PointsCard({ points }: { points: number }) {
 }
 
 const styles = StyleSheet.create({
+  // The text goes under the tile where beside it a word would no longer fit its line.
   card: {
     alignSelf: 'stretch',
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: AppSpacing.lg,
     padding: AppSpacing.xl,
@@ -68,5 +70,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flex: 1, gap: AppSpacing.xxs },
+  text: { flexGrow: 1, flexBasis: 120, gap: AppSpacing.xxs },
 });

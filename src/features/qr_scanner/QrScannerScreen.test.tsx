@@ -20,7 +20,7 @@ let camera: ScannerCameraProps;
 jest.mock('./ScannerCameraView', () => ({
   ScannerCameraView: (props: ScannerCameraProps) => {
     camera = props;
-    return null;
+    return props.children(null);
   },
 }));
 

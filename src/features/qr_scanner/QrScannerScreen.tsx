@@ -1,7 +1,7 @@
 import { useIsFocused } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import { Icon } from '@/shared/components/Icon';
 
 import { acceptFeedback } from './acceptFeedback';
 import { ScannerCameraView } from './ScannerCameraView';
-import { ScanWindow } from './ScanWindow';
+import { DIM, ScanStage, windowSizeFor } from './ScanStage';
 import { judgeCapture, RefusalNotice, type ScannedBarcode } from './scanRules';
 
 const REFUSAL_MS = 3000;
@@ -38,6 +38,7 @@ export function QrScannerScreen() {
   const [torchOn, setTorchOn] = useState(false);
   const [live, setLive] = useState(false);
   const [refusals] = useState(() => new RefusalNotice());
+  const [width, setWidth] = useState<number | null>(null);
 
   const onCapture = useCallback(
     (barcodes: readonly ScannedBarcode[]) => {
@@ -63,6 +64,8 @@ export function QrScannerScreen() {
 
   const torch: TorchState = !live ? 'unavailable' : torchOn ? 'on' : 'off';
 
+  // Laid out as one column over the picture: at large zoom the window shrinks and the column
+  // scrolls, and no text is ever drawn over another.
   return (
     <View style={styles.page}>
       <ScannerCameraView
@@ -70,39 +73,59 @@ export function QrScannerScreen() {
         torchOn={torchOn}
         onCapture={onCapture}
         onLiveChange={setLive}
-      />
-      <ScanWindow />
-      <View style={[styles.topBar, { paddingTop: insets.top + AppSpacing.sm }]}>
-        <View style={styles.torchSpace} />
-        <Text
-          variant="headlineSmall"
-          role="heading"
-          aria-level={1}
-          style={[styles.title, interFont.style(700)]}
-        >
-          {s.scanTitle}
-        </Text>
-        <TorchButton state={torch} label={s.scanTorch} onPress={() => setTorchOn((on) => !on)} />
-      </View>
-      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.panel}>
-        <Text variant="titleMedium" style={[styles.white, interFont.style(600)]}>
-          {s.scanFrameHint}
-        </Text>
-        <Text variant="bodySmall" style={styles.hint}>
-          {s.scanAutomatic}
-        </Text>
-        {isProcessing ? (
-          <Button
-            mode="contained"
-            icon="refresh"
-            onPress={scanAgain}
-            style={styles.again}
-            labelStyle={interFont.style(600)}
-          >
-            {s.scanAgain}
-          </Button>
-        ) : null}
-      </LinearGradient>
+      >
+        {(notice) => (
+          <View style={StyleSheet.absoluteFill}>
+            <View style={[styles.topBar, { paddingTop: insets.top + AppSpacing.sm }]}>
+              <View style={styles.torchSpace} />
+              <Text
+                variant="headlineSmall"
+                role="heading"
+                aria-level={1}
+                style={[styles.title, interFont.style(700)]}
+              >
+                {s.scanTitle}
+              </Text>
+              <TorchButton
+                state={torch}
+                label={s.scanTorch}
+                onPress={() => setTorchOn((on) => !on)}
+              />
+            </View>
+            <ScrollView
+              // It may hold no control: the column itself takes the focus, so the keys can scroll it.
+              focusable
+              aria-label={s.scanTitle}
+              style={styles.scroll}
+              contentContainerStyle={styles.column}
+              onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+            >
+              {width === null ? null : <ScanStage size={windowSizeFor(width)}>{notice}</ScanStage>}
+              <View style={styles.dim}>
+                <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.panel}>
+                  <Text variant="titleMedium" style={[styles.white, interFont.style(600)]}>
+                    {s.scanFrameHint}
+                  </Text>
+                  <Text variant="bodySmall" style={styles.hint}>
+                    {s.scanAutomatic}
+                  </Text>
+                  {isProcessing ? (
+                    <Button
+                      mode="contained"
+                      icon="refresh"
+                      onPress={scanAgain}
+                      style={styles.again}
+                      labelStyle={interFont.style(600)}
+                    >
+                      {s.scanAgain}
+                    </Button>
+                  ) : null}
+                </LinearGradient>
+              </View>
+            </ScrollView>
+          </View>
+        )}
+      </ScannerCameraView>
     </View>
   );
 }
@@ -138,11 +161,8 @@ const TORCH_SIZE = 48;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   topBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     flexDirection: 'row',
+    backgroundColor: DIM,
     alignItems: 'center',
     paddingHorizontal: AppSpacing.lg,
     paddingBottom: AppSpacing.sm,
@@ -157,11 +177,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  scroll: { flex: 1 },
+  // At least the page's height, so the panel sits at the bottom and the window in the middle.
+  column: { flexGrow: 1 },
+  dim: { backgroundColor: DIM },
   panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     alignItems: 'center',
     paddingHorizontal: AppSpacing.xxl,
     paddingTop: AppSpacing.xxxl,

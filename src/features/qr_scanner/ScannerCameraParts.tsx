@@ -84,12 +84,10 @@ export function CameraUnavailable({
 
 const styles = StyleSheet.create({
   message: {
-    ...StyleSheet.absoluteFill,
+    alignSelf: 'stretch',
     alignItems: 'center',
-    justifyContent: 'center',
     gap: AppSpacing.md,
-    padding: AppSpacing.xxl,
-    backgroundColor: '#000000',
+    paddingHorizontal: AppSpacing.xxl,
   },
   text: { color: '#FFFFFF', textAlign: 'center', maxWidth: 280 },
   action: { minHeight: 48 },

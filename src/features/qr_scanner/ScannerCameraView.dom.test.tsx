@@ -29,6 +29,7 @@ function show(props: Partial<ScannerCameraProps> = {}) {
     torchOn: false,
     onCapture: jest.fn(),
     onLiveChange: jest.fn(),
+    children: (notice) => notice,
     ...props,
   };
   const draw = (next: Partial<ScannerCameraProps> = {}) =>

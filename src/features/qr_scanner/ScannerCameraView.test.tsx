@@ -57,6 +57,7 @@ function show(props: Partial<ScannerCameraProps> = {}) {
     torchOn: false,
     onCapture: jest.fn(),
     onLiveChange: jest.fn(),
+    children: (notice) => notice,
     ...props,
   };
   const view = renderWithApp(<ScannerCameraView {...all} />, {

@@ -1,5 +1,5 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
 import { useAppForeground } from '@/shared/components/useAppForeground';
@@ -20,7 +20,13 @@ import { dropError } from '@/core/logging/logger';
  * settings; the permission is read again each time the app comes back to the foreground, so a
  * grant made in the settings shows the camera.
  */
-export const ScannerCameraView: ScannerCamera = ({ running, torchOn, onCapture, onLiveChange }) => {
+export const ScannerCameraView: ScannerCamera = ({
+  running,
+  torchOn,
+  onCapture,
+  onLiveChange,
+  children,
+}) => {
   const [permission, requestPermission, getPermission] = useCameraPermissions();
   // The first dialog's answer has come; until then the view stays blank rather than refusing.
   const [answered, setAnswered] = useState(false);
@@ -59,11 +65,11 @@ export const ScannerCameraView: ScannerCamera = ({ running, torchOn, onCapture, 
   const usable = permission?.granted === true && !failed;
   useLiveReport(usable && ready && running, onLiveChange);
 
-  if (failed) return <CameraUnavailable />;
-  if (permission === null || asking) return null;
-  if (!permission.granted) {
-    if (permission.canAskAgain && !answered) return null;
-    return (
+  const waiting = permission === null || asking || (permission.canAskAgain && !answered);
+  let notice: ReactNode = null;
+  if (failed) notice = <CameraUnavailable />;
+  else if (!usable && !waiting)
+    notice = (
       <CameraUnavailable
         onAskAgain={permission.canAskAgain ? askAgain : undefined}
         onOpenSettings={() =>
@@ -73,17 +79,21 @@ export const ScannerCameraView: ScannerCamera = ({ running, torchOn, onCapture, 
         }
       />
     );
-  }
   return (
-    <CameraView
-      style={StyleSheet.absoluteFill}
-      facing="back"
-      active={running}
-      enableTorch={running && torchOn}
-      barcodeScannerSettings={SCANNER_SETTINGS}
-      onBarcodeScanned={running ? report : undefined}
-      onCameraReady={() => setReady(true)}
-      onMountError={() => setFailed(true)}
-    />
+    <>
+      {usable ? (
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          active={running}
+          enableTorch={running && torchOn}
+          barcodeScannerSettings={SCANNER_SETTINGS}
+          onBarcodeScanned={running ? report : undefined}
+          onCameraReady={() => setReady(true)}
+          onMountError={() => setFailed(true)}
+        />
+      ) : null}
+      {children(notice)}
+    </>
   );
 };

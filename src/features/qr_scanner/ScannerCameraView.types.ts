@@ -10,6 +10,11 @@ export interface ScannerCameraProps {
   onCapture: (barcodes: readonly ScannedBarcode[]) => void;
   /** Whether a live picture is showing: the torch can be used only then. */
   onLiveChange: (live: boolean) => void;
+  /**
+   * The screen drawn over the picture, given the camera's message (no camera, no permission) or
+   * null, which it places in its own flow so that nothing lies over the rest.
+   */
+  children: (notice: ReactNode) => ReactNode;
 }
 
 export type ScannerCamera = (props: ScannerCameraProps) => ReactNode;

@@ -15,7 +15,7 @@ import {
  * The browser's camera, full screen. Stopping removes the view, which ends the media stream, so
  * the device's camera light goes off while the merchant is on the next page.
  */
-export const ScannerCameraView: ScannerCamera = ({ running, ...props }) => {
+export const ScannerCameraView: ScannerCamera = ({ running, children, ...props }) => {
   const [decoderReady, setDecoderReady] = useState(false);
   const [failed, setFailed] = useState(false);
 
@@ -30,9 +30,14 @@ export const ScannerCameraView: ScannerCamera = ({ running, ...props }) => {
     };
   }, []);
 
-  if (failed) return <CameraUnavailable />;
-  if (!running) return null;
-  return <LiveCamera {...props} decoding={decoderReady} onFailure={() => setFailed(true)} />;
+  return (
+    <>
+      {running && !failed ? (
+        <LiveCamera {...props} decoding={decoderReady} onFailure={() => setFailed(true)} />
+      ) : null}
+      {children(failed ? <CameraUnavailable /> : null)}
+    </>
+  );
 };
 
 function LiveCamera({
@@ -41,7 +46,10 @@ function LiveCamera({
   onLiveChange,
   decoding,
   onFailure,
-}: Omit<ScannerCameraProps, 'running'> & { decoding: boolean; onFailure: () => void }) {
+}: Omit<ScannerCameraProps, 'running' | 'children'> & {
+  decoding: boolean;
+  onFailure: () => void;
+}) {
   const [ready, setReady] = useState(false);
   const report = useCaptureReporter(onCapture);
   useLiveReport(ready, onLiveChange);

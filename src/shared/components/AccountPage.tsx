@@ -12,6 +12,7 @@ import type { IconName } from './iconPaths';
 import { FocusedFieldContext, useKeyboardHeight, useKeyboardReveal } from './keyboardAvoidance';
 import { LogoTile } from './LogoTile';
 import { targets } from './targets';
+import { WholeWordsText } from './WholeWordsText';
 
 const SubmitContext = createContext<React.RefObject<View | null> | null>(null);
 
@@ -100,7 +101,7 @@ export function AccountPage({
                 </View>
               ) : null}
               <LogoTile icon={icon} />
-              <Text
+              <WholeWordsText
                 variant={titleVariant}
                 role="heading"
                 aria-level={titleLevel}
@@ -108,7 +109,7 @@ export function AccountPage({
                 style={[styles.centred, styles.balanced]}
               >
                 {title}
-              </Text>
+              </WholeWordsText>
               <Text
                 variant="bodyLarge"
                 style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}

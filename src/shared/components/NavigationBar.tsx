@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SLOT_LABEL_MAX_SCALE, textSize } from '@/core/theme/textSize';
@@ -9,10 +9,11 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { hairlineWidth } from '@/core/theme/hairline';
 import { interFont } from '@/core/theme/interFont';
 
-import { tabKeyTarget, type Destination } from './appShellTabs';
+import { TAB_INSET, tabKeyTarget, tabsPerRow, type Destination } from './appShellTabs';
 import { Icon } from './Icon';
 
 const INDICATOR_MS = 400;
+const LABEL_SIZE = textSize(11, SLOT_LABEL_MAX_SCALE);
 
 function Tab({
   destination,
@@ -20,9 +21,12 @@ function Tab({
   onPress,
   onMoveKey,
   viewRef,
+  width,
 }: {
   destination: Destination;
   selected: boolean;
+  /** The tab's share of its row, as a CSS-style percentage. */
+  width: `${number}%`;
   onPress: () => void;
   /** A key that moves the focus to another tab; false when the key is not one of those. */
   onMoveKey: (key: string) => boolean;
@@ -49,7 +53,7 @@ function Tab({
         }
       }}
       onPress={onPress}
-      style={styles.tab}
+      style={[styles.tab, { width }]}
     >
       <View style={styles.iconBox}>
         <Animated.View
@@ -65,7 +69,6 @@ function Tab({
         />
       </View>
       <Animated.Text
-        numberOfLines={1}
         maxFontSizeMultiplier={SLOT_LABEL_MAX_SCALE}
         style={[styles.label, interFont.style(selected ? 600 : 500), { color: colour }]}
       >
@@ -90,6 +93,14 @@ export function NavigationBar({
 }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  // The bar spans the window; the system's text scale applies on phones (the web's is 1, its
+  // setting being in LABEL_SIZE already).
+  const window = useWindowDimensions();
+  const perRow = tabsPerRow(
+    destinations.map((d) => d.label),
+    window.width,
+    LABEL_SIZE * Math.min(window.fontScale, SLOT_LABEL_MAX_SCALE),
+  );
   const tabs = useRef<(View | null)[]>([]);
   const moveFocus = (from: number, key: string) => {
     const to = tabKeyTarget(key, from, destinations.length);
@@ -121,6 +132,7 @@ export function NavigationBar({
             viewRef={(view) => {
               tabs.current[i] = view;
             }}
+            width={`${100 / perRow}%`}
           />
         ))}
       </View>
@@ -129,8 +141,22 @@ export function NavigationBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderTopWidth: hairlineWidth },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
+  // Rows that do not fill up are centred: a lone last tab keeps its neighbours' width.
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignContent: 'stretch',
+    borderTopWidth: hairlineWidth,
+  },
+  tab: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    minHeight: 48,
+    paddingHorizontal: TAB_INSET,
+    paddingVertical: 6,
+  },
   // Four tabs on a very narrow screen (or at 200 % zoom) are narrower than the indicator's 64.
   iconBox: {
     width: 64,
@@ -140,5 +166,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   indicator: { ...StyleSheet.absoluteFill, borderRadius: 16 },
-  label: { fontSize: textSize(11, SLOT_LABEL_MAX_SCALE) },
+  // Wraps between words; the tab is wide enough for its longest one.
+  label: { fontSize: LABEL_SIZE, textAlign: 'center' },
 });

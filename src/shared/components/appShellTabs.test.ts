@@ -1,4 +1,4 @@
-import { SEn, SIt } from '@/l10n/S';
+import { SEn, SEs, SIt } from '@/l10n/S';
 import { User } from '@/core/session/User';
 
 import { isProtected } from '@/core/routing/routeGuard';
@@ -9,6 +9,7 @@ import {
   likelyNextRoutes,
   onDestinationSelected,
   tabKeyTarget,
+  tabsPerRow,
 } from './appShellTabs';
 
 const user = (role: string, qrEnabled = true) =>
@@ -109,5 +110,21 @@ describe('tabKeyTarget', () => {
     ['Enter', 1, 4, null],
   ])('%s from tab %d of %d focuses %p', (key, index, count, target) => {
     expect(tabKeyTarget(key, index, count)).toBe(target);
+  });
+});
+
+describe('tabsPerRow', () => {
+  const labels = (u: User | null, s = SEn) => getDestinations(u, s).map((d) => d.label);
+  it.each([
+    ['four tabs on a phone', labels(merchant, SEs), 412, 11, 4],
+    ['four tabs on the narrowest phone', labels(customer), 320, 11, 4],
+    ['long Spanish words at 320 px', labels(merchant, SEs), 320, 11, 2],
+    ['four tabs at 200 % zoom', labels(customer), 206, 11, 2],
+    ['long Italian words at 200 % zoom', labels(merchant, SIt), 206, 11, 2],
+    ['three tabs at 200 % zoom, labels wrapping', labels(noQr), 206, 11, 3],
+    ['a visitor at 200 % zoom', labels(null, SEs), 206, 11, 2],
+    ['larger text at 200 % zoom', labels(merchant, SEs), 206, 14.3, 1],
+  ])('%s', (_case, ls, width, px, expected) => {
+    expect(tabsPerRow(ls, width, px)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { widestWordEm } from '@/core/theme/wordWidth';
 import type { S } from '@/l10n/S';
 import type { User } from '@/core/session/User';
 
@@ -112,3 +113,17 @@ export function tabKeyTarget(key: string, index: number, count: number): number 
       return null;
   }
 }
+
+/**
+ * How many tabs share a row of a bar `barWidth` wide: all of them while each tab is wide enough for
+ * every word of its label at `labelPx` (labels wrap between words), else half of them, else one.
+ * Narrower tabs would cut a word, which no wrapping mends, so the bar grows a row instead.
+ */
+export function tabsPerRow(labels: readonly string[], barWidth: number, labelPx: number): number {
+  const needed = Math.max(...labels.map((label) => widestWordEm(label) * labelPx)) + 2 * TAB_INSET;
+  const counts = [labels.length, Math.ceil(labels.length / 2), 1];
+  return counts.find((n) => barWidth / n >= needed) ?? 1;
+}
+
+/** The room a tab keeps on each side of its label. */
+export const TAB_INSET = 2;

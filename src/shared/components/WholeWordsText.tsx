@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, type TextProps } from 'react-native-paper';
+
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { widestWordEm } from '@/core/theme/wordWidth';
+
+import { useWholeWords } from './wholeWords';
+
+type Props = Omit<TextProps<never>, 'children'> & { children: string };
+
+/**
+ * A large text (a page title, a big figure) that wraps between words only: where its longest word
+ * is wider than the box, as at 200 % zoom or in a long Italian word, the font shrinks to fit it.
+ */
+export function WholeWordsText({ variant, style, children, ...props }: Props) {
+  const theme = useAppTheme();
+  const designed = StyleSheet.flatten([variant ? theme.fonts[variant] : null, style]);
+  const { box, text } = useWholeWords(
+    {
+      fontSize: designed.fontSize ?? theme.fonts.bodyMedium.fontSize,
+      lineHeight: designed.lineHeight,
+      letterSpacing: designed.letterSpacing,
+    },
+    widestWordEm(children),
+  );
+  return (
+    <View {...box}>
+      <Text variant={variant} {...props} style={[style, text]}>
+        {children}
+      </Text>
+    </View>
+  );
+}
