@@ -166,7 +166,7 @@ test.describe('a phone at 200 % zoom', () => {
   });
 });
 
-test.describe('a phone at 200 % zoom, in each language', () => {
+test.describe('a narrow screen, in each language', () => {
   test.use({ viewport: { width: 206, height: 458 } });
 
   /** `as`: who is signed in, a visitor when absent; `ready`: what shows the page is drawn. */
@@ -192,19 +192,23 @@ test.describe('a phone at 200 % zoom, in each language', () => {
     },
   ];
 
-  for (const language of LANGUAGES) {
-    for (const { path, ready, as } of ZOOMED_PAGES) {
-      test(`${path} in ${language} breaks no word, lets none stick out and shows every tab label whole`, async ({
-        page,
-      }) => {
-        if (as) await signInThroughLoginPage(page, as);
-        await openIn(page, language, path);
-        await expect(ready(page)).toBeVisible();
-        await fontsLoaded(page);
-        expect(await splitWords(page)).toEqual([]);
-        expect(await largeWordsPastTheEdge(page)).toEqual([]);
-        expect(await unreadableTabs(page)).toEqual([]);
-      });
+  // The narrowest phone too: there the cards and tiles sit side by side, each narrower.
+  for (const width of WIDTHS) {
+    for (const language of LANGUAGES) {
+      for (const { path, ready, as } of ZOOMED_PAGES) {
+        test(`${path} at ${width} px in ${language} breaks no word, lets none stick out and shows every tab label whole`, async ({
+          page,
+        }) => {
+          if (as) await signInThroughLoginPage(page, as);
+          await page.setViewportSize({ width, height: width === 206 ? 458 : 640 });
+          await openIn(page, language, path);
+          await expect(ready(page)).toBeVisible();
+          await fontsLoaded(page);
+          expect(await splitWords(page)).toEqual([]);
+          expect(await largeWordsPastTheEdge(page)).toEqual([]);
+          expect(await unreadableTabs(page)).toEqual([]);
+        });
+      }
     }
   }
 
@@ -360,5 +364,24 @@ test.describe('a 320 px phone in Spanish', () => {
       for (const toggle of toggles) expect(overlaps(chip, toggle)).toBe(false);
     expect(overlaps(chips[0], chips[1])).toBe(false);
     for (const box of [...chips, ...toggles]) expect(box.right).toBeLessThanOrEqual(320);
+  });
+});
+
+test.describe('a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('keeps a merchant’s four tabs in one row in Spanish, every label whole', async ({
+    page,
+  }) => {
+    await signInThroughLoginPage(page, 'merchant@example.com');
+    await openIn(page, 'es', '/dashboard');
+    await expect(page.getByRole('tab', { name: 'Transacciones' })).toBeVisible();
+    await fontsLoaded(page);
+    const tops = await page
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((tab) => Math.round(tab.getBoundingClientRect().top)));
+    expect(tops).toHaveLength(4);
+    expect(new Set(tops).size).toBe(1);
+    expect(await unreadableTabs(page)).toEqual([]);
   });
 });

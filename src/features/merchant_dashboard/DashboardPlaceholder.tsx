@@ -50,8 +50,8 @@ export function DashboardPlaceholder() {
           <View key={period} style={styles.period}>
             <ShimmerShape style={styles.title} />
             <View style={pairLayout.row}>
-              <ShimmerShape style={[pairLayout.item, styles.card, { height: STAT_CARD }]} />
-              <ShimmerShape style={[pairLayout.item, styles.card, { height: STAT_CARD }]} />
+              <ShimmerShape style={[pairLayout.figure, styles.card, { height: STAT_CARD }]} />
+              <ShimmerShape style={[pairLayout.figure, styles.card, { height: STAT_CARD }]} />
             </View>
           </View>
         ))}

@@ -29,7 +29,7 @@ export function StatCard({
     <View
       style={[
         styles.card,
-        fullWidth ? styles.full : pairLayout.item,
+        fullWidth ? styles.full : pairLayout.figure,
         { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
       ]}
     >

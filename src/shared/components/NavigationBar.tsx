@@ -8,9 +8,12 @@ import { withOpacity } from '@/core/theme/AppColors';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { hairlineWidth } from '@/core/theme/hairline';
 import { interFont } from '@/core/theme/interFont';
+import { widestWordEm } from '@/core/theme/wordWidth';
 
 import { TAB_INSET, tabKeyTarget, tabsPerRow, type Destination } from './appShellTabs';
 import { Icon } from './Icon';
+import { useWholeWords } from './wholeWords';
+import type { WholeWords } from './wholeWords.types';
 
 const INDICATOR_MS = 400;
 const LABEL_SIZE = textSize(11, SLOT_LABEL_MAX_SCALE);
@@ -36,6 +39,10 @@ function Tab({
   const shown = useToggleAnimation(selected, INDICATOR_MS);
 
   const colour = selected ? navBar.selected : navBar.unselected;
+  const { box, text }: WholeWords = useWholeWords(
+    { fontSize: LABEL_SIZE },
+    widestWordEm(destination.label),
+  );
   return (
     <Pressable
       ref={viewRef}
@@ -68,12 +75,14 @@ function Tab({
           color={colour}
         />
       </View>
-      <Animated.Text
-        maxFontSizeMultiplier={SLOT_LABEL_MAX_SCALE}
-        style={[styles.label, interFont.style(selected ? 600 : 500), { color: colour }]}
-      >
-        {destination.label}
-      </Animated.Text>
+      <View {...box} style={[box.style, styles.labelBox]}>
+        <Animated.Text
+          maxFontSizeMultiplier={SLOT_LABEL_MAX_SCALE}
+          style={[styles.label, interFont.style(selected ? 600 : 500), { color: colour }, text]}
+        >
+          {destination.label}
+        </Animated.Text>
+      </View>
     </Pressable>
   );
 }
@@ -166,6 +175,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   indicator: { ...StyleSheet.absoluteFill, borderRadius: 16 },
-  // Wraps between words; the tab is wide enough for its longest one.
+  // The tab's width, which the label's size is reckoned against.
+  labelBox: { alignSelf: 'stretch' },
+  // Wraps between words; shrinks where its longest one is wider than the tab.
   label: { fontSize: LABEL_SIZE, textAlign: 'center' },
 });

@@ -118,12 +118,13 @@ describe('tabsPerRow', () => {
   it.each([
     ['four tabs on a phone', labels(merchant, SEs), 412, 11, 4],
     ['four tabs on the narrowest phone', labels(customer), 320, 11, 4],
-    ['long Spanish words at 320 px', labels(merchant, SEs), 320, 11, 2],
+    ['long Spanish words at 320 px, a little smaller', labels(merchant, SEs), 320, 11, 4],
+    ['long Spanish words at 320 px in larger text', labels(merchant, SEs), 320, 14.3, 2],
     ['four tabs at 200 % zoom', labels(customer), 206, 11, 2],
     ['long Italian words at 200 % zoom', labels(merchant, SIt), 206, 11, 2],
     ['three tabs at 200 % zoom, labels wrapping', labels(noQr), 206, 11, 3],
     ['a visitor at 200 % zoom', labels(null, SEs), 206, 11, 2],
-    ['larger text at 200 % zoom', labels(merchant, SEs), 206, 14.3, 1],
+    ['never more than two rows', labels(merchant, SEs), 206, 14.3, 2],
   ])('%s', (_case, ls, width, px, expected) => {
     expect(tabsPerRow(ls, width, px)).toBe(expected);
   });

@@ -114,15 +114,19 @@ export function tabKeyTarget(key: string, index: number, count: number): number 
   }
 }
 
+/** How far a label may shrink to its tab before the bar gives it a second row. */
+export const LABEL_MIN_SCALE = 0.85;
+
 /**
- * How many tabs share a row of a bar `barWidth` wide: all of them while each tab is wide enough for
- * every word of its label at `labelPx` (labels wrap between words), else half of them, else one.
- * Narrower tabs would cut a word, which no wrapping mends, so the bar grows a row instead.
+ * How many tabs share a row of a bar `barWidth` wide. All of them while each tab holds the longest
+ * word of every label at `labelPx`, or a little smaller (labels wrap between words, and one whose
+ * word is too wide shrinks to its tab); else half of them, in two rows, where a label still too wide
+ * shrinks as far as it must. More rows would leave the page too little room.
  */
 export function tabsPerRow(labels: readonly string[], barWidth: number, labelPx: number): number {
-  const needed = Math.max(...labels.map((label) => widestWordEm(label) * labelPx)) + 2 * TAB_INSET;
-  const counts = [labels.length, Math.ceil(labels.length / 2), 1];
-  return counts.find((n) => barWidth / n >= needed) ?? 1;
+  const wordPx = Math.max(...labels.map(widestWordEm)) * labelPx * LABEL_MIN_SCALE;
+  const oneRow = barWidth / labels.length - 2 * TAB_INSET >= wordPx;
+  return oneRow ? labels.length : Math.ceil(labels.length / 2);
 }
 
 /** The room a tab keeps on each side of its label. */
