@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { device, expect, places, test } from './support/fixtures';
 import { signInThroughLoginPage } from './support/signIn';
-import { largeWordsPastTheEdge, splitWords } from './support/textLayout';
+import { cutTexts, largeWordsPastTheEdge, splitWords } from './support/textLayout';
 
 test.use(device({ position: places.romeCentre }));
 
@@ -169,8 +169,16 @@ test.describe('a phone at 200 % zoom', () => {
 test.describe('a narrow screen, in each language', () => {
   test.use({ viewport: { width: 206, height: 458 } });
 
-  /** `as`: who is signed in, a visitor when absent; `ready`: what shows the page is drawn. */
-  const ZOOMED_PAGES: { path: string; ready: (page: Page) => Locator; as?: string }[] = [
+  /**
+   * `as`: who is signed in, a visitor when absent; `ready`: what shows the page is drawn;
+   * `oneLine`: names kept to one line on purpose, where an ellipsis may end them.
+   */
+  const ZOOMED_PAGES: {
+    path: string;
+    ready: (page: Page) => Locator;
+    as?: string;
+    oneLine?: string[];
+  }[] = [
     { path: '/login', ready: (page) => page.getByRole('heading', { level: 1 }) },
     { path: '/register', ready: (page) => page.getByRole('heading', { level: 2 }) },
     { path: '/explore', ready: (page) => page.getByTestId('merchant-card').first() },
@@ -189,14 +197,16 @@ test.describe('a narrow screen, in each language', () => {
       path: '/dashboard',
       as: 'merchant@example.com',
       ready: (page) => page.getByTestId('info-address'),
+      // The store's header is as tall as its placeholder, whatever the name.
+      oneLine: ['Bar Pasticceria Aurora', 'Alessandro Ferri'],
     },
   ];
 
   // The narrowest phone too: there the cards and tiles sit side by side, each narrower.
   for (const width of WIDTHS) {
     for (const language of LANGUAGES) {
-      for (const { path, ready, as } of ZOOMED_PAGES) {
-        test(`${path} at ${width} px in ${language} breaks no word, lets none stick out and shows every tab label whole`, async ({
+      for (const { path, ready, as, oneLine = [] } of ZOOMED_PAGES) {
+        test(`${path} at ${width} px in ${language} breaks no word, cuts no text, lets none stick out and shows every tab label whole`, async ({
           page,
         }) => {
           if (as) await signInThroughLoginPage(page, as);
@@ -206,6 +216,7 @@ test.describe('a narrow screen, in each language', () => {
           await fontsLoaded(page);
           expect(await splitWords(page)).toEqual([]);
           expect(await largeWordsPastTheEdge(page)).toEqual([]);
+          expect((await cutTexts(page)).filter((t) => !oneLine.includes(t!))).toEqual([]);
           expect(await unreadableTabs(page)).toEqual([]);
         });
       }

@@ -22,13 +22,16 @@ export const splitWords = (page: Page) =>
     return split;
   });
 
-/** Texts on the page that are cut off with an ellipsis. */
+/** Texts on screen that are cut off with an ellipsis (pages left behind, hidden, do not count). */
 export const cutTexts = (page: Page) =>
   page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('body *'))
       .filter(
         (el) =>
-          el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow === 'ellipsis',
+          el.scrollWidth > el.clientWidth + 1 &&
+          getComputedStyle(el).textOverflow === 'ellipsis' &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          !el.closest('[inert]'),
       )
       .map((el) => el.textContent),
   );

@@ -13,13 +13,15 @@ const advance = (ch: string): number => {
 };
 
 /**
- * The width, in em, of the widest word of `text` in Inter: an estimate that errs wide, so that a
- * box sized by it holds the word whole. Layout can use it before anything is drawn, on every
- * platform alike, and a page drawn ahead of the app gets the same result.
+ * The width, in em, of `text` on one line in Inter: an estimate that errs wide, so that a box sized
+ * by it holds the text whole. Layout can use it before anything is drawn, on every platform alike,
+ * and a page drawn ahead of the app gets the same result.
  */
+export function lineEm(text: string): number {
+  return Array.from(text).reduce((em, ch) => em + advance(ch), 0);
+}
+
+/** The width, in em, of the widest word of `text` in Inter, estimated as `lineEm` is. */
 export function widestWordEm(text: string): number {
-  return Math.max(
-    0,
-    ...text.split(/\s+/).map((word) => Array.from(word).reduce((em, ch) => em + advance(ch), 0)),
-  );
+  return Math.max(0, ...text.split(/\s+/).map(lineEm));
 }

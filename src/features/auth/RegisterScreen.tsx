@@ -234,7 +234,8 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  // Side by side, or one under the other once larger text would squeeze their labels.
+  // Side by side, or one under the other once a narrow screen or larger text would leave their
+  // labels too little room beside the icon.
   nameRow: { flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.md },
-  nameField: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: textBoxSize(128) },
+  nameField: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: textBoxSize(160) },
 });

@@ -57,15 +57,14 @@ export function SearchAppBar({
         ) : null}
         <View style={styles.titles}>
           {user ? (
-            <Text
+            <WholeWordsText
               variant="headlineMedium"
-              numberOfLines={1}
               role="heading"
               aria-level={1}
               style={interFont.style(700)}
             >
               {`${s.exploreGreeting}${firstNameOf(user.name)}`}
-            </Text>
+            </WholeWordsText>
           ) : (
             <WholeWordsText
               variant="headlineMedium"
@@ -76,9 +75,7 @@ export function SearchAppBar({
               {PRODUCT_NAME}
             </WholeWordsText>
           )}
-          <Text variant="bodySmall" numberOfLines={1}>
-            {user ? s.exploreSubtitleUser : s.exploreSubtitleVisitor}
-          </Text>
+          <Text variant="bodySmall">{user ? s.exploreSubtitleUser : s.exploreSubtitleVisitor}</Text>
         </View>
         <IconButton
           icon="tune-variant"

@@ -23,19 +23,18 @@ export function SettingsTile({
     <TouchableRipple accessibilityRole="button" onPress={onPress}>
       <View style={styles.row}>
         <Icon name={icon} size={22} color={theme.colors.primary} />
-        <Text variant="titleMedium" style={styles.label}>
-          {label}
-        </Text>
-        {value !== undefined ? (
-          <>
-            <Text
-              variant="bodyMedium"
-              style={[styles.value, { color: theme.colors.onSurfaceVariant }]}
-            >
+        <View style={styles.texts}>
+          <Text variant="titleMedium" style={styles.label}>
+            {label}
+          </Text>
+          {value !== undefined ? (
+            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
               {value}
             </Text>
-            <Icon name="chevron-right" size={22} color={theme.colors.onSurfaceVariant} />
-          </>
+          ) : null}
+        </View>
+        {value !== undefined ? (
+          <Icon name="chevron-right" size={22} color={theme.colors.onSurfaceVariant} />
         ) : null}
       </View>
     </TouchableRipple>
@@ -51,7 +50,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.lg,
     paddingVertical: AppSpacing.md,
   },
-  label: { flex: 1 },
-  // On a narrow screen or with large text the value wraps rather than pushing the chevron out.
-  value: { flexShrink: 1, textAlign: 'right' },
+  // The value at the row's end, or under the label where a narrow screen or large text leaves the
+  // two no room side by side: never pushed past the chevron.
+  texts: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: AppSpacing.md,
+  },
+  label: { flexShrink: 1 },
 });

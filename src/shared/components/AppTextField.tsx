@@ -1,11 +1,17 @@
 import { forwardRef, useContext, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+import { HelperText, Text, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { textSize } from '@/core/theme/textSize';
 
+import { labelFitsInside } from './fieldLabel';
 import type { IconName } from './iconPaths';
 import { FocusedFieldContext } from './keyboardAvoidance';
 import { useFieldError } from './useFieldError';
@@ -57,6 +63,9 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
   const [focused, setFocused] = useState(false);
   const reportFocus = useContext(FocusedFieldContext);
   const box = useRef<View>(null);
+  const [width, setWidth] = useState<number | null>(null);
+  // Phones draw text at the system's scale; the web's is in the font size already.
+  const { fontScale } = useWindowDimensions();
   const failed = !!errorText;
   const errorTie = useFieldError(errorText);
   const border = fieldBorder(focused, failed, {
@@ -70,8 +79,27 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
         onPress: () => setHidden((h) => !h),
       }
     : trailingAction;
+  const label = typeof props.label === 'string' ? props.label : null;
+  const labelAbove =
+    label !== null &&
+    width !== null &&
+    !labelFitsInside(label, width, styles.input.fontSize * fontScale, {
+      leading: !!icon,
+      trailing: !!trailing,
+    });
   return (
-    <View ref={box}>
+    <View ref={box} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {labelAbove ? (
+        // The field keeps its name for assistive technology; this is what the eye reads.
+        <Text
+          variant="bodyMedium"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={[styles.labelAbove, { color: theme.colors.onSurfaceVariant }]}
+        >
+          {label}
+        </Text>
+      ) : null}
       <View style={[styles.fill, { backgroundColor: theme.colors.surfaceVariant }]}>
         <TextInput
           ref={ref}
@@ -120,6 +148,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
           secureTextEntry={secureToggle ? hidden : props.secureTextEntry}
           {...errorTie.field}
           {...props}
+          label={labelAbove ? undefined : props.label}
         />
         <View
           pointerEvents="none"
@@ -140,5 +169,6 @@ const styles = StyleSheet.create({
   fill: { borderRadius: AppSpacing.radiusSmall, overflow: 'hidden' },
   border: { ...StyleSheet.absoluteFill, borderRadius: AppSpacing.radiusSmall },
   input: { fontSize: textSize(14), backgroundColor: 'transparent' },
+  labelAbove: { marginBottom: AppSpacing.xs },
   noUnderline: { display: 'none' },
 });

@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
   button: { borderRadius: AppSpacing.radiusSmall, alignSelf: 'stretch' },
   outlined: { borderWidth: 1 },
   busy: { opacity: BUSY_OPACITY },
-  content: { minHeight: 52, paddingHorizontal: AppSpacing.xxl },
+  // The toolkit keeps 24 on each side of the label (its icon's spacing counts on them); more padding
+  // here left a long label under half of a narrow button, cut to a few letters a line.
+  content: { minHeight: 52, paddingHorizontal: AppSpacing.sm },
   label: { fontSize: textSize(15) },
 });
