@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { device, expect, places, test } from './support/fixtures';
 import { signInThroughLoginPage } from './support/signIn';
 import { cutTexts, largeWordsPastTheEdge, splitWords } from './support/textLayout';
+import { codeBeforeTill } from './support/till';
 
 test.use(device({ position: places.romeCentre }));
 
@@ -325,9 +326,7 @@ test.describe('a narrow screen, in each language', () => {
       backend,
       openWithQrCamera,
     }) => {
-      const giulia = await backend.signIn('giulia@example.com');
-      const page = await openWithQrCamera((await giulia.post('/qr/generate')).body.token);
-      await signInThroughLoginPage(page, 'merchant@example.com');
+      const { page } = await codeBeforeTill(backend, openWithQrCamera);
       await page.setViewportSize({ width: 206, height: 458 });
       await openIn(page, language, '/scanner');
       await expect(page).toHaveURL(/\/transactions\/create$/);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { PageProblem } from './support/consoleErrors';
 import { expect, test } from './support/fixtures';
 import { signInThroughLoginPage } from './support/signIn';
+import { scanAtTill } from './support/till';
 
 const NBSP = '\u00A0';
 // The browser logs every error status it receives; the refused purchase below is an expected one.
@@ -147,10 +148,7 @@ test.describe('recording a purchase', () => {
     backend,
     openWithQrCamera,
   }) => {
-    const giulia = await backend.signIn('giulia@example.com');
-    const page = await openWithQrCamera((await giulia.post('/qr/generate')).body.token);
-    await signInThroughLoginPage(page, 'merchant@example.com');
-    await page.getByRole('tab', { name: 'Scan' }).click();
+    const { page } = await scanAtTill(backend, openWithQrCamera);
     await page.getByLabel('Spend amount').fill('40');
     await page.getByRole('button', { name: 'Confirm Transaction' }).click();
     await page.getByRole('button', { name: 'View transactions' }).click();
