@@ -5,8 +5,9 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'rea
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { useWatch } from '@/core/container/ContainerContext';
+import { useSelect, useWatch } from '@/core/container/ContainerContext';
 import { authProvider } from '@/core/providers/sessionProviders';
+import type { AuthState } from '@/core/session/AuthState';
 import { localeProvider } from '@/core/providers/LocaleNotifier';
 import { contrastModeProvider, wantsMoreContrast } from '@/core/providers/ContrastModeNotifier';
 import { themeModeProvider } from '@/core/providers/ThemeModeNotifier';
@@ -23,6 +24,9 @@ import { SnackbarHost } from '@/shared/components/Snackbar';
 
 import { pageChrome } from './pageChrome';
 import { UpdateOffer } from './UpdateOffer';
+
+/** Until the stored sign-in has been read nobody is known to be in or out. */
+const signedInOrUnknown = (auth: AuthState) => (auth.status === 'initial' ? null : auth.isSignedIn);
 
 /** Joins the router, the theme mode and the language; every page is drawn inside it. */
 export function MirbantoApp({ children }: { children: ReactNode }) {
@@ -52,9 +56,7 @@ export function MirbantoApp({ children }: { children: ReactNode }) {
   }, [themeMode, dark, theme]);
 
   useEffect(() => pageChrome.setLanguage(language), [language]);
-  const auth = useWatch(authProvider);
-  // Until the stored sign-in has been read nobody is known to be in or out.
-  const signedIn = auth.status === 'initial' ? null : auth.isSignedIn;
+  const signedIn = useSelect(authProvider, signedInOrUnknown);
   useEffect(() => {
     if (signedIn !== null) pageChrome.rememberSignedIn(signedIn);
   }, [signedIn]);
