@@ -94,6 +94,22 @@ describe('restoring the stored sign-in', () => {
     expect(api.sent.filter((r) => r.url === '/auth/me')).toHaveLength(2);
   });
 
+  it.each([
+    ['confirmed', reply(200, userJson)],
+    ['refused', reply(401)],
+    ['not answered', { fail: 'network' } as FakeAnswer],
+  ])(
+    'knows the stored user until /auth/me has answered, then keeps it no longer (%s)',
+    async (_case, me) => {
+      const t = testContainer({ 'GET /auth/me': me }, storedRecord);
+      const auth = t.container.read(authProvider);
+      await auth.storedSignInRead;
+      expect(auth.storedUser?.id).toBe(3);
+      await settle();
+      expect(auth.storedUser).toBeNull();
+    },
+  );
+
   it('stays initial when the store cannot be read', async () => {
     const t = testContainer({});
     jest.spyOn(t.storage, 'getToken').mockRejectedValue(new Error('locked'));

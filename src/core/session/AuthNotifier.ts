@@ -54,8 +54,8 @@ export class AuthNotifier extends Notifier<AuthState> {
   }
 
   /**
-   * The user recorded with the stored sign-in, known once the store has been read (before `/auth/me`
-   * answers); null when none is stored or the record cannot be read.
+   * The user recorded with the stored sign-in, known from the reading of the store at start until
+   * `/auth/me` answers; null otherwise, and when none is stored or the record cannot be read.
    */
   get storedUser(): User | null {
     return this.stored;
@@ -88,12 +88,15 @@ export class AuthNotifier extends Notifier<AuthState> {
     this.stored = readStoredUser(userData);
     this.markStoredSignInRead();
     const result = await this.fetchUser(token);
+    // Answered: the record has served its turn, and is not kept for whoever comes next.
+    const recorded = this.stored;
+    this.stored = null;
     if (result.ok) {
       if (result.value !== null) this.state = AuthState.authenticated(result.value);
       return;
     }
     if (this.token !== token) return;
-    const stored = keepsStoredSignIn(result.failure) ? this.stored : null;
+    const stored = keepsStoredSignIn(result.failure) ? recorded : null;
     if (stored === null) {
       await this.endStoredSignIn(token);
       return;
