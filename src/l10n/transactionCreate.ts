@@ -19,8 +19,12 @@ export interface TransactionCreateMessages {
   txNotAvailable: string;
   txScanAnother: string;
   txViewTransactions: string;
-  txAmountTooSmall: (min: string) => string;
+  txAmountDecimals: string;
+  txAmountGrouping: string;
   txAmountTooLarge: (max: string) => string;
+  /** Under the field: the amount the typed text reads as. */
+  txAmountRead: (amount: string) => string;
+  txConfirmAmount: (amount: string) => string;
   /** No reply came, and the history shows no such purchase. */
   txNotRecorded: string;
   /** Told on the scanner when the merchant left while the purchase was being recorded. */
@@ -47,8 +51,11 @@ export const transactionCreateEn: TransactionCreateMessages = {
   txNotAvailable: 'N/A',
   txScanAnother: 'Scan another QR',
   txViewTransactions: 'View transactions',
-  txAmountTooSmall: (min) => `The amount must be at least ${min}.`,
+  txAmountDecimals: 'Use at most two decimals.',
+  txAmountGrouping: 'Group thousands in threes, as in 1.234,56.',
   txAmountTooLarge: (max) => `The amount can be at most ${max}.`,
+  txAmountRead: (amount) => `Will be recorded as ${amount}`,
+  txConfirmAmount: (amount) => `Confirm Transaction of ${amount}`,
   txNotRecorded: 'The purchase was not recorded. Confirm again to retry.',
   txRecordedNotice: (amount) => `Purchase of ${amount} recorded`,
 };
@@ -73,8 +80,11 @@ export const transactionCreateEs: TransactionCreateMessages = {
   txNotAvailable: 'N/A',
   txScanAnother: 'Escanear otro QR',
   txViewTransactions: 'Ver transacciones',
-  txAmountTooSmall: (min) => `El importe debe ser de al menos ${min}.`,
+  txAmountDecimals: 'Usa como máximo dos decimales.',
+  txAmountGrouping: 'Agrupa los miles de tres en tres, como en 1.234,56.',
   txAmountTooLarge: (max) => `El importe no puede superar ${max}.`,
+  txAmountRead: (amount) => `Se registrará como ${amount}`,
+  txConfirmAmount: (amount) => `Confirmar Transacción de ${amount}`,
   txNotRecorded: 'La compra no se ha registrado. Confirma de nuevo para reintentar.',
   txRecordedNotice: (amount) => `Compra de ${amount} registrada`,
 };
@@ -99,8 +109,11 @@ export const transactionCreateIt: TransactionCreateMessages = {
   txNotAvailable: 'N/A',
   txScanAnother: 'Scansiona altro QR',
   txViewTransactions: 'Vedi transazioni',
-  txAmountTooSmall: (min) => `L'importo deve essere almeno ${min}.`,
+  txAmountDecimals: 'Usa al massimo due decimali.',
+  txAmountGrouping: 'Raggruppa le migliaia a tre a tre, come in 1.234,56.',
   txAmountTooLarge: (max) => `L'importo non può superare ${max}.`,
+  txAmountRead: (amount) => `Verrà registrato come ${amount}`,
+  txConfirmAmount: (amount) => `Conferma Transazione di ${amount}`,
   txNotRecorded: "L'acquisto non è stato registrato. Conferma di nuovo per riprovare.",
   txRecordedNotice: (amount) => `Acquisto di ${amount} registrato`,
 };

@@ -41,7 +41,7 @@ async function open({
 }
 
 const field = () => screen.getByLabelText('Spend amount');
-const confirm = () => screen.getByRole('button', { name: 'Confirm Transaction' });
+const confirm = () => screen.getByRole('button', { name: /^Confirm Transaction/ });
 
 function typeAndConfirm(text: string) {
   fireEvent.changeText(field(), text);
@@ -70,27 +70,39 @@ describe('CreateTransactionScreen form', () => {
   });
 
   it.each([
-    ['letters', 'abc', ''],
-    ['an exponent', '1e3', '13'],
-    ['a sign', '-3', '3'],
-    ['a second separator', '12,5.', '12,5'],
-    ['digits and a comma', '12,50', '12,50'],
-    ['digits and a point', '0.5', '0.5'],
-  ])('the field takes %s as typed one key at a time: %p keeps %p', async (_, typed, kept) => {
+    ['a grouped amount', '1,234.50', 1234.5, `1.234,50${NBSP}EUR`],
+    ['an Italian grouped amount', '1.234,56', 1234.56, `1.234,56${NBSP}EUR`],
+    ['twelve thousand as an Italian writes it', '12.345', 12345, `12.345,00${NBSP}EUR`],
+    ['Arabic-Indic digits', '١٢٫٥', 12.5, `12,50${NBSP}EUR`],
+  ])(
+    'typed key by key, reads %s as it is meant and shows it before sending',
+    async (_, typed, sent, shown) => {
+      const { posts } = await open();
+      for (const key of typed) fireEvent.changeText(field(), field().props.value + key);
+      expect(field().props.value).toBe(typed);
+      expect(screen.getByText(`Will be recorded as ${shown}`)).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: `Confirm Transaction of ${shown}` }));
+      expect(await screen.findByText('Transaction completed!')).toBeOnTheScreen();
+      expect(posts()[0].data).toEqual({ qr_token: token, amount: sent });
+    },
+  );
+
+  it('shows no amount to record while the text is not one', async () => {
     await open();
-    let text = '';
-    for (const key of typed) {
-      text = field().props.value + key;
-      fireEvent.changeText(field(), text);
-    }
-    expect(field().props.value).toBe(kept);
+    fireEvent.changeText(field(), '1,2,3');
+    expect(screen.queryByText(/Will be recorded/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Confirm Transaction' })).toBeOnTheScreen();
   });
 
   it.each([
-    ['0,001', SEn, 'The amount must be at least 0,01\u00A0EUR.'],
+    ['0,005', SEn, 'Use at most two decimals.'],
+    ['1,2,3', SEn, 'Group thousands in threes, as in 1.234,56.'],
     ['100000,01', SEn, 'The amount can be at most 100.000,00\u00A0EUR.'],
-    ['0,001', SIt, "L'importo deve essere almeno 0,01\u00A0EUR."],
-    ['250000', SIt, "L'importo non può superare 100.000,00\u00A0EUR."],
+    ['0,005', SIt, 'Usa al massimo due decimali.'],
+    ['1,2,3', SIt, 'Raggruppa le migliaia a tre a tre, come in 1.234,56.'],
+    ['1.234.567,89', SIt, "L'importo non può superare 100.000,00\u00A0EUR."],
+    ['0,005', SEs, 'Usa como máximo dos decimales.'],
+    ['1,2,3', SEs, 'Agrupa los miles de tres en tres, como en 1.234,56.'],
     ['250000', SEs, 'El importe no puede superar 100.000,00\u00A0EUR.'],
   ])("refuses %p before sending, in the page's language", async (text, lang, message) => {
     const { posts } = await open({ s: lang, store: { cashback_percentage: 10 } });
@@ -102,7 +114,16 @@ describe('CreateTransactionScreen form', () => {
     expect(posts()).toHaveLength(0);
   });
 
-  it.each(['', '0', '-3', 'abc', '1,234.50'])(
+  it('drops a refusal of the text once the text changes, and shows the amount instead', async () => {
+    await open();
+    typeAndConfirm('0,005');
+    expect(screen.getByText('Use at most two decimals.')).toBeOnTheScreen();
+    fireEvent.changeText(field(), '0,05');
+    expect(screen.queryByText('Use at most two decimals.')).toBeNull();
+    expect(screen.getByText(`Will be recorded as 0,05${NBSP}EUR`)).toBeOnTheScreen();
+  });
+
+  it.each(['', '0', '-3', 'abc', '1e3'])(
     'refuses %p with "Enter a valid amount" and sends nothing',
     async (text) => {
       const { posts } = await open();
@@ -282,7 +303,7 @@ describe('CreateTransactionScreen receipt', () => {
   ])('speaks the active language', async (s, amountLabel, confirmLabel, done, again) => {
     await open({ s });
     fireEvent.changeText(screen.getByLabelText(amountLabel), '12,5');
-    fireEvent.press(screen.getByRole('button', { name: confirmLabel }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${confirmLabel}`) }));
     expect(await screen.findByText(done)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: again })).toBeOnTheScreen();
   });

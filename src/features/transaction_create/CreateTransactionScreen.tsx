@@ -11,7 +11,7 @@ import type { Transaction } from '@/core/models/Transaction';
 
 import { PurchaseForm } from './PurchaseForm';
 import { PurchaseReceipt } from './PurchaseReceipt';
-import { amountMessage, checkAmount, editedAmount } from './purchaseRules';
+import { amountMessage, checkAmount } from './purchaseRules';
 import { recordPurchase } from './recordPurchase';
 
 /**
@@ -32,7 +32,8 @@ function PurchasePage({ qrToken }: { qrToken: string }) {
   const [amountText, setAmountText] = useState('');
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [result, setResult] = useState<Transaction | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  // A refusal of the typed text no longer holds once the text changes; the backend's stays.
+  const [error, setError] = useState<{ message: string; ofText: boolean } | null>(null);
   // A second press, or the keyboard's submit right after the button, must not send again before
   // React has redrawn the disabled button.
   const inFlight = useRef(false);
@@ -51,7 +52,7 @@ function PurchasePage({ qrToken }: { qrToken: string }) {
     const check = checkAmount(amountText);
     if (check.kind !== 'valid') {
       const message = amountMessage(check, s);
-      setError(message);
+      setError({ message, ofText: true });
       announceFieldErrors([message]);
       return;
     }
@@ -74,7 +75,7 @@ function PurchasePage({ qrToken }: { qrToken: string }) {
     setIsSubmitting(false);
     if (outcome.kind === 'recorded') setResult(outcome.transaction);
     else {
-      setError(outcome.message);
+      setError({ message: outcome.message, ofText: false });
       announceFieldErrors([outcome.message]);
     }
   };
@@ -84,8 +85,11 @@ function PurchasePage({ qrToken }: { qrToken: string }) {
     <PurchaseForm
       qrToken={qrToken}
       amountText={amountText}
-      onAmountChange={(edited) => setAmountText((previous) => editedAmount(previous, edited))}
-      error={error}
+      onAmountChange={(text) => {
+        setAmountText(text);
+        if (error?.ofText) setError(null);
+      }}
+      error={error?.message ?? null}
       isSubmitting={isSubmitting}
       onSubmit={() => void submit()}
     />

@@ -7,6 +7,7 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { textSize } from '@/core/theme/textSize';
+import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
 import { useStoreCashbackRates } from '@/features/merchant_dashboard/storeCashbackRates';
 import { useS } from '@/l10n/useS';
 import { useKeyboardHeight, useKeyboardReveal } from '@/shared/components/keyboardAvoidance';
@@ -15,7 +16,7 @@ import { Icon } from '@/shared/components/Icon';
 import { useFieldError } from '@/shared/components/useFieldError';
 
 import { CashbackPreviewCard } from './CashbackPreviewCard';
-import { cashbackPreview, tokenPreview } from './purchaseRules';
+import { cashbackPreview, checkAmount, tokenPreview } from './purchaseRules';
 import { targets } from '@/shared/components/targets';
 
 // A font list is understood by browsers only; iOS and Android each want one family they have.
@@ -51,19 +52,23 @@ export function PurchaseForm({
   const s = useS();
   const theme = useAppTheme();
   const preview = cashbackPreview(useStoreCashbackRates(), amountText);
+  // What will be recorded, formatted, so that a grouping read another way than meant shows at once.
+  const check = checkAmount(amountText);
+  const amount = check.kind === 'valid' ? CurrencyFormatter.format(check.amount) : null;
   const muted = theme.colors.onSurfaceVariant;
   // The keyboard opens with the page, and a decimal pad has no key to close it: the field, the
   // preview and the button are scrolled above it, and a tap beside them closes it.
   const keyboard = useKeyboardHeight();
   const errorTie = useFieldError(error);
-  // The preview card appearing pushes the button down, out from above the keyboard.
+  // The preview card or the amount line appearing pushes the button down, out from above the keyboard.
   const previewShown = preview !== null;
+  const amountShown = amount !== null;
   const { content, reveal, scrollProps } = useKeyboardReveal(keyboard);
   const field = useRef<View>(null);
   const button = useRef<View>(null);
   useEffect(() => {
     void reveal(field.current, button.current);
-  }, [reveal, previewShown]);
+  }, [reveal, previewShown, amountShown]);
   // The field is as wide as its text, so that the prefix stays beside the centred figures.
   const [amountWidth, setAmountWidth] = useState(0);
 
@@ -151,6 +156,10 @@ export function PurchaseForm({
               <HelperText type="error" visible style={styles.centred} {...errorTie.message}>
                 {error}
               </HelperText>
+            ) : amount !== null ? (
+              <Text variant="bodyMedium" style={[styles.centred, { color: muted }]}>
+                {s.txAmountRead(amount)}
+              </Text>
             ) : null}
           </View>
 
@@ -158,7 +167,7 @@ export function PurchaseForm({
 
           <View ref={button} testID="purchase-confirm">
             <PrimaryButton loading={isSubmitting} onPress={onSubmit}>
-              {s.txConfirm}
+              {amount !== null ? s.txConfirmAmount(amount) : s.txConfirm}
             </PrimaryButton>
           </View>
         </View>

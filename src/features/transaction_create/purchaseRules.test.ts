@@ -12,72 +12,26 @@ import {
   purchaseBody,
   purchaseErrorRule,
   checkAmount,
-  editedAmount,
-  readAmount,
   tokenPreview,
   wholePercent,
 } from './purchaseRules';
 
-describe('readAmount', () => {
-  it.each([
-    ['12,5', 12.5],
-    ['12,50', 12.5],
-    ['12.50', 12.5],
-    [' 40 ', 40],
-    ['0,01', 0.01],
-    ['12.345', 12.345],
-    ['.5', 0.5],
-    ['1000000', 1_000_000],
-  ])('%p reads as %p', (text, expected) => {
-    expect(readAmount(text)).toBe(expected);
-  });
-
-  it.each([
-    ['empty', ''],
-    ['zero', '0'],
-    ['zero with decimals', '0,00'],
-    ['negative', '-3'],
-    ['letters', 'abc'],
-    ['a grouped thousand', '1,234.50'],
-    ['two commas', '1,2,3'],
-    ['a currency sign', '€12'],
-    ['not a number', 'NaN'],
-    ['infinity', 'Infinity'],
-    ['too large for a double', '1e999'],
-    ['an exponent', '1e2'],
-    ['a sign', '+5'],
-  ])('refuses %s (%p)', (_, text) => {
-    expect(readAmount(text)).toBeNull();
-  });
-});
-
-describe('editedAmount', () => {
-  it.each([
-    ['a digit', '12', '123', '123'],
-    ['a comma', '12', '12,', '12,'],
-    ['a point first', '', '.', '.'],
-    ['a second separator', '12,5', '12,5.', '12,5'],
-    ['a letter', '12', '12a', '12'],
-    ['an exponent', '1', '1e', '1'],
-    ['a minus', '', '-', ''],
-    ['a space', '12', '12 ', '12'],
-    ['a pasted grouped amount', '', '1.234,50', ''],
-    ['a deletion', '12,5', '12,', '12,'],
-  ])('takes or refuses %s: %p then %p keeps %p', (_, previous, edited, kept) => {
-    expect(editedAmount(previous, edited)).toBe(kept);
-  });
-});
-
 describe('checkAmount', () => {
   it.each([
     ['0,01', { kind: 'valid', amount: 0.01 }],
+    ['12,5', { kind: 'valid', amount: 12.5 }],
+    ['1.234,56', { kind: 'valid', amount: 1234.56 }],
     ['100000', { kind: 'valid', amount: 100_000 }],
-    ['100000,00', { kind: 'valid', amount: 100_000 }],
-    ['0,009', { kind: 'tooSmall' }],
+    ['100.000,00', { kind: 'valid', amount: 100_000 }],
+    ['0,009', { kind: 'tooManyDecimals' }],
+    ['1,2,3', { kind: 'badGrouping' }],
     ['100000,01', { kind: 'tooLarge' }],
-    ['1000000', { kind: 'tooLarge' }],
+    ['1.234.567,89', { kind: 'tooLarge' }],
+    ['9'.repeat(30), { kind: 'tooLarge' }],
     ['0', { kind: 'invalid' }],
+    ['0,00', { kind: 'invalid' }],
     ['', { kind: 'invalid' }],
+    ['-3', { kind: 'invalid' }],
   ])('%p is %j', (text, expected) => {
     expect(checkAmount(text)).toEqual(expected);
   });

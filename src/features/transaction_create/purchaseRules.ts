@@ -3,51 +3,39 @@ import type { ErrorRule } from '@/core/network/errorMessage';
 import type { StoreCashbackRates } from '@/features/merchant_dashboard/storeCashbackRates';
 import type { TransactionCreateMessages } from '@/l10n/transactionCreate';
 
+import { readAmountText } from './amountReading';
+
 /** The same in every language. */
 export const BOOSTER_EXTRA = 'Booster Extra';
 const TOKEN_SHOWN = 16;
 
-/** Digits with at most one decimal separator: no sign, no exponent, no grouping. */
-const AMOUNT_TEXT = /^\d*[.,]?\d*$/;
-
-/** The smallest and largest purchase the backend records, in euro. */
-export const MIN_AMOUNT = 0.01;
+/** The largest purchase the backend records, in euro. */
 export const MAX_AMOUNT = 100_000;
-
-/**
- * What the amount field holds after an edit: the edited text when it is digits with one decimal
- * separator at most, otherwise the text it had. So a letter, a sign or an exponent ("1e3") is
- * not taken, on a keyboard that offers them (a browser's) or pasted.
- */
-export function editedAmount(previous: string, edited: string): string {
-  return AMOUNT_TEXT.test(edited) ? edited : previous;
-}
-
-/**
- * The typed amount, or null when it is not a usable one. A comma counts as the decimal point, so
- * "12,50" and "12.50" agree; a grouping separator is therefore refused ("1,234.50" has two
- * separators) rather than guessed at.
- */
-export function readAmount(text: string): number | null {
-  const trimmed = text.trim();
-  if (!AMOUNT_TEXT.test(trimmed) || !/\d/.test(trimmed)) return null;
-  const value = Number(trimmed.replace(',', '.'));
-  return value > 0 ? value : null;
-}
 
 export type AmountCheck =
   | { kind: 'valid'; amount: number }
   | { kind: 'invalid' }
-  | { kind: 'tooSmall' }
+  | { kind: 'tooManyDecimals' }
+  | { kind: 'badGrouping' }
   | { kind: 'tooLarge' };
 
-/** The typed amount within the limits the backend sets, so that it is refused before sending. */
+/**
+ * The typed amount (see `readAmountText`) within the limits the backend sets, so that it is refused
+ * before sending. Read in whole cents, it is never rounded on the way: the smallest is 0,01.
+ */
 export function checkAmount(text: string): AmountCheck {
-  const amount = readAmount(text);
-  if (amount === null) return { kind: 'invalid' };
-  if (amount < MIN_AMOUNT) return { kind: 'tooSmall' };
-  if (amount > MAX_AMOUNT) return { kind: 'tooLarge' };
-  return { kind: 'valid', amount };
+  const reading = readAmountText(text);
+  switch (reading.kind) {
+    case 'unreadable':
+      return { kind: 'invalid' };
+    case 'tooManyDecimals':
+    case 'badGrouping':
+      return { kind: reading.kind };
+    case 'cents':
+      if (reading.cents <= 0) return { kind: 'invalid' };
+      if (reading.cents > MAX_AMOUNT * 100) return { kind: 'tooLarge' };
+      return { kind: 'valid', amount: reading.cents / 100 };
+  }
 }
 
 /** The text under the field for an amount that cannot be sent. */
@@ -58,8 +46,10 @@ export function amountMessage(
   switch (check.kind) {
     case 'invalid':
       return s.txInvalidAmount;
-    case 'tooSmall':
-      return s.txAmountTooSmall(CurrencyFormatter.format(MIN_AMOUNT));
+    case 'tooManyDecimals':
+      return s.txAmountDecimals;
+    case 'badGrouping':
+      return s.txAmountGrouping;
     case 'tooLarge':
       return s.txAmountTooLarge(CurrencyFormatter.format(MAX_AMOUNT));
   }
