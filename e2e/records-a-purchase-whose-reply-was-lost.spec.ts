@@ -33,6 +33,50 @@ test.describe('a purchase whose reply is lost', () => {
     expect(consoleErrors.texts([/ERR_CONNECTION_RESET/, /Failed to load resource/])).toEqual([]);
   });
 
+  for (const withKey of [true, false]) {
+    test(`sent again by the browser once the reply was lost, ${withKey ? 'with' : 'without'} its Idempotency-Key: the receipt, and one sale`, async ({
+      backend,
+      openWithQrCamera,
+      consoleErrors,
+    }) => {
+      const merchant = await backend.signIn('merchant@example.com');
+      const salesBefore = (await merchant.get('/my-transactions')).body.total as number;
+      const { page } = await scanAtTill(backend, openWithQrCamera);
+      const keys: (string | undefined)[] = [];
+      const lookups: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/my-transactions')) lookups.push(r.url());
+      });
+      await page.route(appApi('/transactions'), async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        const headers = route.request().headers();
+        keys.push(headers['idempotency-key']);
+        // A backend, or a proxy before it, that drops the header.
+        if (!withKey) delete headers['idempotency-key'];
+        const url = `${backend.origin}${new URL(route.request().url()).pathname}`;
+        // The backend records the purchase, and the reply is lost with its connection; the
+        // browser sends the request again by itself on a new one, whose reply the page gets.
+        await route.fetch({ url, headers });
+        await route.fulfill({ response: await route.fetch({ url, headers }) });
+      });
+      await page.getByLabel('Spend amount').fill('12,5');
+      await page.getByRole('button', { name: 'Confirm Transaction' }).click();
+
+      await expect(page.getByRole('heading', { name: 'Transaction completed!' })).toBeVisible();
+      await expect(page.getByText(`12,50${NBSP}EUR`)).toBeVisible();
+      await expect(page.getByText('Giulia Rossi')).toBeVisible();
+      expect(keys).toHaveLength(1);
+      expect(keys[0]).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
+      expect((await merchant.get('/my-transactions')).body.total).toBe(salesBefore + 1);
+      // With the key the backend gave the first reply again; without it the repeat was refused as
+      // a spent code, and the page found its sale among the newest.
+      expect(lookups).toHaveLength(withKey ? 0 : 1);
+      expect(consoleErrors.texts([/status of 422\b/])).toEqual([]);
+    });
+  }
+
   test('that never reached the backend says nothing was recorded, and a retry records it', async ({
     backend,
     openWithQrCamera,

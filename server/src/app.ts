@@ -10,6 +10,7 @@ import type { AppContext } from './context';
 import { isBusy, lockDatabaseFile, openDatabase, type Db } from './db';
 import { clientErrorReply, CORS_ORIGIN, NO_SNIFF_NO_STORE, routerRefusal } from './earlyRefusals';
 import { HttpError } from './errors';
+import { IDEMPOTENCY_HEADER, pruneKeptReplies } from './idempotency';
 import { MerchantIndex } from './merchantIndex';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { authRoutes } from './routes/auth';
@@ -49,7 +50,7 @@ declare module 'fastify' {
 
 const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, OPTIONS',
-  'access-control-allow-headers': 'Content-Type, Accept, X-Api-Key, Authorization',
+  'access-control-allow-headers': `Content-Type, Accept, X-Api-Key, Authorization, ${IDEMPOTENCY_HEADER}`,
   'access-control-max-age': '600',
 };
 
@@ -119,6 +120,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const prune = () => {
     try {
       pruneExpired(ctx.db, ctx.now(), limits);
+      pruneKeptReplies(ctx.db, ctx.now());
     } catch (error) {
       // A held lock only postpones the sweep to the next round.
       if (!isBusy(error)) app.log.error({ err: error }, 'sweeping expired tokens failed');

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { IDEMPOTENCY_SCHEMA } from './idempotency';
 
 export type Db = Database.Database;
 
@@ -149,6 +150,7 @@ export const MIGRATIONS: readonly string[] = [
   END;
   CREATE INDEX merchants_by_name ON merchants (name_folded, id) WHERE is_active = 1;
   `,
+  IDEMPOTENCY_SCHEMA,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -39,3 +39,7 @@ jest.mock('react-native/Libraries/Components/View/View', () => {
   }
   return { __esModule: true, default: TextlessView };
 });
+
+// The native runtime installs Expo's UUID generator; Node's stands in for it.
+(globalThis as unknown as { expo: { uuidv4?: () => string } }).expo.uuidv4 ??= () =>
+  jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID();

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { authenticate, requireRole } from '../auth';
 import type { AppContext } from '../context';
 import { HttpError, unprocessable } from '../errors';
+import { keepReply, keptReply, keyedRequest } from '../idempotency';
 import { percentOf, toCents } from '../money';
 import { offsetOf, pageMeta } from '../paging';
 import {
@@ -39,6 +40,12 @@ export function transactionRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/transactions', async (request, reply) => {
     const seller = requireRole(ctx, request, 'merchant');
+    const keyed = keyedRequest(request, seller.id);
+    const kept = keyed && keptReply(db, keyed, ctx.now());
+    if (kept) {
+      reply.code(kept.status);
+      return kept.body;
+    }
     const input = validate(createSchema, request.body, 'json');
     const amountCents = toCents(input.amount);
     if (amountCents < 1)
@@ -48,7 +55,7 @@ export function transactionRoutes(app: FastifyInstance, ctx: AppContext): void {
       MerchantRow | undefined;
     if (!store) throw merchantNotFound();
 
-    const id = db.transaction(() => {
+    const recorded = db.transaction(() => {
       const token = db
         .prepare(
           `SELECT q.id, q.user_id, q.expires_at, q.used_at, u.qr_enabled, u.enrollment_verified
@@ -106,12 +113,16 @@ export function transactionRoutes(app: FastifyInstance, ctx: AppContext): void {
         ).lastInsertRowid as number;
       db.prepare('UPDATE qr_tokens SET used_at = ? WHERE id = ?').run(now, token.id);
       db.prepare('UPDATE users SET points = points + 1 WHERE id = ?').run(token.user_id);
-      return transactionId;
+      const json = transactionJson(
+        db.prepare(`${TRANSACTION_SELECT} WHERE t.id = ?`).get(transactionId) as TransactionRow,
+      );
+      // Only a purchase made is kept for its key: a refused one recorded nothing, so a repeat is
+      // judged afresh (a customer's QR code given back pays).
+      if (keyed) keepReply(db, keyed, { status: 201, body: json }, now);
+      return json;
     })();
     reply.code(201);
-    return transactionJson(
-      db.prepare(`${TRANSACTION_SELECT} WHERE t.id = ?`).get(id) as TransactionRow,
-    );
+    return recorded;
   });
 
   app.get('/my-transactions', async (request) => {

@@ -4,6 +4,7 @@ export const ApiConstants = {
   baseUrl: AppConfig.apiBaseUrl,
   apiKey: AppConfig.apiKey,
   timeoutMs: 15_000,
+  idempotencyKeyHeader: 'Idempotency-Key',
 
   login: '/auth/login',
   register: '/auth/register',

@@ -186,9 +186,16 @@ export const generateQr = (api: AxiosInstance, o: Options = {}) =>
   );
 
 /** `body`: the purchase as JSON text, so that the amount keeps the decimal point it is sent with. */
-export const createTransaction = (api: AxiosInstance, body: string) =>
+/**
+ * `idempotencyKey` names this purchase across repeats of its request: a backend that keeps it
+ * answers a repeat with the first reply instead of recording the purchase again.
+ */
+export const createTransaction = (api: AxiosInstance, body: string, idempotencyKey: string) =>
   call(
-    () => api.post(ApiConstants.transactions, body),
+    () =>
+      api.post(ApiConstants.transactions, body, {
+        headers: { [ApiConstants.idempotencyKeyHeader]: idempotencyKey },
+      }),
     (r) => Transaction.fromJson(r.data),
   );
 

@@ -351,11 +351,33 @@ describe('CreateTransactionScreen when the reply is lost', () => {
     expect(posts()).toHaveLength(2);
   });
 
-  it('"already used" with no lost attempt before is told as it is', async () => {
+  it('"already used" at the first attempt looks for its own purchase, then tells it as it is', async () => {
     const { api } = await open({ answer: reply(422, { type: 'qr_token_already_used' }) });
+    api.routes['GET /my-transactions'] = history(recorded({ amount: 40, created_at: justNow() }));
     typeAndConfirm('12,5');
     expect(await screen.findByText(SEn.txQrAlreadyUsed)).toBeOnTheScreen();
-    expect(api.sent.filter((r) => r.url === '/my-transactions')).toHaveLength(0);
+    expect(api.sent.filter((r) => r.url === '/my-transactions')).toHaveLength(1);
+  });
+
+  it('sends one Idempotency-Key while the same amount is confirmed again, a new one for another', async () => {
+    const { posts } = await open({ answer: { fail: 'network' } });
+    typeAndConfirm('12,5');
+    expect(await screen.findByText('Connection error')).toBeOnTheScreen();
+    fireEvent.press(confirm());
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    expect(await screen.findByText('Connection error')).toBeOnTheScreen();
+    // The same amount written another way is the same purchase.
+    typeAndConfirm('12,50');
+    await waitFor(() => expect(posts()).toHaveLength(3));
+    expect(await screen.findByText('Connection error')).toBeOnTheScreen();
+    typeAndConfirm('13');
+    await waitFor(() => expect(posts()).toHaveLength(4));
+    const keys = posts().map((r) => r.headers['Idempotency-Key']);
+    expect(keys[0]).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(keys.slice(1, 3)).toEqual([keys[0], keys[0]]);
+    expect(keys[3]).not.toBe(keys[0]);
   });
 
   it.each<[string, FakeAnswer, string]>([

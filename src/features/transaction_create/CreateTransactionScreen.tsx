@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useRead } from '@/core/container/ContainerContext';
 import { apiClientProvider } from '@/core/providers/sessionProviders';
 import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
+import { randomUuid } from '@/core/utils/randomUuid';
 import { useS } from '@/l10n/useS';
 import { announceFieldErrors } from '@/shared/components/useFieldError';
 import { useSnackbar } from '@/shared/components/Snackbar';
@@ -12,7 +13,7 @@ import type { Transaction } from '@/core/models/Transaction';
 import { PurchaseForm } from './PurchaseForm';
 import { PurchaseReceipt } from './PurchaseReceipt';
 import { amountMessage, checkAmount } from './purchaseRules';
-import { recordPurchase } from './recordPurchase';
+import { type PurchaseAttempt, recordPurchase } from './recordPurchase';
 
 /**
  * Records one purchase for the scanned token: the merchant types the amount, confirms, and the
@@ -39,6 +40,7 @@ function PurchasePage({ qrToken }: { qrToken: string }) {
   const inFlight = useRef(false);
   // When an attempt for this code lost its reply: a retry then looks for that purchase.
   const lostSince = useRef<number | null>(null);
+  const attempt = useRef<PurchaseAttempt | null>(null);
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -59,7 +61,11 @@ function PurchasePage({ qrToken }: { qrToken: string }) {
     inFlight.current = true;
     setIsSubmitting(true);
     setError(null);
-    const outcome = await recordPurchase(api, qrToken, check.amount, s, lostSince.current);
+    // A new amount is another purchase; the same one confirmed again is a repeat of the first.
+    if (attempt.current?.amount !== check.amount) {
+      attempt.current = { qrToken, amount: check.amount, idempotencyKey: randomUuid() };
+    }
+    const outcome = await recordPurchase(api, attempt.current, s, lostSince.current);
     inFlight.current = false;
     if (outcome.kind === 'failed' && outcome.lostSince !== undefined) {
       lostSince.current = outcome.lostSince;

@@ -3,6 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { apiClientProvider, authProvider } from '@/core/providers/sessionProviders';
 import { SEn } from '@/l10n/S';
+import type { JsonObject } from '@/core/utils/jsonReaders';
 import { Transaction } from '@/core/models/Transaction';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 import { recordedPurchase } from '@/testing/transactionJson';
@@ -12,9 +13,14 @@ import { recordPurchase } from './recordPurchase';
 const token = 'a1b2c3d4e5f60718'.repeat(4);
 const recorded = recordedPurchase();
 
-function send(answer: FakeAnswer, amount = 12.5) {
-  const t = testContainer({ 'POST /transactions': answer });
-  return { ...t, outcome: recordPurchase(t.container.read(apiClientProvider), token, amount, SEn) };
+const idempotencyKey = '0f8e4a52-3c1d-4b7a-9e26-5d0c8b1f7a93';
+
+function send(answer: FakeAnswer, amount = 12.5, history?: FakeAnswer) {
+  const routes: Record<string, FakeAnswer> = { 'POST /transactions': answer };
+  if (history) routes['GET /my-transactions'] = history;
+  const t = testContainer(routes);
+  const api = t.container.read(apiClientProvider);
+  return { ...t, outcome: recordPurchase(api, { qrToken: token, amount, idempotencyKey }, SEn) };
 }
 
 describe('recordPurchase', () => {
@@ -30,11 +36,11 @@ describe('recordPurchase', () => {
     });
     expect(raw).toBe(`{"qr_token":"${token}","amount":10.0}`);
     expect(api.sent[0].headers['Content-Type']).toBe('application/json');
+    expect(api.sent[0].headers['Idempotency-Key']).toBe(idempotencyKey);
   });
 
   it.each<[string, FakeAnswer, string]>([
     ['an expired code', reply(422, { type: 'qr_token_expired', message: 'x' }), SEn.txQrExpired],
-    ['a used code', reply(422, { type: 'qr_token_already_used' }), SEn.txQrAlreadyUsed],
     [
       'an unknown type with a message',
       reply(500, { type: 'boom', message: 'Down for maintenance' }),
@@ -64,5 +70,35 @@ describe('recordPurchase', () => {
     const { outcome, container } = send(reply(401, { message: 'Unauthenticated.' }));
     expect(await outcome).toEqual({ kind: 'failed', message: 'Unauthenticated.' });
     await waitFor(() => expect(container.read(authProvider).state.status).toBe('unauthenticated'));
+  });
+
+  describe('told "already used" for the code just sent', () => {
+    const used = reply(422, { type: 'qr_token_already_used', message: 'Used.' });
+    const history = (...purchases: JsonObject[]) => reply(200, { data: purchases });
+
+    it.each<[string, FakeAnswer, object]>([
+      [
+        'finds the purchase its own lost reply recorded',
+        history(recordedPurchase({ amount: 12.5, created_at: new Date().toISOString() })),
+        { kind: 'recorded' },
+      ],
+      [
+        'says so when the history has no such purchase',
+        history(recordedPurchase({ amount: 13, created_at: new Date().toISOString() })),
+        { kind: 'failed', message: SEn.txQrAlreadyUsed },
+      ],
+      [
+        'says so when the history cannot be read',
+        { fail: 'network' },
+        { kind: 'failed', message: SEn.txQrAlreadyUsed },
+      ],
+    ])('%s', async (_, historyAnswer, expected) => {
+      const { outcome, api } = send(used, 12.5, historyAnswer);
+      expect(await outcome).toMatchObject(expected);
+      expect(api.sent.map((r) => `${r.method} ${r.url}`)).toEqual([
+        'POST /transactions',
+        'GET /my-transactions',
+      ]);
+    });
   });
 });

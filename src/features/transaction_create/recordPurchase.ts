@@ -16,23 +16,31 @@ export type PurchaseOutcome =
 
 const cents = (euro: number) => Math.round(euro * 100);
 
+/** One purchase as the merchant confirmed it: what its repeats must send unchanged. */
+export interface PurchaseAttempt {
+  qrToken: string;
+  amount: number;
+  /** Made when the merchant confirmed this code and amount; kept while they confirm it again. */
+  idempotencyKey: string;
+}
+
 /**
  * The purchase of this amount that the history shows since an attempt whose reply was lost. The
  * request may have reached the backend all the same: telling the merchant it failed would invite
- * a second charge. Found, it is the receipt; not found, the merchant is told nothing was recorded.
+ * a second charge. Found, it is the receipt; not found (or the history unreadable), the merchant
+ * is told the given text.
  */
 async function lookUpLost(
   api: AxiosInstance,
   amount: number,
   lostSince: number,
-  notFound: string,
-  s: TransactionCreateMessages,
+  told: { notFound: string; unreadable: string },
 ): Promise<PurchaseOutcome> {
   const recent = await purchasesSince(api, lostSince);
-  if (recent === null) return { kind: 'failed', message: s.txConnectionError, lostSince };
+  if (recent === null) return { kind: 'failed', message: told.unreadable, lostSince };
   const match = recent.find((t) => cents(t.amount) === cents(amount));
   if (match) return { kind: 'recorded', transaction: match };
-  return { kind: 'failed', message: notFound, lostSince };
+  return { kind: 'failed', message: told.notFound, lostSince };
 }
 
 /**
@@ -42,27 +50,31 @@ async function lookUpLost(
  */
 export async function recordPurchase(
   api: AxiosInstance,
-  qrToken: string,
-  amount: number,
+  attempt: PurchaseAttempt,
   s: TransactionCreateMessages,
   lostSince: number | null = null,
 ): Promise<PurchaseOutcome> {
+  const { qrToken, amount, idempotencyKey } = attempt;
   const attemptedAt = Date.now();
   // Sent as text: the amount must keep its decimal point, which JSON.stringify would drop.
-  const result = await createTransaction(api, purchaseBody(qrToken, amount));
+  const result = await createTransaction(api, purchaseBody(qrToken, amount), idempotencyKey);
   if (result.ok) return { kind: 'recorded', transaction: result.value };
   const { failure } = result;
   if (failure.kind !== 'badResponse' && failure.kind !== 'unexpected') {
-    return lookUpLost(api, amount, lostSince ?? attemptedAt, s.txNotRecorded, s);
+    return lookUpLost(api, amount, lostSince ?? attemptedAt, {
+      notFound: s.txNotRecorded,
+      unreadable: s.txConnectionError,
+    });
   }
   const message = failureText(failure, purchaseErrorRule(s));
-  // "Already used" right after a lost reply: most likely by that very attempt.
-  if (
-    lostSince !== null &&
-    isJsonObject(failure.body) &&
-    failure.body.type === 'qr_token_already_used'
-  ) {
-    return lookUpLost(api, amount, lostSince, message, s);
+  // "Already used" for the code just sent: most likely by this very purchase, whose reply was lost
+  // on the way (a browser sends a request again by itself when its connection drops before the
+  // reply, and a backend that keeps no idempotency keys then refuses the repeat).
+  if (isJsonObject(failure.body) && failure.body.type === 'qr_token_already_used') {
+    return lookUpLost(api, amount, lostSince ?? attemptedAt, {
+      notFound: message,
+      unreadable: message,
+    });
   }
   return { kind: 'failed', message };
 }
