@@ -111,4 +111,28 @@ test.describe('registering', () => {
       await expect(page.getByLabel('Referral code')).toHaveValue(code);
     });
   }
+
+  test('the backend refusing two fields shows each under its field, and an overlong link code is no code', async ({
+    page,
+  }) => {
+    await page.goto(`/register?ref=${'X'.repeat(2000)}`);
+    await expect(page.getByText('Join Mirbanto')).toBeVisible();
+    await expect(page.getByLabel('Referral code')).toHaveValue('');
+
+    await fillForm(page, 'giulia@example.com');
+    // Typed or pasted, a field takes no more than the backend does.
+    await page.getByLabel('Referral code').fill('N'.repeat(60));
+    await expect(page.getByLabel('Referral code')).toHaveValue('N'.repeat(50));
+    await page.getByRole('button', { name: 'Create account' }).click();
+
+    for (const [label, message] of [
+      ['Email', 'The email has already been taken.'],
+      ['Referral code', 'The referral code is invalid.'],
+    ]) {
+      const described = page.getByLabel(label, { exact: true });
+      await expect(described).toHaveAttribute('aria-invalid', 'true');
+      await expect(described).toHaveAccessibleDescription(message);
+    }
+    await expect(page.getByText(/more error/)).toHaveCount(0);
+  });
 });

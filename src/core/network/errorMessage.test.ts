@@ -3,7 +3,13 @@ import { AxiosError } from 'axios';
 import { authErrorRule } from '@/core/session/authErrorRule';
 
 import { failureOf } from './ApiFailure';
-import { errorMessage, failureText, messageOr, messageOrAlways } from './errorMessage';
+import {
+  errorMessage,
+  failureText,
+  fieldErrorsOf,
+  messageOr,
+  messageOrAlways,
+} from './errorMessage';
 
 function replied(status: number, data: unknown): AxiosError {
   const config = { headers: {} } as never;
@@ -90,5 +96,30 @@ describe('the common error rule', () => {
     ['that words every failure alike: its text', messageOrAlways('Search failed'), 'Search failed'],
   ])('words an unexpected failure by the rule %s', (_case, rule, text) => {
     expect(failureText(failureOf(new TypeError('bad shape')), rule)).toBe(text);
+  });
+});
+
+describe('fieldErrorsOf', () => {
+  it.each<[string, unknown, Record<string, string>]>([
+    [
+      'the first message of each field',
+      { errors: { email: ['Taken.', 'Too long.'], ref_code: ['Invalid.'] } },
+      { email: 'Taken.', ref_code: 'Invalid.' },
+    ],
+    ['a message given as a text', { errors: { phone: 'Too long.' } }, { phone: 'Too long.' }],
+    [
+      'members of another shape skipped',
+      { errors: { a: [], b: [7], c: null, d: { x: 'y' }, e: ['Kept.'] } },
+      { e: 'Kept.' },
+    ],
+    ['no errors member', { message: 'Refused.' }, {}],
+    ['errors that are a list', { errors: ['Refused.'] }, {}],
+    ['a body that is no object', '<html>Bad gateway</html>', {}],
+  ])('%s', (_, body, expected) => {
+    expect(fieldErrorsOf(failureOf(replied(422, body)))).toEqual(expected);
+  });
+
+  it('is empty without a reply', () => {
+    expect(fieldErrorsOf({ kind: 'timeout' })).toEqual({});
   });
 });

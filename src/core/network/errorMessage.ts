@@ -61,3 +61,19 @@ function describeFailure(failure: ApiFailure): string {
   const { cause } = failure;
   return cause instanceof Error ? cause.message : String(cause);
 }
+
+/**
+ * The first message for each field of a refused form, from the reply's `errors` object (field
+ * name to a list of texts, or a text); empty when the reply has none. Members of another shape
+ * are skipped.
+ */
+export function fieldErrorsOf(failure: ApiFailure): Readonly<Record<string, string>> {
+  const errors = isJsonObject(failure.body) ? failure.body.errors : undefined;
+  if (!isJsonObject(errors)) return {};
+  const found: Record<string, string> = {};
+  for (const [field, value] of Object.entries(errors)) {
+    const first = Array.isArray(value) ? value[0] : value;
+    if (typeof first === 'string') found[field] = first;
+  }
+  return found;
+}

@@ -57,6 +57,10 @@ describe('refCodeOf', () => {
     [{ ref: '' }, null],
     [{}, null],
     [{ ref: ['FIRST', 'SECOND'] }, 'FIRST'],
+    [{ ref: 'C'.repeat(50) }, 'C'.repeat(50)],
+    // Longer than any code the backend takes: a link's padding, never a code.
+    [{ ref: 'C'.repeat(51) }, null],
+    [{ ref: 'C'.repeat(500) }, null],
   ])('%p gives %p', (query, expected) => {
     expect(refCodeOf({ path: '/register', query })).toBe(expected);
   });

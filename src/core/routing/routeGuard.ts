@@ -1,3 +1,4 @@
+import { REGISTER_MAX_LENGTHS } from '../network/registerLimits';
 import { AuthState } from '../session/AuthState';
 import type { User } from '../session/User';
 
@@ -10,11 +11,14 @@ export interface GuardLocation {
 const PROTECTED_PREFIXES = ['/qr', '/scanner', '/transactions', '/enrollment', '/dashboard'];
 const ACCOUNT_PAGES = ['/login', '/register'];
 
-/** A non-empty `ref` query parameter of any location: a referral code to keep. */
+/**
+ * A non-empty `ref` query parameter of any location: a referral code to keep. One longer than any
+ * code the backend takes is no code: it would only fill the form with text to be refused.
+ */
 export function refCodeOf(location: GuardLocation): string | null {
   const ref = location.query.ref;
   const value = Array.isArray(ref) ? ref[0] : ref;
-  return value ? value : null;
+  return value && value.length <= REGISTER_MAX_LENGTHS.refCode ? value : null;
 }
 
 /** Plain prefix tests, so `/transactions/create` is protected like `/transactions`. */

@@ -11,7 +11,7 @@ import {
   type RegisterInput,
   type SignedIn,
 } from '@/core/network/endpoints';
-import { failureText } from '@/core/network/errorMessage';
+import { failureText, fieldErrorsOf } from '@/core/network/errorMessage';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import type { SignInChannel } from '@/core/storage/signInChannel.types';
 import { User } from '@/core/session/User';
@@ -207,7 +207,9 @@ export class AuthNotifier extends Notifier<AuthState> {
     this.state = this.state.copyWith('loading');
     const result = await send(this.deps.api());
     const failure = result.ok ? await this.startSession(result.value, registering) : result.failure;
-    if (failure !== null) this.state = AuthState.failed(failureText(failure, authErrorRule));
+    if (failure !== null) {
+      this.state = AuthState.failed(failureText(failure, authErrorRule), fieldErrorsOf(failure));
+    }
   }
 
   /** Stores and shows a new session; a store that cannot be written is an unexpected failure. */

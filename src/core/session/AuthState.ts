@@ -7,6 +7,8 @@ export class AuthState {
     readonly status: AuthStatus,
     readonly user: User | null = null,
     readonly error: string | null = null,
+    /** A refused form's messages by the backend's field name (`first_name`, ...). */
+    readonly fieldErrors: Readonly<Record<string, string>> = {},
   ) {}
 
   static readonly initial = new AuthState('initial');
@@ -16,8 +18,8 @@ export class AuthState {
     return new AuthState('authenticated', user);
   }
 
-  static failed(error: string): AuthState {
-    return new AuthState('error', null, error);
+  static failed(error: string, fieldErrors: Readonly<Record<string, string>> = {}): AuthState {
+    return new AuthState('error', null, error, fieldErrors);
   }
 
   /** The same user under another status, without an error; used to enter `loading`. */

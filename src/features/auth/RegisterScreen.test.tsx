@@ -166,11 +166,79 @@ describe('registration request', () => {
   });
 });
 
+describe("the backend's refusal of fields", () => {
+  const refusal = (errors: Record<string, string[]>, message = 'Refused.') =>
+    reply(422, { message, errors });
+
+  it('shows each message under its field, not one snack bar "... (and 1 more error)"', async () => {
+    await openRegister(
+      refusal(
+        {
+          email: ['The email has already been taken.'],
+          ref_code: ['The selected ref code is invalid.'],
+        },
+        'The email has already been taken. (and 1 more error)',
+      ),
+    );
+    fill(valid);
+    submit();
+    const emailError = await screen.findByText('The email has already been taken.');
+    expect(emailError).toBeOnTheScreen();
+    expect(screen.getByText('The selected ref code is invalid.')).toBeOnTheScreen();
+    expect(screen.queryByText(/and 1 more error/)).toBeNull();
+    expect(field('Email').props['aria-invalid']).toBe(true);
+    expect(field(SEn.referralCode).props['aria-invalid']).toBe(true);
+    expect(field(SEn.firstName).props['aria-invalid']).toBe(false);
+  });
+
+  it('tells in the snack bar what names no field of the form', async () => {
+    await openRegister(
+      refusal({ phone: ['The phone field is too long.'], body: ['The body must be an object.'] }),
+    );
+    fill(valid);
+    submit();
+    expect(await screen.findByText('The phone field is too long.')).toBeOnTheScreen();
+    expect(screen.getByText('The body must be an object.')).toBeOnTheScreen();
+    expect(screen.queryByText('Refused.')).toBeNull();
+  });
+
+  it('clears them at the next submit', async () => {
+    const { api } = await openRegister(refusal({ email: ['The email has already been taken.'] }));
+    fill(valid);
+    submit();
+    expect(await screen.findByText('The email has already been taken.')).toBeOnTheScreen();
+    api.routes['POST /auth/register'] = () => new Promise(() => {});
+    submit();
+    expect(screen.queryByText('The email has already been taken.')).toBeNull();
+  });
+
+  it("takes no more in each field than the backend's limit", async () => {
+    await openRegister();
+    for (const [label, length] of [
+      [SEn.firstName, 100],
+      [SEn.lastName, 100],
+      ['Email', 255],
+      [SEn.phoneOptional, 30],
+      [SEn.password, 200],
+      [SEn.confirmPassword, 200],
+      [SEn.referralCode, 50],
+    ] as const) {
+      expect(field(label).props.maxLength).toBe(length);
+    }
+  });
+});
+
 describe('referral code', () => {
   it('is pre-filled from the holder when the page opens, and later changes do not reach it', async () => {
     const { container } = await openRegister(registered, { ref_code: 'WELCOME2026' });
     expect(field(SEn.referralCode).props.value).toBe('WELCOME2026');
     await container.read(refCodeProvider).setRefCode('OTHER');
+    expect(field(SEn.referralCode).props.value).toBe('WELCOME2026');
+  });
+
+  it("ignores a link's code longer than the backend takes", async () => {
+    mockQuery.ref = 'X'.repeat(20_000);
+    await openRegister(registered, { ref_code: 'WELCOME2026' });
     expect(field(SEn.referralCode).props.value).toBe('WELCOME2026');
   });
 

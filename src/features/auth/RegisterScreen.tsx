@@ -18,7 +18,9 @@ import { announceFieldErrors } from '@/shared/components/useFieldError';
 
 import { isValid } from './loginForm';
 import {
+  backendErrors,
   EMPTY_REGISTER_FIELDS,
+  REGISTER_FIELD_LENGTHS,
   registerInput,
   validateRegister,
   type RegisterErrors,
@@ -61,7 +63,15 @@ export function RegisterScreen() {
   }));
   const [errors, setErrors] = useState(NO_ERRORS);
   const [canGoBack] = useState(() => router.canGoBack());
-  useAuthErrorSnackbar();
+  // The backend's refusal of a field is shown under it, as a refusal of the form's own would be.
+  useAuthErrorSnackbar((byName) => {
+    const { fields: refused, rest } = backendErrors(byName);
+    const placed = Object.values(refused).filter((e) => e !== null);
+    if (placed.length === 0) return null;
+    setErrors(refused);
+    announceFieldErrors(placed);
+    return rest;
+  });
 
   const lastName = useRef<NativeTextInput>(null);
   const email = useRef<NativeTextInput>(null);
@@ -139,6 +149,7 @@ export function RegisterScreen() {
                 icon="account-outline"
                 value={fields.firstName}
                 onChangeText={edit('firstName')}
+                maxLength={REGISTER_FIELD_LENGTHS.firstName}
                 autoCapitalize="words"
                 autoComplete="given-name"
                 returnKeyType="next"
@@ -152,6 +163,7 @@ export function RegisterScreen() {
                 label={s.lastName}
                 value={fields.lastName}
                 onChangeText={edit('lastName')}
+                maxLength={REGISTER_FIELD_LENGTHS.lastName}
                 autoCapitalize="words"
                 autoComplete="family-name"
                 returnKeyType="next"
@@ -166,6 +178,7 @@ export function RegisterScreen() {
             icon="email-outline"
             value={fields.email}
             onChangeText={edit('email')}
+            maxLength={REGISTER_FIELD_LENGTHS.email}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -180,10 +193,12 @@ export function RegisterScreen() {
             icon="phone-outline"
             value={fields.phone}
             onChangeText={edit('phone')}
+            maxLength={REGISTER_FIELD_LENGTHS.phone}
             keyboardType="phone-pad"
             autoComplete="tel"
             returnKeyType="next"
             onSubmitEditing={() => password.current?.focus()}
+            errorText={errors.phone}
           />
           <AppTextField
             ref={password}
@@ -191,6 +206,7 @@ export function RegisterScreen() {
             icon="lock-outline"
             value={fields.password}
             onChangeText={edit('password')}
+            maxLength={REGISTER_FIELD_LENGTHS.password}
             secureToggle={{ showLabel: s.showPassword, hideLabel: s.hidePassword }}
             autoCapitalize="none"
             autoComplete="new-password"
@@ -204,6 +220,7 @@ export function RegisterScreen() {
             icon="lock-outline"
             value={fields.confirmation}
             onChangeText={edit('confirmation')}
+            maxLength={REGISTER_FIELD_LENGTHS.confirmation}
             secureToggle={{ showLabel: s.showPassword, hideLabel: s.hidePassword }}
             autoCapitalize="none"
             autoComplete="new-password"
@@ -216,6 +233,7 @@ export function RegisterScreen() {
             icon="gift-outline"
             value={fields.refCode}
             onChangeText={edit('refCode')}
+            maxLength={REGISTER_FIELD_LENGTHS.refCode}
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="done"

@@ -1,6 +1,7 @@
 import type { S } from '@/l10n/S';
 
 import type { RegisterInput } from '@/core/network/endpoints';
+import { REGISTER_MAX_LENGTHS } from '@/core/network/registerLimits';
 
 /** The seven texts of the registration form, as typed. */
 export interface RegisterFields {
@@ -26,6 +27,42 @@ export const EMPTY_REGISTER_FIELDS: RegisterFields = {
 };
 
 const MIN_PASSWORD_LENGTH = 8;
+
+const { passwordConfirmation, ...sameNames } = REGISTER_MAX_LENGTHS;
+/** Each field takes no more than the backend does. */
+export const REGISTER_FIELD_LENGTHS: Record<keyof RegisterFields, number> = {
+  ...sameNames,
+  confirmation: passwordConfirmation,
+};
+
+/** The backend's name of each field, as its refusals name them. */
+const BACKEND_NAMES: Record<keyof RegisterFields, string> = {
+  firstName: 'first_name',
+  lastName: 'last_name',
+  email: 'email',
+  phone: 'phone',
+  password: 'password',
+  confirmation: 'password_confirmation',
+  refCode: 'ref_code',
+};
+
+/**
+ * The backend's refusal of the form, each message under its field; `rest` holds what names no
+ * field of the form (the body as a whole, say), to be told apart.
+ */
+export function backendErrors(byName: Readonly<Record<string, string>>): {
+  fields: RegisterErrors;
+  rest: string[];
+} {
+  const names = new Set(Object.values(BACKEND_NAMES));
+  const fields = Object.fromEntries(
+    Object.entries(BACKEND_NAMES).map(([field, name]) => [field, byName[name] ?? null]),
+  ) as RegisterErrors;
+  const rest = Object.entries(byName)
+    .filter(([name]) => !names.has(name))
+    .map(([, message]) => message);
+  return { fields, rest };
+}
 
 /**
  * Every field is checked as typed, except the referral code, which counts as empty when it is only
