@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { Container } from '@/core/container/container';
 import { ContainerScope } from '@/core/container/ContainerContext';
@@ -18,7 +18,7 @@ const metrics = {
 
 /**
  * Renders a screen inside what the app's root gives it: container, theme (the light one unless
- * asked otherwise), catalogue, snack bar.
+ * asked otherwise), catalogue, snack bar; the window has no safe-area insets unless given.
  */
 export function renderWithApp(
   ui: ReactElement,
@@ -27,11 +27,19 @@ export function renderWithApp(
     s = SEn,
     dark = false,
     moreContrast = false,
-  }: { container: Container; s?: S; dark?: boolean; moreContrast?: boolean },
+    insets = {},
+  }: {
+    container: Container;
+    s?: S;
+    dark?: boolean;
+    moreContrast?: boolean;
+    insets?: Partial<EdgeInsets>;
+  },
 ) {
+  const window = { ...metrics, insets: { ...metrics.insets, ...insets } };
   // As a wrapper, so that `rerender` keeps it around the new element.
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={window}>
       <ContainerScope container={container}>
         <PaperProvider theme={themeFor(dark, moreContrast)} settings={paperSettings}>
           <SScope s={s}>

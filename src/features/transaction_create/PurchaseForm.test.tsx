@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, ScrollView, View } from 'react-native';
+import { DeviceEventEmitter, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { testContainer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
@@ -35,6 +35,14 @@ beforeEach(() => {
       if (box) onSuccess(0, box.y, 375, box.height);
     } as never);
   scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const APP_BAR = 56;
+const WINDOW = 667;
+
+/** A 667 pt phone, the form under its app bar and drawn to the bottom of the window. */
+async function openForm(bottomInset = 0) {
   renderWithApp(
     <PurchaseForm
       qrToken={'a'.repeat(64)}
@@ -44,14 +52,14 @@ beforeEach(() => {
       isSubmitting={false}
       onSubmit={() => {}}
     />,
-    { container: testContainer().container },
+    { container: testContainer().container, insets: { bottom: bottomInset } },
   );
-  // A 667 pt phone under its app bar.
   fireEvent(screen.getByTestId('purchase-scroll'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 611 } },
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: WINDOW - APP_BAR } },
   });
-});
-afterEach(() => jest.restoreAllMocks());
+  await settle();
+  scrollTo.mockClear();
+}
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -61,11 +69,33 @@ describe(`the purchase form with the decimal pad up (${Platform.OS})`, () => {
     ['a tall pad covers the button: scrolled above it', 260, 512 + 16 - 351],
     ['a short pad leaves it in view: no scroll', 60, null],
   ])('%s', async (_, height, scrolled) => {
-    await settle();
-    scrollTo.mockClear();
+    await openForm();
     keyboard(height);
     await settle();
     if (scrolled === null) expect(scrollTo.mock.calls).toEqual([]);
     else expect(scrollTo).toHaveBeenLastCalledWith({ y: scrolled, animated: true });
+  });
+
+  // What the device does: iOS reports the keyboard's whole height; Android reports it less the
+  // navigation bar it stands on, the window's bottom inset.
+  it.each([
+    ['3-button navigation', 48],
+    ['gesture navigation', 24],
+    ["an iPhone's home indicator", 34],
+  ])('keeps Confirm whole above the keyboard with %s', async (_, bottomInset) => {
+    await openForm(bottomInset);
+    const reported = 260;
+    const keyboardTop = WINDOW - (Platform.OS === 'android' ? reported + bottomInset : reported);
+    keyboard(reported);
+    await settle();
+    const [{ y }] = scrollTo.mock.calls.at(-1) as [{ y: number }];
+    const confirmBottom =
+      APP_BAR + layout['purchase-confirm'].y + layout['purchase-confirm'].height - y;
+    expect(confirmBottom).toBeLessThanOrEqual(keyboardTop - 16);
+    // Room is left below it to scroll that far.
+    const padding = StyleSheet.flatten(
+      screen.getByTestId('purchase-scroll').props.contentContainerStyle,
+    ).paddingBottom;
+    expect(padding).toBeGreaterThanOrEqual(WINDOW - keyboardTop);
   });
 });

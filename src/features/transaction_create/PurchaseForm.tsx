@@ -10,7 +10,7 @@ import { textSize } from '@/core/theme/textSize';
 import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
 import { useStoreCashbackRates } from '@/features/merchant_dashboard/storeCashbackRates';
 import { useS } from '@/l10n/useS';
-import { useKeyboardHeight, useKeyboardReveal } from '@/shared/components/keyboardAvoidance';
+import { useKeyboardCover, useKeyboardReveal } from '@/shared/components/keyboardAvoidance';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { Icon } from '@/shared/components/Icon';
 import { useFieldError } from '@/shared/components/useFieldError';
@@ -58,7 +58,8 @@ export function PurchaseForm({
   const muted = theme.colors.onSurfaceVariant;
   // The keyboard opens with the page, and a decimal pad has no key to close it: the field, the
   // preview and the button are scrolled above it, and a tap beside them closes it.
-  const keyboard = useKeyboardHeight();
+  // Drawn edge to edge: the page's bottom is the window's, under the navigation bar.
+  const keyboard = useKeyboardCover(0);
   const errorTie = useFieldError(error);
   // The preview card or the amount line appearing pushes the button down, out from above the keyboard.
   const previewShown = preview !== null;
@@ -66,8 +67,10 @@ export function PurchaseForm({
   const { content, reveal, scrollProps } = useKeyboardReveal(keyboard);
   const field = useRef<View>(null);
   const button = useRef<View>(null);
+  // Confirm first: when it and the field do not both fit above the keyboard, the button stays in
+  // view, and its label carries the amount being typed.
   useEffect(() => {
-    void reveal(field.current, button.current);
+    void reveal(button.current, field.current);
   }, [reveal, previewShown, amountShown]);
   // The field is as wide as its text, so that the prefix stays beside the centred figures.
   const [amountWidth, setAmountWidth] = useState(0);

@@ -15,10 +15,17 @@ import { PrimaryButton } from './PrimaryButton';
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 const BOTTOM_INSET = 34;
-const metrics = {
+const metricsWith = (bottom: number) => ({
   frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: BOTTOM_INSET },
-};
+  insets: { top: 47, left: 0, right: 0, bottom },
+});
+
+/**
+ * How much of a page keeping the bottom inset clear a keyboard covers, as the device does it: iOS
+ * reports the keyboard's whole height, Android its height less the navigation bar (the inset).
+ */
+const coveredBy = (reported: number, bottomInset = BOTTOM_INSET) =>
+  (Platform.OS === 'android' ? reported + bottomInset : reported) - bottomInset;
 
 /**
  * Where each part of the form lies in the page's content, as the native layout would measure it:
@@ -58,9 +65,9 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function Frame({ children }: { children: ReactNode }) {
+function Frame({ children, bottomInset }: { children: ReactNode; bottomInset: number }) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={metricsWith(bottomInset)}>
       <PaperProvider theme={AppTheme.light}>
         <SScope s={SEn}>{children}</SScope>
       </PaperProvider>
@@ -68,9 +75,9 @@ function Frame({ children }: { children: ReactNode }) {
   );
 }
 
-function showForm(): ReactElement {
+function showForm(bottomInset = BOTTOM_INSET): ReactElement {
   return (
-    <Frame>
+    <Frame bottomInset={bottomInset}>
       <AccountPage icon="account-plus" title="Register" titleVariant="headlineMedium" subtitle="">
         {['First name', 'Last name', 'Email'].map((label) => (
           <AppTextField key={label} label={label} value="" onChangeText={() => {}} />
@@ -123,7 +130,7 @@ describe(`an account form with the keyboard up (${Platform.OS})`, () => {
   it('leaves room under the form for the part the keyboard covers, and gives it back', () => {
     expect(bottomPadding()).toBe(0);
     keyboard(336);
-    expect(bottomPadding()).toBe(336 - BOTTOM_INSET);
+    expect(bottomPadding()).toBe(coveredBy(336));
     keyboard(0);
     expect(bottomPadding()).toBe(0);
   });
@@ -132,13 +139,16 @@ describe(`an account form with the keyboard up (${Platform.OS})`, () => {
     fireEvent(screen.getByLabelText('Email'), 'focus');
     keyboard(336);
     await settle();
-    // Visible above the keyboard: 763 - 302 = 461; the button's bottom (692) plus the margin.
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 692 + 16 - 461, animated: true });
+    // Visible above the keyboard: 763 less what it covers; the button's bottom (692) plus the margin.
+    expect(scrollTo).toHaveBeenLastCalledWith({
+      y: 692 + 16 - (763 - coveredBy(336)),
+      animated: true,
+    });
   });
 
   it('keeps still when the focused field and the button are already in view', async () => {
-    // A short keyboard leaves 763 - 26 visible: the button's bottom (692) and the margin fit.
-    keyboard(60);
+    // A short keyboard leaves at least 763 - 50 visible: the button's bottom (692) and the margin fit.
+    keyboard(50);
     fireEvent(screen.getByLabelText('First name'), 'focus');
     await settle();
     expect(scrollTo).not.toHaveBeenCalled();
@@ -148,9 +158,11 @@ describe(`an account form with the keyboard up (${Platform.OS})`, () => {
     keyboard(336);
     fireEvent(screen.getByLabelText('First name'), 'focus');
     await settle();
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 247, animated: true });
+    // The first field (300) and the button (692) fit together: the button's bottom at the edge.
+    const y = 692 + 16 - (763 - coveredBy(336));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y, animated: true });
     const scrolls = scrollTo.mock.calls.length;
-    fireEvent(page(), 'scroll', { nativeEvent: { contentOffset: { x: 0, y: 247 } } });
+    fireEvent(page(), 'scroll', { nativeEvent: { contentOffset: { x: 0, y } } });
     fireEvent(screen.getByLabelText('Last name'), 'focus');
     await settle();
     // Still in view together with the button: no further scroll.
@@ -159,5 +171,30 @@ describe(`an account form with the keyboard up (${Platform.OS})`, () => {
 
   it('lets a drag put the keyboard away', () => {
     expect(page().props.keyboardDismissMode).toBe('on-drag');
+  });
+});
+
+describe.each([
+  ['3-button navigation', 48],
+  ['gesture navigation', 24],
+  ["an iPhone's home indicator", 34],
+])(`an account form's button with the keyboard up (${Platform.OS}), %s`, (_, bottomInset) => {
+  it('lies whole above the keyboard once the last field has the focus', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    render(showForm(bottomInset));
+    const pageHeight = 844 - 47 - bottomInset;
+    fireEvent(page(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: pageHeight } },
+    });
+    fireEvent(screen.getByLabelText('Email'), 'focus');
+    const reported = 300;
+    keyboard(reported);
+    await settle();
+    const [{ y }] = scrollTo.mock.calls.at(-1) as [{ y: number }];
+    const buttonBottomOnScreen = 47 + 692 - y;
+    const keyboardTop = 844 - bottomInset - coveredBy(reported, bottomInset);
+    expect(buttonBottomOnScreen).toBeLessThanOrEqual(keyboardTop - 16);
+    // The page can scroll that far: room is left under the form for the covered part.
+    expect(bottomPadding()).toBe(coveredBy(reported, bottomInset));
   });
 });

@@ -9,7 +9,7 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 
 import type { IconName } from './iconPaths';
-import { FocusedFieldContext, useKeyboardHeight, useKeyboardReveal } from './keyboardAvoidance';
+import { FocusedFieldContext, useKeyboardCover, useKeyboardReveal } from './keyboardAvoidance';
 import { LogoTile } from './LogoTile';
 import { targets } from './targets';
 import { WholeWordsText } from './WholeWordsText';
@@ -53,10 +53,9 @@ export function AccountPage({
   const s = useS();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const keyboardHeight = useKeyboardHeight();
   // The keyboard rises from the bottom of the screen, over the safe area the page keeps clear there.
   const keptClear = !edges || edges.includes('bottom') ? insets.bottom : 0;
-  const covered = Math.max(0, keyboardHeight - keptClear);
+  const covered = useKeyboardCover(keptClear);
 
   const { content, reveal: revealNow, scrollProps } = useKeyboardReveal(covered);
   const submit = useRef<View>(null);

@@ -1,4 +1,4 @@
-import { revealOffset } from './keyboardAvoidance';
+import { keyboardCover, revealOffset } from './keyboardAvoidance';
 
 // A page scrolled to `offset`, 400 high above the keyboard, margins of 16.
 const at = (offset: number, field: [number, number], submit: [number, number] | null) =>
@@ -35,5 +35,21 @@ describe('scrolling a form above the keyboard', () => {
     ['a field taller than the view shows its top', 0, [100, 700], null, 84],
   ] as const)('%s', (_case, offset, field, submit, expected) => {
     expect(at(offset, [...field], submit && [...submit])).toBe(expected);
+  });
+});
+
+describe('how much of a page the keyboard covers', () => {
+  // Android reports 300 for a keyboard standing on a navigation bar of 48 (3-button) or 24
+  // (gesture): it reaches 348 or 324 up from the bottom of the window.
+  it.each([
+    ['Android, 3-button, a page drawn edge to edge', 'android', 300, 48, 0, 348],
+    ['Android, 3-button, a page keeping the bar clear', 'android', 300, 48, 48, 300],
+    ['Android, gesture, a page drawn edge to edge', 'android', 300, 24, 0, 324],
+    ['Android, gesture, a page keeping the bar clear', 'android', 300, 24, 24, 300],
+    ['iOS, a page drawn edge to edge', 'ios', 336, 34, 0, 336],
+    ['iOS, a page keeping the home indicator clear', 'ios', 336, 34, 34, 302],
+    ['no keyboard', 'android', 0, 48, 0, 0],
+  ] as const)('%s', (_case, os, reported, bottomInset, keptClear, covered) => {
+    expect(keyboardCover({ os, reported, bottomInset, keptClear })).toBe(covered);
   });
 });

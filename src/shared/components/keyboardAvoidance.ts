@@ -9,17 +9,19 @@ import {
   type View,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { AppSpacing } from '@/core/theme/AppSpacing';
 
 /** A form's fields tell the page around them which one took the focus, with their whole box. */
 export const FocusedFieldContext = createContext<((field: View) => void) | null>(null);
 
 /**
- * The height of the software keyboard, 0 while it is hidden. iOS tells before it moves, so the page
- * moves with it; Android only once it is up. A browser's keyboard never reports (it resizes the
- * page itself instead).
+ * The height of the software keyboard as React Native reports it, 0 while it is hidden. iOS tells
+ * before it moves, so the page moves with it; Android only once it is up. A browser's keyboard
+ * never reports (it resizes the page itself instead).
  */
-export function useKeyboardHeight(): number {
+function useReportedKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     const ios = Platform.OS === 'ios';
@@ -32,6 +34,37 @@ export function useKeyboardHeight(): number {
     return () => subscriptions.forEach((s) => s.remove());
   }, []);
   return height;
+}
+
+/**
+ * How much of a page the keyboard covers, for a page whose bottom lies `keptClear` above the
+ * bottom of the window (its bottom safe area, or 0 for a page drawn edge to edge). iOS reports
+ * the keyboard's whole height from the bottom of the screen. Android reports it less the
+ * navigation bar (the window's bottom inset), on which the keyboard stands and under which the
+ * window is drawn: with 3-button and gesture navigation alike, the keyboard reaches that much
+ * higher.
+ */
+export function keyboardCover({
+  os,
+  reported,
+  bottomInset,
+  keptClear,
+}: {
+  os: typeof Platform.OS;
+  reported: number;
+  bottomInset: number;
+  keptClear: number;
+}): number {
+  if (reported <= 0) return 0;
+  const reach = os === 'android' ? reported + bottomInset : reported;
+  return Math.max(0, reach - keptClear);
+}
+
+/** `keyboardCover` of the keyboard now, for a page keeping `keptClear` clear at the bottom. */
+export function useKeyboardCover(keptClear: number): number {
+  const reported = useReportedKeyboardHeight();
+  const bottomInset = useSafeAreaInsets().bottom;
+  return keyboardCover({ os: Platform.OS, reported, bottomInset, keptClear });
 }
 
 export interface Span {
@@ -52,7 +85,8 @@ export function spanIn(content: View, view: View): Promise<Span | null> {
 
 /**
  * Where to scroll so that the focused field and the submit button both lie in the part of the page
- * the keyboard leaves visible, with a margin; when both do not fit, the field alone. Scrolls no
+ * the keyboard leaves visible, with a margin; when both do not fit, `field` alone (the one of the
+ * two that must be seen). Scrolls no
  * more than needed, and not at all when they are already in view.
  */
 export function revealOffset({
