@@ -12,7 +12,7 @@ export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 /** How long a key's reply is kept: far longer than any retry of one purchase at a till. */
 export const IDEMPOTENCY_KEPT_MS = 24 * 3_600_000;
 
-/** The schema migration that adds the kept replies. */
+/** The schema migration that adds the kept replies; as released, so a change is a new migration. */
 export const IDEMPOTENCY_SCHEMA = `
   CREATE TABLE idempotency_keys (
     user_id INTEGER NOT NULL REFERENCES users(id),
