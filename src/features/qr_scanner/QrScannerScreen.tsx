@@ -12,6 +12,8 @@ import { interFont } from '@/core/theme/interFont';
 import { useS } from '@/l10n/useS';
 import { useSnackbar } from '@/shared/components/Snackbar';
 import { Icon } from '@/shared/components/Icon';
+import { useAppForeground } from '@/shared/components/useAppForeground';
+import { useKeepScreenAwake } from '@/shared/components/useKeepScreenAwake';
 
 import { acceptFeedback } from './acceptFeedback';
 import { ScannerCameraView } from './ScannerCameraView';
@@ -32,6 +34,9 @@ export function QrScannerScreen() {
   const show = useSnackbar();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
+  const foreground = useAppForeground();
+  // The merchant holds the phone up to a customer's screen, touching nothing, while it scans.
+  useKeepScreenAwake(focused && foreground);
   const [isProcessing, setIsProcessing] = useState(false);
   // Captures can arrive before React has drawn the stop; the ref answers at once.
   const processing = useRef(false);
