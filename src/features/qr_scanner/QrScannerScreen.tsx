@@ -10,7 +10,7 @@ import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { interFont } from '@/core/theme/interFont';
 import { useS } from '@/l10n/useS';
-import { useSnackbar } from '@/shared/components/Snackbar';
+import { SNACKBAR_REACH, useSnackbar } from '@/shared/components/Snackbar';
 import { Icon } from '@/shared/components/Icon';
 import { useAppForeground } from '@/shared/components/useAppForeground';
 import { useKeepScreenAwake } from '@/shared/components/useKeepScreenAwake';
@@ -190,7 +190,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: AppSpacing.xxl,
     paddingTop: AppSpacing.xxxl,
-    paddingBottom: AppSpacing.giant,
+    // "Invalid QR code" floats over the panel's foot; the instructions stay clear above it.
+    paddingBottom: Math.max(AppSpacing.giant, SNACKBAR_REACH + AppSpacing.sm),
   },
   white: { color: '#FFFFFF', textAlign: 'center' },
   hint: { color: withOpacity('#FFFFFF', 0.7), textAlign: 'center', marginTop: AppSpacing.sm },
