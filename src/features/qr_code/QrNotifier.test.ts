@@ -185,7 +185,7 @@ describe('QrNotifier when renewing fails', () => {
     await h.qr.generateToken();
     await seconds(2);
     expect(h.generates()).toBe(2);
-    expect(h.qr.state).toMatchObject({ isLoading: false, error: 'Down', remainingSeconds: 61 });
+    expect(h.qr.state).toMatchObject({ isLoading: false, error: 'Down', remainingSeconds: 60 });
     expect(h.qr.state.token?.token).toBe(TOKEN_A);
     expect(await retriesOver(h, 30)).toEqual([1, 3, 7, 15]);
     expect(h.qr.state).toMatchObject({ error: 'Down', remainingSeconds: 30 });

@@ -238,8 +238,10 @@ export class QrNotifier extends Notifier<QrState> {
   private fail(operation: Operation, failure: ApiFailure): void {
     const fallback = operation === 'fetch' ? FETCH_FAILED : GENERATE_FAILED;
     const error = failureText(failure, messageOrAlways(fallback));
-    if (this.state.hasValidCode) {
-      this.state = this.state.copyWith({ isLoading: false, error });
+    // The count held for the renewal's tick is brought to the clock with the message.
+    const left = this.state.token === null ? 0 : this.count();
+    if (left > 0) {
+      this.state = this.state.copyWith({ isLoading: false, error, remainingSeconds: left });
     } else {
       this.stopCountdown();
       this.state = QrState.failed(error);
