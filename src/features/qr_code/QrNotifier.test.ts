@@ -515,6 +515,20 @@ describe('QrNotifier.checkSpent', () => {
     expect(h.generates()).toBe(generated);
   });
 
+  it('takes a spent code off the screen while the next one is made', async () => {
+    const h = holderWith({
+      active: inTurn(reply(200, tokenJson(TOKEN_A, 300)), reply(204)),
+      generate: after(500, longLived),
+    });
+    await h.qr.fetchActiveToken();
+    const shown: (string | null)[] = [];
+    h.qr.subscribe((st) => shown.push(st.hasValidCode ? st.token!.token : null));
+    const checked = h.qr.checkSpent();
+    await seconds(1);
+    await checked;
+    expect(shown).toEqual([null, null, TOKEN_B]);
+  });
+
   it('asks nothing while a request is in flight, or a check is', async () => {
     const h = holderWith({
       active: inTurn(

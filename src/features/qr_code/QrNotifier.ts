@@ -158,8 +158,12 @@ export class QrNotifier extends Notifier<QrState> {
     // Renewed or regenerated meanwhile: that code is the one to show.
     if (this.state.token !== shown || this.state.isLoading) return null;
     if (next !== null && next.token === shown.token) return null;
-    if (next === null) await this.generate();
-    else this.show(next, next.remainingSeconds);
+    if (next === null) {
+      // Spent, so no longer valid: it leaves the screen while the next one is made.
+      this.stopCountdown();
+      this.state = new QrState(null, true, null, 0);
+      await this.generate();
+    } else this.show(next, next.remainingSeconds);
     return { shownSince };
   }
 
