@@ -84,7 +84,7 @@ export class QrNotifier extends Notifier<QrState> {
     this.state = this.state.copyWith({ isLoading: true });
     const { signal } = this.scope;
     this.owner = this.deps.userId();
-    if (!this.state.hasValidCode) await this.showStored();
+    if (!this.state.hasValidCode) await this.showStored(signal);
     if (!this.scope.owns(signal)) return;
     const result = await activeQr(this.deps.api(), { signal });
     if (!this.scope.owns(signal)) return;
@@ -208,7 +208,7 @@ export class QrNotifier extends Notifier<QrState> {
   }
 
   /** The stored code of the current user, when it is still valid, in place of none. */
-  private async showStored(): Promise<void> {
+  private async showStored(signal: AbortSignal): Promise<void> {
     const owner = this.owner;
     if (owner === null) return;
     let json: string | null;
@@ -217,6 +217,7 @@ export class QrNotifier extends Notifier<QrState> {
     } catch {
       return;
     }
+    if (!this.scope.owns(signal)) return;
     const stored = json === null ? null : readStoredCode(json);
     if (stored === null || stored.userId !== owner || this.state.hasValidCode) return;
     const remaining = stored.token.remainingSeconds;
