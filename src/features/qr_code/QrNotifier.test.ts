@@ -324,6 +324,26 @@ describe('QrNotifier and the stored code', () => {
     expect(qr.state.token?.token).toBe(TOKEN_A);
   });
 
+  it('signed out before the stored sign-in was confirmed, leaves no code, timer or request', async () => {
+    const { qr, container, api } = await startWith(
+      { ...signedIn, [QR_CODE_KEY]: storedFor(7, TOKEN_A, 200) },
+      {
+        'GET /auth/me': after(5_000, { fail: 'network' }),
+        'POST /auth/logout': reply(200, {}),
+        'GET /qr/active': { fail: 'network' },
+      },
+    );
+    await qr.fetchActiveToken();
+    expect(qr.state.token?.token).toBe(TOKEN_A);
+    await container.read(authProvider).logout();
+    await seconds(1);
+    expect(qr.state).toBe(QrState.initial);
+    const sent = api.sent.length;
+    await seconds(600);
+    expect(api.sent.length).toBe(sent);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it.each([
     ['of another user', storedFor(8, TOKEN_A, 200)],
     ['expired', storedFor(7, TOKEN_A, -1)],

@@ -102,11 +102,10 @@ export class QrNotifier extends Notifier<QrState> {
   /**
    * Forgets the customer's token when the user signs out or changes: the countdown and the retries
    * stop, a reply still on its way is dropped, and the stored code is deleted. The confirmation of
-   * the same user at start changes nothing.
+   * the user it already works for (the stored one, at start) changes nothing.
    */
   reset(): void {
-    const user = this.deps.userId();
-    if (user !== null && user === this.owner) return;
+    if (this.deps.userId() === this.owner) return;
     this.scope.end();
     this.checking = false;
     this.stopCountdown();
@@ -115,6 +114,17 @@ export class QrNotifier extends Notifier<QrState> {
     if (this.owner !== null) this.forgetStored();
     this.owner = null;
     this.state = QrState.initial;
+  }
+
+  /**
+   * Whether the user the holder works for is gone without a reset: signed out before the stored
+   * sign-in was confirmed, which the sign-in state tells as no change of user. The holder then
+   * forgets everything, so no timer or request of theirs stays behind.
+   */
+  private ownerLeft(): boolean {
+    if (this.owner === null || this.deps.userId() === this.owner) return false;
+    this.reset();
+    return true;
   }
 
   /** Cancels the countdown and the retries; the holder does nothing more afterwards. */
@@ -255,7 +265,7 @@ export class QrNotifier extends Notifier<QrState> {
     if (this.discarded) return;
     const timer = setTimeout(() => {
       this.retry = null;
-      void this.run(operation);
+      if (!this.ownerLeft()) void this.run(operation);
     }, retryDelayMs(this.failures));
     this.retry = { timer, operation };
   }
@@ -286,6 +296,7 @@ export class QrNotifier extends Notifier<QrState> {
       this.stopCountdown();
       return;
     }
+    if (this.ownerLeft()) return;
     // Due at 61, or as soon as a late tick has passed it.
     const shown = this.state.remainingSeconds;
     this.advance((r) => shown === RENEW_AT || (shown > RENEW_AT && r < RENEW_AT));
@@ -331,7 +342,9 @@ export const qrProvider = userProvider(
       storage: () => c.read(secureStorageProvider),
       userId: () => {
         const auth = c.read(authProvider);
-        return (auth.state.user ?? auth.storedUser)?.id ?? null;
+        // Until the backend confirms the stored sign-in, its user is the one on screen.
+        const user = auth.state.status === 'initial' ? auth.storedUser : auth.state.user;
+        return user?.id ?? null;
       },
       whenReachableAgain: onReachableAgain,
     }),
