@@ -216,6 +216,25 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'my QR, renewal failing',
+    as: 'giulia@example.com',
+    open: async (page) => {
+      // A code with a minute left, whose renewal finds no connection: it stays, with its line.
+      await page.route(appApi('/qr/active'), (route) =>
+        route.fulfill({
+          json: {
+            token: 'a'.repeat(64),
+            expires_at: new Date(Date.now() + 61_500).toISOString(),
+            expires_in_seconds: 300,
+          },
+        }),
+      );
+      await page.route(appApi('/qr/generate'), (route) => route.abort('internetdisconnected'));
+      await page.goto('/qr');
+      await expect(page.getByTestId('qr-renewal')).toHaveText(/^No connection: this code stays/);
+    },
+  },
+  {
     name: 'dashboard',
     as: 'merchant@example.com',
     open: async (page) => {

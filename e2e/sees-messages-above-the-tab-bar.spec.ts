@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { signInThroughLoginPage } from './support/signIn';
 
-test('on the scanner tab "Invalid QR code" floats above the tab bar, inside the page margins', async ({
+test('on the scanner tab "Invalid QR code" floats above the tab bar, inside the page margins, clear of the instructions', async ({
   backend,
   openWithQrCamera,
 }) => {
@@ -20,11 +20,13 @@ test('on the scanner tab "Invalid QR code" floats above the tab bar, inside the 
       node = node.parentElement;
     }
     const r = node!.getBoundingClientRect();
-    return { left: r.left, right: r.right, bottom: r.bottom };
+    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
   });
   const tabBar = (await page.getByRole('tablist').boundingBox())!;
   const width = page.viewportSize()!.width;
   expect(bar.bottom).toBeLessThanOrEqual(tabBar.y - 8);
   expect(bar.left).toBeCloseTo(24, 0);
   expect(width - bar.right).toBeCloseTo(24, 0);
+  const hint = (await page.getByText('Scanning happens automatically').boundingBox())!;
+  expect(bar.top).toBeGreaterThanOrEqual(hint.y + hint.height);
 });

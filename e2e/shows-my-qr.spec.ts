@@ -134,28 +134,27 @@ test.describe('My QR with a short token lifetime', () => {
     expect(consoleErrors.texts()).toEqual([]);
   });
 
-  test('"Retry" after a failed fetch generates a token and never asks for the active one again', async ({
+  test('"Retry" after a failed fetch generates a token rather than asking for the active one again', async ({
     page,
   }) => {
     const { issued, requests } = await useShortLivedBackend(page);
     await signInThroughLoginPage(page, 'giulia@example.com');
+    // Failing until the test stops it: the page tries again by itself meanwhile.
     await shortBackend.program({
       path: '/qr/active',
       status: 500,
       body: '<html><body>Internal Server Error</body></html>',
-      times: 1,
     });
     await page.getByRole('tab', { name: 'My QR' }).click();
     await expect(page.getByText('Failed to fetch QR')).toBeVisible();
-    expect(requests).toEqual(['GET /api/v1/mobile/qr/active']);
+    expect(requests[0]).toBe('GET /api/v1/mobile/qr/active');
 
+    await shortBackend.clear();
+    const before = requests.length;
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByRole('img', { name: 'Your QR code' })).toBeVisible();
     // The retry generates; what follows are the page's checks that the code is still active.
-    expect(requests.slice(0, 2)).toEqual([
-      'GET /api/v1/mobile/qr/active',
-      'POST /api/v1/mobile/qr/generate',
-    ]);
+    expect(requests[before]).toBe('POST /api/v1/mobile/qr/generate');
     const [generated] = await issued(1);
     expect(await decodedCode(page)).toEqual([generated.token]);
   });

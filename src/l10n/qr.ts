@@ -7,6 +7,12 @@ export interface QrMessages {
   qrShowToMerchant: string;
   qrScanInstruction: string;
   qrAutoRenews: string;
+  /** Under the code while its successor is on its way. */
+  qrRenewing: string;
+  /** Under the code while renewing fails: how long it stays valid, as "mm:ss". */
+  qrStillValid: (time: string) => string;
+  /** Read out once when a renewed code takes the place of the previous one. */
+  qrRenewed: string;
   qrRegenerate: string;
   /** What a screen reader says for the code itself. */
   qrCodeLabel: string;
@@ -22,6 +28,9 @@ export const qrEn: QrMessages = {
   qrShowToMerchant: 'Show to merchant',
   qrScanInstruction: 'Have this QR scanned to get your discount',
   qrAutoRenews: 'Auto-renews',
+  qrRenewing: 'Renewing...',
+  qrStillValid: (time) => `No connection: this code stays valid for ${time}`,
+  qrRenewed: 'New QR code ready',
   qrRegenerate: 'Regenerate QR',
   qrCodeLabel: 'Your QR code',
   qrPaid: (shop, discount) =>
@@ -36,6 +45,9 @@ export const qrEs: QrMessages = {
   qrShowToMerchant: 'Muestra al comercio',
   qrScanInstruction: 'Haz escanear este QR para obtener tu descuento',
   qrAutoRenews: 'Se renueva automáticamente',
+  qrRenewing: 'Renovando...',
+  qrStillValid: (time) => `Sin conexión: este código sigue siendo válido durante ${time}`,
+  qrRenewed: 'Nuevo código QR listo',
   qrRegenerate: 'Regenerar QR',
   qrCodeLabel: 'Tu código QR',
   qrPaid: (shop, discount) =>
@@ -50,6 +62,9 @@ export const qrIt: QrMessages = {
   qrShowToMerchant: 'Mostra al merchant',
   qrScanInstruction: 'Fai scansionare questo QR per ottenere lo sconto',
   qrAutoRenews: 'Si rinnova automaticamente',
+  qrRenewing: 'Rinnovo in corso...',
+  qrStillValid: (time) => `Nessuna connessione: questo codice resta valido per ${time}`,
+  qrRenewed: 'Nuovo QR code pronto',
   qrRegenerate: 'Rigenera QR',
   qrCodeLabel: 'Il tuo QR code',
   qrPaid: (shop, discount) =>

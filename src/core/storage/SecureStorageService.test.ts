@@ -11,18 +11,20 @@ describe('SecureStorageService', () => {
     expect(await service.getToken()).toBe('second');
   });
 
-  it('clearAll removes the token, the user and the referral code', async () => {
+  it('clearAll removes the token, the user, the referral code and the QR code', async () => {
     const store = memoryStore();
     const service = new SecureStorageService(store);
     await service.saveToken('t');
     await service.saveUserData('{}');
     await service.saveRefCode('ABC123');
+    await service.saveQrCode('{}');
     await service.clearAll();
     expect([
       await service.getToken(),
       await service.getUserData(),
       await service.getRefCode(),
-    ]).toEqual([null, null, null]);
+      await service.getQrCode(),
+    ]).toEqual([null, null, null, null]);
     expect(store.data.size).toBe(0);
   });
 

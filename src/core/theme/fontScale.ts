@@ -1,4 +1,13 @@
+import { PixelRatio } from 'react-native';
+
+import { MAX_FONT_SCALE } from './fontScaleFactor';
 import type { FontScale } from './fontScale.types';
 
-/** React Native already draws text at the system's font scale, so the app's sizes stay as designed. */
-export const fontScale: FontScale = 1;
+/**
+ * React Native draws text at the system's font scale by itself, so the app's sizes stay as
+ * designed; the boxes around text must still grow with it. Read once at start, as on the web.
+ */
+export const fontScale = {
+  sizes: 1,
+  drawn: Math.min(PixelRatio.getFontScale(), MAX_FONT_SCALE),
+} satisfies FontScale;

@@ -5,11 +5,11 @@ import { fontScale } from './fontScale';
  * grown at most `maxScale` times where a larger one would no longer fit its place.
  */
 export const textSize = (designed: number, maxScale = Infinity): number =>
-  designed * Math.min(fontScale, maxScale);
+  designed * Math.min(fontScale.sizes, maxScale);
 
 /** A box sized around one line of text: it grows with larger text and keeps its size for smaller. */
 export const textBoxSize = (designed: number): number =>
-  Math.round(designed * Math.max(1, fontScale));
+  Math.round(designed * Math.max(1, fontScale.drawn));
 
 /**
  * How far larger text may grow a label in a fixed-width slot (a tab, a chip); beyond it the label

@@ -2,11 +2,9 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
-import { tabKeyTarget } from '@/shared/components/appShellTabs';
 import { ModalFrame } from '@/shared/components/modal/ModalFrame';
 
-/** The options stand in a column: up and down move as left and right do in a row. */
-const COLUMN_KEYS: Record<string, string> = { ArrowDown: 'ArrowRight', ArrowUp: 'ArrowLeft' };
+import { moveRadioFocus } from './radioFocus';
 
 /**
  * A bottom sheet offering one choice among its options, named by its title. The options are one
@@ -35,15 +33,7 @@ export function OptionSheet({
         aria-label={title}
         style={styles.options}
         onKeyDown={(e) => {
-          // Keys reach this only on the web, where the group is an element of the page.
-          const element = group.current as unknown as HTMLElement | null;
-          const radios = Array.from(element?.querySelectorAll<HTMLElement>('[role="radio"]') ?? []);
-          const from = radios.findIndex((radio) => radio.contains(document.activeElement));
-          if (from < 0) return;
-          const to = tabKeyTarget(COLUMN_KEYS[e.key] ?? e.key, from, radios.length);
-          if (to === null) return;
-          e.preventDefault();
-          radios[to].focus();
+          if (moveRadioFocus(group.current, e.key)) e.preventDefault();
         }}
       >
         {children}

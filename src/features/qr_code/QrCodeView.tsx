@@ -5,25 +5,36 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 import { Icon } from '@/shared/components/Icon';
+import type { IconName } from '@/shared/components/iconPaths';
 
+import { countdownText } from './countdown';
 import { QrCodeCard } from './QrCodeCard';
-import { useKeepScreenAwake } from './useKeepScreenAwake';
 
-/** The code on display: what to do with it, the card, and a way to ask for a new one. */
+/** Where the next code stands: not asked for yet, on its way, or failing to come. */
+export type Renewal = 'idle' | 'renewing' | 'failing';
+
+/**
+ * The code on display: what to do with it, the card, a quiet line on its renewal, and a way to ask
+ * for a new one. Each new code scales its card in again; the count's ticks only redraw it.
+ */
 export function QrCodeView({
   token,
   remainingSeconds,
+  renewal,
   onRegenerate,
 }: {
   token: string;
   remainingSeconds: number;
+  renewal: Renewal;
   onRegenerate: () => void;
 }) {
   const s = useS();
   const theme = useAppTheme();
   const muted = { color: theme.colors.onSurfaceVariant };
-  // The screen must not dim or lock while the merchant scans.
-  useKeepScreenAwake();
+  const [icon, line]: [IconName, string] =
+    renewal === 'failing'
+      ? ['wifi-off', s.qrStillValid(countdownText(remainingSeconds))]
+      : ['autorenew', renewal === 'renewing' ? s.qrRenewing : s.qrAutoRenews];
 
   return (
     <ScrollView contentContainerStyle={styles.column}>
@@ -35,11 +46,16 @@ export function QrCodeView({
           {s.qrScanInstruction}
         </Text>
       </View>
-      <QrCodeCard token={token} remainingSeconds={remainingSeconds} label={s.qrCodeLabel} />
-      <View style={styles.row}>
-        <Icon name="autorenew" size={18} color={theme.colors.onSurfaceVariant} />
-        <Text variant="bodyMedium" style={muted}>
-          {s.qrAutoRenews}
+      <QrCodeCard
+        key={token}
+        token={token}
+        remainingSeconds={remainingSeconds}
+        label={s.qrCodeLabel}
+      />
+      <View style={styles.row} testID="qr-renewal">
+        <Icon name={icon} size={18} color={theme.colors.onSurfaceVariant} />
+        <Text variant="bodyMedium" style={[styles.line, muted]}>
+          {line}
         </Text>
       </View>
       <Button mode="text" icon="refresh" onPress={onRegenerate} contentStyle={styles.button}>
@@ -59,6 +75,7 @@ const styles = StyleSheet.create({
   },
   texts: { alignItems: 'center', gap: AppSpacing.xs },
   centred: { textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm, maxWidth: '100%' },
+  line: { flexShrink: 1, textAlign: 'center' },
   button: { minHeight: 48 },
 });

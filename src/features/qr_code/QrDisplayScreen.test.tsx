@@ -10,6 +10,7 @@ import { Animated, Platform, StyleSheet } from 'react-native';
 import { Notifier } from '@/core/container/Notifier';
 import { SEn, SEs, SIt } from '@/l10n/S';
 import { ErrorState } from '@/shared/components/ErrorState';
+import { liveRegion } from '@/shared/components/liveRegion';
 import { QrToken } from '@/core/models/QrToken';
 import { fakeAppState } from '@/testing/fakeAppState';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
@@ -60,7 +61,6 @@ const tokenJson = (text: string, seconds: number) => ({
 class FakeQr extends Notifier<QrState> {
   fetchActiveToken = jest.fn(async () => {});
   generateToken = jest.fn(async () => {});
-  recount = jest.fn();
   checkSpent = jest.fn(async () => null);
   show(next: QrState) {
     act(() => {
@@ -133,15 +133,46 @@ afterEach(() => {
 
 describe('QrDisplayScreen views', () => {
   it.each([
-    ['loading with an error and a token', new QrState(token(), true, 'Down', 300), 'loading'],
-    ['an error and a token', new QrState(token(), false, 'Down', 300), 'error'],
-    ['an error', QrState.failed('Down'), 'error'],
-    ['no token', QrState.initial, 'none'],
-    ['a token', QrState.showing(token(), 300), 'code'],
-  ])('with %s shows the %s view under "My QR"', (_name, state, view) => {
+    ['a token', QrState.showing(token(), 300), 'code', SEn.qrAutoRenews],
+    ['a renewal on its way', new QrState(token(), true, null, 300), 'code', SEn.qrRenewing],
+    [
+      'a failed renewal',
+      new QrState(token(), false, 'Down', 58),
+      'code',
+      'No connection: this code stays valid for 00:58',
+    ],
+    [
+      'a failed renewal tried again',
+      new QrState(token(), true, 'Down', 58),
+      'code',
+      'No connection: this code stays valid for 00:58',
+    ],
+    ['an error and an expired token', new QrState(token(), true, 'Down', 0), 'error', null],
+    ['an error', QrState.failed('Down'), 'error', null],
+    ['an error tried again', new QrState(null, true, 'Down', 0), 'error', null],
+    ['the first request', new QrState(null, true, null, 0), 'loading', null],
+    ['a renewal after the code expired', new QrState(token(), true, null, 0), 'loading', null],
+    ['no token', QrState.initial, 'none', null],
+  ])('with %s shows the %s view under "My QR"', (_name, state, view, line) => {
     openWith(state);
     expect(shownView()).toEqual([view]);
     expect(screen.getByRole('header', { name: 'My QR' })).toBeOnTheScreen();
+    if (line) expect(screen.getByTestId('qr-renewal')).toHaveTextContent(line);
+  });
+
+  it.each([
+    ['Spanish', SEs, 'Sin conexión: este código sigue siendo válido durante 00:58', 'Renovando...'],
+    [
+      'Italian',
+      SIt,
+      'Nessuna connessione: questo codice resta valido per 00:58',
+      'Rinnovo in corso...',
+    ],
+  ])('tells a failing and a running renewal in %s', (_name, s, failing, renewing) => {
+    const { fake } = openWith(new QrState(token(), false, 'Down', 58), s);
+    expect(screen.getByText(failing)).toBeOnTheScreen();
+    fake.show(new QrState(fake.state.token, true, null, 58));
+    expect(screen.getByText(renewing)).toBeOnTheScreen();
   });
 
   it('opening with a new holder shows the loading view, then the fetched code', async () => {
@@ -231,6 +262,41 @@ describe('QrDisplayScreen views', () => {
   });
 });
 
+describe('QrDisplayScreen announcements', () => {
+  it('reads out the error view, a new code and a failing renewal once each, and no tick', () => {
+    const announce = jest.spyOn(liveRegion, 'announce').mockImplementation(() => {});
+    const { fake } = openWith(new QrState(null, true, null, 0));
+    const said = () => announce.mock.calls;
+    fake.show(QrState.showing(token(TOKEN_A), 300));
+    fake.show(fake.state.copyWith({ remainingSeconds: 299 }));
+    // The first code of the page is what the page is about; only what replaces it is news.
+    expect(said()).toEqual([]);
+    fake.show(fake.state.copyWith({ isLoading: true }));
+    fake.show(QrState.showing(token(TOKEN_B), 300));
+    expect(said()).toEqual([['New QR code ready', 'polite']]);
+    fake.show(new QrState(fake.state.token, false, 'Down', 61));
+    fake.show(fake.state.copyWith({ remainingSeconds: 60 }));
+    fake.show(fake.state.copyWith({ isLoading: true }));
+    fake.show(fake.state.copyWith({ isLoading: false, remainingSeconds: 59 }));
+    expect(said().slice(1)).toEqual([['No connection: this code stays valid for 01:01', 'polite']]);
+    fake.show(QrState.failed('Down'));
+    fake.show(new QrState(null, true, 'Down', 0));
+    fake.show(QrState.failed('Down'));
+    expect(said().slice(2)).toEqual([['Down', 'assertive']]);
+    fake.show(QrState.showing(token(TOKEN_A), 300));
+    expect(said().slice(3)).toEqual([['New QR code ready', 'polite']]);
+  });
+
+  it('says nothing while the page is not in front', () => {
+    const announce = jest.spyOn(liveRegion, 'announce').mockImplementation(() => {});
+    const { fake } = openWith(QrState.showing(token(TOKEN_A), 300));
+    appState.set('background');
+    fake.show(QrState.showing(token(TOKEN_B), 300));
+    fake.show(QrState.failed('Down'));
+    expect(announce).not.toHaveBeenCalled();
+  });
+});
+
 describe('QrDisplayScreen countdown', () => {
   it.each([
     [300, '05:00'],
@@ -274,6 +340,7 @@ describe('QrDisplayScreen countdown', () => {
     fake.show(fake.state.copyWith({ remainingSeconds: 299 }));
     expect(scaleIns()).toBe(1);
     fake.show(fake.state.copyWith({ isLoading: true }));
+    expect(scaleIns()).toBe(1);
     fake.show(QrState.showing(token(TOKEN_B), 300));
     expect(scaleIns()).toBe(2);
   });
@@ -311,6 +378,8 @@ describe('QrDisplayScreen brightness and wake', () => {
       },
     ],
     ['going to the background', () => appState.set('background')],
+    // iOS passes through it on the way to the background, and the app may not run again there.
+    ['turning inactive', () => appState.set('inactive')],
   ] as const)('raises the brightness to full and gives it back on %s', async (_name, leave) => {
     const { view } = openWith(QrState.initial);
     await settle();
@@ -354,17 +423,33 @@ describe('QrDisplayScreen brightness and wake', () => {
     expect(brightnessCalls()).toEqual([]);
   });
 
-  it('keeps the screen awake only while the code is shown', async () => {
+  it('keeps the screen awake only while the code is shown, through its renewal', async () => {
     const { fake } = openWith(QrState.initial);
     expect(activateKeepAwakeAsync).not.toHaveBeenCalled();
     fake.show(QrState.showing(token(), 300));
     expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
     fake.show(fake.state.copyWith({ remainingSeconds: 299 }));
-    expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
     fake.show(fake.state.copyWith({ isLoading: true }));
+    fake.show(QrState.showing(token(TOKEN_B), 300));
+    expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
+    fake.show(QrState.failed('Down'));
     await settle();
     const tag = jest.mocked(activateKeepAwakeAsync).mock.calls[0][0];
     expect(deactivateKeepAwake).toHaveBeenCalledWith(tag);
+  });
+
+  it.each([
+    ['on a tab that is not focused', () => (mockFocused = false), () => {}],
+    ['with the app in the background', () => {}, () => appState.set('background')],
+  ])('lets the screen sleep %s', async (_name, before, after) => {
+    before();
+    const { view } = openWith(QrState.showing(token(), 300));
+    act(() => after());
+    view.rerender(<QrDisplayScreen />);
+    await settle();
+    const taken = jest.mocked(activateKeepAwakeAsync).mock.calls.map(([tag]) => tag);
+    const given = jest.mocked(deactivateKeepAwake).mock.calls.map(([tag]) => tag);
+    expect(given).toEqual(taken);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,23 +8,28 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 import { TitledPage } from '@/shared/components/TitledPage';
-import { useAppForeground } from '@/shared/components/useAppForeground';
+import { useAppActive, useAppForeground } from '@/shared/components/useAppForeground';
+import { useKeepScreenAwake } from '@/shared/components/useKeepScreenAwake';
 
 import { QrCodeView } from './QrCodeView';
 import { qrProvider } from './QrNotifier';
 import type { QrState } from './QrState';
 import { QrStatusView } from './QrStatusView';
 import { useFullBrightness } from './useFullBrightness';
+import { useQrAnnouncements } from './useQrAnnouncements';
 import { useSpentCodeNotice } from './useSpentCodeNotice';
 
-type QrView = 'loading' | 'error' | 'none' | 'code';
+export type QrView = 'loading' | 'error' | 'none' | 'code';
 
-/** Every request hides the code, a renewal included, so an old code is never shown as current. */
-function viewOf(state: QrState): QrView {
-  if (state.isLoading) return 'loading';
+/**
+ * A valid code is shown whatever else is going on (its renewal, a failed one); the error view and
+ * the spinner stand in only when none is left.
+ */
+export function viewOf(state: QrState): QrView {
+  if (state.hasValidCode) return 'code';
   if (state.error !== null) return 'error';
-  if (state.token === null) return 'none';
-  return 'code';
+  if (state.token === null && !state.isLoading) return 'none';
+  return 'loading';
 }
 
 /** The customer's "My QR" page: the current token as a QR code with its countdown. */
@@ -35,19 +40,18 @@ export function QrDisplayScreen() {
   const state = useWatch(qrProvider);
   const focused = useIsFocused();
   const foreground = useAppForeground();
+  const active = useAppActive();
   const view = viewOf(state);
-  useFullBrightness(focused && foreground);
-  useSpentCodeNotice(focused && foreground && view === 'code');
+  const inFront = focused && foreground;
+  useFullBrightness(focused && active);
+  // The screen must not dim or lock while the merchant scans, nor stay lit once the page is left.
+  useKeepScreenAwake(inFront && view === 'code');
+  useSpentCodeNotice(inFront && view === 'code');
+  useQrAnnouncements(state, view, inFront);
   // After the first frame, not while it is being drawn.
   useEffect(() => {
     void qr.fetchActiveToken();
   }, [qr]);
-  // Back from the background, the count is taken again from the expiry time.
-  const wasForeground = useRef(foreground);
-  useEffect(() => {
-    if (foreground && !wasForeground.current) qr.recount();
-    wasForeground.current = foreground;
-  }, [foreground, qr]);
   const generate = () => void qr.generateToken();
   const muted = theme.colors.onSurfaceVariant;
 
@@ -102,6 +106,7 @@ export function QrDisplayScreen() {
         <QrCodeView
           token={state.token!.token}
           remainingSeconds={state.remainingSeconds}
+          renewal={state.error !== null ? 'failing' : state.isLoading ? 'renewing' : 'idle'}
           onRegenerate={generate}
         />
       )}

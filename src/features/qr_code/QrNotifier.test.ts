@@ -1,7 +1,9 @@
-import { authProvider } from '@/core/providers/sessionProviders';
+import { apiClientProvider, authProvider } from '@/core/providers/sessionProviders';
+import { AUTH_TOKEN_KEY, QR_CODE_KEY, USER_DATA_KEY } from '@/core/storage/SecureStorageService';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 
-import { FETCH_FAILED, GENERATE_FAILED, qrProvider, type QrNotifier } from './QrNotifier';
+import { FETCH_FAILED, GENERATE_FAILED, QrNotifier, qrProvider } from './QrNotifier';
+import { QrState } from './QrState';
 
 const NOW = Date.UTC(2026, 4, 20, 8, 0, 0);
 const TOKEN_A = 'a'.repeat(64);
@@ -126,49 +128,31 @@ describe('QrNotifier countdown', () => {
     expect(h.qr.state.token?.token).toBe(TOKEN_B);
   });
 
-  it('skips its work while a renewal is in flight: one request, the count held at 61', async () => {
+  it('keeps the code and its count running while the renewal is on its way; one request', async () => {
     const h = holderWith({
       generate: inTurn(reply(201, tokenJson(TOKEN_A, 62)), after(3_500, longLived)),
     });
     await h.qr.generateToken();
     await seconds(2);
-    expect(h.qr.state).toMatchObject({ isLoading: true, remainingSeconds: 61 });
-    await seconds(4);
+    expect(h.qr.state).toMatchObject({ isLoading: true, remainingSeconds: 61, error: null });
+    await seconds(2);
+    expect(h.qr.state).toMatchObject({ isLoading: true, remainingSeconds: 58 });
+    expect(h.qr.state.token?.token).toBe(TOKEN_A);
+    await seconds(2);
     expect(h.generates()).toBe(2);
     expect(h.qr.state).toMatchObject({ isLoading: false, remainingSeconds: 900 });
     expect(h.shown).toEqual([62, 61, 900]);
   });
 
-  it.each([
-    // The tick at 61 leaves its timer running: the next tick finds the failed state and tries once more.
-    ['at 61', 1, 62, 2],
-    // The tick at 1 has already cancelled its timer.
-    ['at 1', 0, 2, 2],
-  ])(
-    'after a failed renewal started %s, further ticks start %i more',
-    async (_name, retries, lifetime, renewalTick) => {
-      const h = holderWith({
-        generate: inTurn(reply(201, tokenJson(TOKEN_A, lifetime)), reply(500, { message: 'Down' })),
-      });
-      await h.qr.generateToken();
-      await seconds(renewalTick);
-      expect(h.generates()).toBe(2);
-      expect(h.qr.state).toMatchObject({ token: null, error: 'Down', remainingSeconds: 0 });
-      await seconds(10);
-      expect(h.generates()).toBe(2 + retries);
-    },
-  );
-
-  it('a tick in the failed state that renews successfully shows the new token', async () => {
+  it('a renewal slower than the code hides the code once it has expired', async () => {
     const h = holderWith({
-      generate: inTurn(reply(201, tokenJson(TOKEN_A, 61)), reply(500, {}), longLived),
+      generate: inTurn(reply(201, tokenJson(TOKEN_A, 2)), after(5_000, longLived)),
     });
     await h.qr.generateToken();
-    await seconds(1);
-    expect(h.qr.state.error).toBe(GENERATE_FAILED);
-    await seconds(1);
+    await seconds(2);
+    expect(h.qr.state).toMatchObject({ token: null, isLoading: true, error: null });
+    await seconds(5);
     expect(h.qr.state.token?.token).toBe(TOKEN_B);
-    expect(h.qr.state.error).toBeNull();
   });
 
   it('stops for good once discarded', async () => {
@@ -178,6 +162,218 @@ describe('QrNotifier countdown', () => {
     await seconds(10);
     expect(h.generates()).toBe(1);
     expect(h.qr.state.remainingSeconds).toBe(2);
+  });
+});
+
+describe('QrNotifier when renewing fails', () => {
+  const down = reply(503, { message: 'Down' });
+
+  /** The times, in seconds from the failed renewal, at which it was tried again. */
+  async function retriesOver(h: ReturnType<typeof holderWith>, total: number) {
+    const at: number[] = [];
+    let before = h.generates();
+    for (let t = 1; t <= total; t++) {
+      await seconds(1);
+      if (h.generates() > before) at.push(t);
+      before = h.generates();
+    }
+    return at;
+  }
+
+  it('keeps the code with its count and the message, and tries again after 1, 2, 4 ... 30 s', async () => {
+    const h = holderWith({ generate: inTurn(reply(201, tokenJson(TOKEN_A, 62)), down) });
+    await h.qr.generateToken();
+    await seconds(2);
+    expect(h.generates()).toBe(2);
+    expect(h.qr.state).toMatchObject({ isLoading: false, error: 'Down', remainingSeconds: 60 });
+    expect(h.qr.state.token?.token).toBe(TOKEN_A);
+    expect(await retriesOver(h, 30)).toEqual([1, 3, 7, 15]);
+    expect(h.qr.state).toMatchObject({ error: 'Down', remainingSeconds: 30 });
+    expect(h.qr.state.token?.token).toBe(TOKEN_A);
+  });
+
+  it('for five minutes: the code until it expires, then the error view, then the code once the backend answers', async () => {
+    let failing = true;
+    const h = holderWith({
+      generate: inTurn(reply(201, tokenJson(TOKEN_A, 62)), () => (failing ? down : longLived)),
+    });
+    await h.qr.generateToken();
+    await seconds(2);
+    const views: string[] = [];
+    h.qr.subscribe((st) => {
+      const view = st.hasValidCode ? `code ${st.token!.token[0]}` : st.error ? 'error' : 'other';
+      if (views.at(-1) !== view) views.push(view);
+    });
+    await seconds(61);
+    expect(h.qr.state).toMatchObject({ token: null, error: 'Down', remainingSeconds: 0 });
+    const tries = h.generates();
+    await seconds(240);
+    // 30 s apart once the wait has grown to its longest.
+    expect(h.generates() - tries).toBe(8);
+    failing = false;
+    await seconds(30);
+    expect(views).toEqual(['code a', 'error', 'code b']);
+    expect(h.qr.state).toMatchObject({ error: null, remainingSeconds: 900 });
+    // Answered: the next failure waits 1 s again.
+    failing = true;
+    await h.qr.generateToken();
+    expect(await retriesOver(h, 1)).toEqual([1]);
+  });
+
+  it('tries again at once when the backend may be reachable again', async () => {
+    const again = new Set<() => void>();
+    const h = holderWith({
+      generate: inTurn(reply(201, tokenJson(TOKEN_A, 62)), down, down, longLived),
+    });
+    // The holder under test listens through the dependency it was given.
+    const qr = new QrNotifier({
+      api: () => h.container.read(apiClientProvider),
+      storage: () => h.storage,
+      userId: () => null,
+      whenReachableAgain: (listener) => {
+        again.add(listener);
+        return () => again.delete(listener);
+      },
+    });
+    holders.push(qr);
+    await qr.generateToken();
+    // Failed at 2 s and at 3 s: the next try waits until 5 s.
+    await seconds(3.5);
+    expect(qr.state.error).toBe('Down');
+    expect(h.generates()).toBe(3);
+    again.forEach((listener) => listener());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(qr.state.token?.token).toBe(TOKEN_B);
+    expect(h.generates()).toBe(4);
+    qr.dispose();
+    expect(again.size).toBe(0);
+  });
+
+  it('the error view tries again by itself too', async () => {
+    const h = holderWith({
+      active: inTurn({ fail: 'network' }, reply(200, tokenJson(TOKEN_A, 300))),
+    });
+    await h.qr.fetchActiveToken();
+    expect(h.qr.state).toMatchObject({ token: null, error: FETCH_FAILED });
+    await seconds(1);
+    expect(h.fetches()).toBe(2);
+    expect(h.qr.state.token?.token).toBe(TOKEN_A);
+  });
+});
+
+describe('QrNotifier and the stored code', () => {
+  const GIULIA = {
+    id: 7,
+    name: 'Giulia',
+    email: 'g@x.it',
+    role: 'user',
+    points: 0,
+    qr_enabled: true,
+    enrollment_verified: true,
+  };
+  const signedIn = { [AUTH_TOKEN_KEY]: 'session', [USER_DATA_KEY]: JSON.stringify(GIULIA) };
+  const storedFor = (userId: number, token: string, secondsLeft: number) =>
+    JSON.stringify({ user_id: userId, ...tokenJson(token, 300, secondsLeft * 1000) });
+
+  async function startWith(stored: Record<string, string>, routes: Record<string, FakeAnswer>) {
+    const t = testContainer({ 'GET /auth/me': { fail: 'network' }, ...routes }, stored);
+    await t.container.read(authProvider).storedSignInRead;
+    const qr = t.container.read(qrProvider);
+    holders.push(qr);
+    return { ...t, qr };
+  }
+
+  it('keeps each code shown with its user and the end of its count', async () => {
+    const { qr, store } = await startWith(signedIn, {
+      'GET /auth/me': reply(200, GIULIA),
+      'POST /qr/generate': reply(201, tokenJson(TOKEN_A, 300, 250_000)),
+    });
+    await qr.generateToken();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(JSON.parse(store.data.get(QR_CODE_KEY)!)).toEqual({
+      user_id: 7,
+      token: TOKEN_A,
+      expires_at: new Date(NOW + 300_000).toISOString(),
+      expires_in_seconds: 300,
+    });
+  });
+
+  it('after a start without the backend shows the stored code with its true time left', async () => {
+    const { qr } = await startWith(
+      { ...signedIn, [QR_CODE_KEY]: storedFor(7, TOKEN_A, 58.4) },
+      { 'GET /qr/active': { fail: 'network' } },
+    );
+    const states: { token?: string; isLoading: boolean; error: string | null; left: number }[] = [];
+    qr.subscribe((st) =>
+      states.push({
+        token: st.token?.token,
+        isLoading: st.isLoading,
+        error: st.error,
+        left: st.remainingSeconds,
+      }),
+    );
+    await qr.fetchActiveToken();
+    expect(states).toEqual([
+      { token: undefined, isLoading: true, error: null, left: 0 },
+      { token: TOKEN_A, isLoading: true, error: null, left: 58 },
+      { token: TOKEN_A, isLoading: false, error: FETCH_FAILED, left: 58 },
+    ]);
+    // The sign-in then counts as confirmed for the same user: the code stays.
+    await seconds(3);
+    expect(qr.state).toMatchObject({ remainingSeconds: 55, error: FETCH_FAILED });
+    expect(qr.state.token?.token).toBe(TOKEN_A);
+  });
+
+  it('signed out before the stored sign-in was confirmed, leaves no code, timer or request', async () => {
+    const { qr, container, api } = await startWith(
+      { ...signedIn, [QR_CODE_KEY]: storedFor(7, TOKEN_A, 200) },
+      {
+        'GET /auth/me': after(5_000, { fail: 'network' }),
+        'POST /auth/logout': reply(200, {}),
+        'GET /qr/active': { fail: 'network' },
+      },
+    );
+    await qr.fetchActiveToken();
+    expect(qr.state.token?.token).toBe(TOKEN_A);
+    await container.read(authProvider).logout();
+    await seconds(1);
+    expect(qr.state).toBe(QrState.initial);
+    const sent = api.sent.length;
+    await seconds(600);
+    expect(api.sent.length).toBe(sent);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['of another user', storedFor(8, TOKEN_A, 200)],
+    ['expired', storedFor(7, TOKEN_A, -1)],
+    ['unreadable', '{"token":'],
+  ])('does not show a stored code %s', async (_name, stored) => {
+    const { qr } = await startWith(
+      { ...signedIn, [QR_CODE_KEY]: stored },
+      { 'GET /qr/active': { fail: 'network' } },
+    );
+    await qr.fetchActiveToken();
+    expect(qr.state).toMatchObject({ token: null, error: FETCH_FAILED });
+  });
+
+  it('on sign-out forgets the code, the stored one too, and leaves no timer or request behind', async () => {
+    const { qr, store, api, container } = await startWith(signedIn, {
+      'GET /auth/me': reply(200, GIULIA),
+      'POST /auth/logout': reply(200, {}),
+      'POST /qr/generate': inTurn(reply(201, tokenJson(TOKEN_A, 62)), reply(503, {})),
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    await qr.generateToken();
+    await seconds(2);
+    expect(qr.state.error).toBe(GENERATE_FAILED);
+    await container.read(authProvider).logout();
+    expect(qr.state).toBe(QrState.initial);
+    expect(store.data.has(QR_CODE_KEY)).toBe(false);
+    const sent = api.sent.length;
+    await seconds(600);
+    expect(api.sent.length).toBe(sent);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
@@ -252,27 +448,39 @@ describe('QrNotifier failures', () => {
     ],
     ['an HTML page with a success status', reply(200, '<html></html>'), null],
     ['a JSON array', reply(200, [tokenJson(TOKEN_A, 300)]), null],
-  ])('on %s ends without token, count or spinner, with its text', async (_name, answer, text) => {
-    const operations = [
-      ['fetchActiveToken', FETCH_FAILED],
-      ['generateToken', GENERATE_FAILED],
-    ] as const;
-    for (const [operation, fallback] of operations) {
-      const h = holderWith({
-        active: answer,
-        generate: inTurn(reply(201, tokenJson(TOKEN_A, 300)), answer),
-      });
-      // A token on display first: the failure must drop it.
-      await h.qr.generateToken();
-      await h.qr[operation]();
-      expect(h.qr.state).toMatchObject({
-        token: null,
-        isLoading: false,
-        remainingSeconds: 0,
-        error: text ?? fallback,
-      });
-    }
-  });
+  ])(
+    'on %s ends with its text, without spinner, keeping only a valid code',
+    async (_name, answer, text) => {
+      const operations = [
+        ['fetchActiveToken', FETCH_FAILED],
+        ['generateToken', GENERATE_FAILED],
+      ] as const;
+      for (const [operation, fallback] of operations) {
+        const none = holderWith({ active: answer, generate: answer });
+        await none.qr[operation]();
+        expect(none.qr.state).toMatchObject({
+          token: null,
+          isLoading: false,
+          remainingSeconds: 0,
+          error: text ?? fallback,
+        });
+
+        const shown = holderWith({
+          active: answer,
+          generate: inTurn(reply(201, tokenJson(TOKEN_A, 300)), answer),
+        });
+        await shown.qr.generateToken();
+        await seconds(2);
+        await shown.qr[operation]();
+        expect(shown.qr.state).toMatchObject({
+          isLoading: false,
+          remainingSeconds: 298,
+          error: text ?? fallback,
+        });
+        expect(shown.qr.state.token?.token).toBe(TOKEN_A);
+      }
+    },
+  );
 
   it('on a 401 also signs the customer out', async () => {
     const h = holderWith({ generate: reply(401, { message: 'Unauthenticated.' }) });
@@ -325,6 +533,20 @@ describe('QrNotifier.checkSpent', () => {
     expect(h.qr.state.token?.token).toBe(shown);
     expect(h.qr.state.error).toBeNull();
     expect(h.generates()).toBe(generated);
+  });
+
+  it('takes a spent code off the screen while the next one is made', async () => {
+    const h = holderWith({
+      active: inTurn(reply(200, tokenJson(TOKEN_A, 300)), reply(204)),
+      generate: after(500, longLived),
+    });
+    await h.qr.fetchActiveToken();
+    const shown: (string | null)[] = [];
+    h.qr.subscribe((st) => shown.push(st.hasValidCode ? st.token!.token : null));
+    const checked = h.qr.checkSpent();
+    await seconds(1);
+    await checked;
+    expect(shown).toEqual([null, null, TOKEN_B]);
   });
 
   it('asks nothing while a request is in flight, or a check is', async () => {

@@ -1,5 +1,10 @@
 import type { QrToken } from '@/core/models/QrToken';
 
+/**
+ * What the QR page shows. A code stays in `token` while it is valid, through its renewal and
+ * through failed ones, and leaves only when its successor arrives or its time is up; `error` tells
+ * that the last request failed, beside the code or, with none left, in its place.
+ */
 export class QrState {
   constructor(
     readonly token: QrToken | null = null,
@@ -14,19 +19,26 @@ export class QrState {
     return new QrState(token, false, null, remainingSeconds);
   }
 
-  /** A failure drops the token, so a code that may no longer be valid is not shown. */
+  /** No valid code is left to show. */
   static failed(error: string): QrState {
     return new QrState(null, false, error, 0);
   }
 
-  /** Keeps the token; every copy drops the error. */
+  /** A code still valid: it is shown whatever a request in flight or the last failure says. */
+  get hasValidCode(): boolean {
+    return this.token !== null && this.remainingSeconds > 0;
+  }
+
+  /** Keeps the token and the error: a renewal that starts or a tick leaves both on screen. */
   copyWith({
     isLoading = this.isLoading,
     remainingSeconds = this.remainingSeconds,
+    error = this.error,
   }: {
     isLoading?: boolean;
     remainingSeconds?: number;
+    error?: string | null;
   }): QrState {
-    return new QrState(this.token, isLoading, null, remainingSeconds);
+    return new QrState(this.token, isLoading, error, remainingSeconds);
   }
 }

@@ -22,14 +22,17 @@ export const QrSymbol = memo(function QrSymbol({
 }) {
   return (
     <View role="img" aria-label={label} style={[styles.frame, { width: size, height: size }]}>
-      <QRCode
-        value={value}
-        size={size - 2 * QUIET_MARGIN}
-        ecl="L"
-        quietZone={0}
-        color={QrColors.ink}
-        backgroundColor="#FFFFFF"
-      />
+      {/* The frame names the code; the drawing inside would be one more image, without a name. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <QRCode
+          value={value}
+          size={size - 2 * QUIET_MARGIN}
+          ecl="L"
+          quietZone={0}
+          color={QrColors.ink}
+          backgroundColor="#FFFFFF"
+        />
+      </View>
     </View>
   );
 });

@@ -4,7 +4,8 @@ import type { DimmedSurroundProps } from './DimmedSurround.types';
 // screen, the bundler would move it into the chunk every page loads.
 export function DimmedSurround({ width, height, path, fill }: DimmedSurroundProps) {
   return (
-    <svg width={width} height={height} style={{ position: 'absolute', inset: 0 }}>
+    // Only shade: hidden, or it would be an image without a name.
+    <svg width={width} height={height} aria-hidden style={{ position: 'absolute', inset: 0 }}>
       <path d={path} fill={fill} fillRule="evenodd" />
     </svg>
   );

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { takeExtra } from '@/core/routing/routeExtra';
 import { AppColors } from '@/core/theme/AppColors';
 import { SEn, SEs, SIt } from '@/l10n/S';
+import { fakeAppState } from '@/testing/fakeAppState';
 import { testContainer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
 
@@ -14,6 +16,10 @@ import type { ScannerCameraProps } from './ScannerCameraView.types';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
 jest.mock('./acceptFeedback', () => ({ acceptFeedback: jest.fn() }));
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => {}),
+  deactivateKeepAwake: jest.fn(async () => {}),
+}));
 
 // The camera is the one part a test cannot run; this stand-in keeps what the screen hands it.
 let camera: ScannerCameraProps;
@@ -37,6 +43,8 @@ function open(s = SEn) {
 beforeEach(() => {
   jest.mocked(router.push).mockClear();
   jest.mocked(acceptFeedback).mockClear();
+  jest.mocked(activateKeepAwakeAsync).mockClear();
+  jest.mocked(deactivateKeepAwake).mockClear();
   takeExtra('/transactions/create');
 });
 
@@ -48,6 +56,19 @@ describe('QrScannerScreen', () => {
     expect(screen.getByText("Frame the customer's QR")).toBeOnTheScreen();
     expect(screen.getByText('Scanning happens automatically')).toBeOnTheScreen();
     expect(screen.queryByText('Scan again')).toBeNull();
+  });
+
+  it('keeps the screen awake while it is in front, and lets it sleep in the background', async () => {
+    const appState = fakeAppState();
+    open();
+    expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
+    expect(deactivateKeepAwake).not.toHaveBeenCalled();
+    appState.set('background');
+    await act(() => Promise.resolve());
+    expect(deactivateKeepAwake).toHaveBeenCalledWith(
+      jest.mocked(activateKeepAwakeAsync).mock.calls[0][0],
+    );
+    jest.restoreAllMocks();
   });
 
   it('on a token stops the camera and opens the purchase page with it kept out of the address', () => {

@@ -10,8 +10,10 @@ import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { interFont } from '@/core/theme/interFont';
 import { useS } from '@/l10n/useS';
-import { useSnackbar } from '@/shared/components/Snackbar';
+import { SNACKBAR_REACH, useSnackbar } from '@/shared/components/Snackbar';
 import { Icon } from '@/shared/components/Icon';
+import { useAppForeground } from '@/shared/components/useAppForeground';
+import { useKeepScreenAwake } from '@/shared/components/useKeepScreenAwake';
 
 import { acceptFeedback } from './acceptFeedback';
 import { ScannerCameraView } from './ScannerCameraView';
@@ -32,6 +34,9 @@ export function QrScannerScreen() {
   const show = useSnackbar();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
+  const foreground = useAppForeground();
+  // The merchant holds the phone up to a customer's screen, touching nothing, while it scans.
+  useKeepScreenAwake(focused && foreground);
   const [isProcessing, setIsProcessing] = useState(false);
   // Captures can arrive before React has drawn the stop; the ref answers at once.
   const processing = useRef(false);
@@ -185,7 +190,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: AppSpacing.xxl,
     paddingTop: AppSpacing.xxxl,
-    paddingBottom: AppSpacing.giant,
+    // "Invalid QR code" floats over the panel's foot; the instructions stay clear above it.
+    paddingBottom: Math.max(AppSpacing.giant, SNACKBAR_REACH + AppSpacing.sm),
   },
   white: { color: '#FFFFFF', textAlign: 'center' },
   hint: { color: withOpacity('#FFFFFF', 0.7), textAlign: 'center', marginTop: AppSpacing.sm },

@@ -9,24 +9,11 @@ import { Icon } from '@/shared/components/Icon';
 
 import { groupIntoCaptures, type ScannedBarcode } from './scanRules';
 
-/** Every format the decoder knows: a wrong code should be refused by its text, not go unseen. */
-export const SCANNER_SETTINGS: BarcodeSettings = {
-  barcodeTypes: [
-    'qr',
-    'aztec',
-    'datamatrix',
-    'pdf417',
-    'ean13',
-    'ean8',
-    'upc_a',
-    'upc_e',
-    'code39',
-    'code93',
-    'code128',
-    'codabar',
-    'itf14',
-  ],
-};
+/**
+ * QR codes only: a customer's code is one, and each further format costs decoding time on every
+ * picture. A wrong QR code is still refused by its text.
+ */
+export const SCANNER_SETTINGS: BarcodeSettings = { barcodeTypes: ['qr'] };
 
 /** The camera's per-barcode events, gathered into one capture per picture. */
 export function useCaptureReporter(

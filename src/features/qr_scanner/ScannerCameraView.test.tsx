@@ -149,7 +149,7 @@ describe('ScannerCameraView (native)', () => {
     mockPermission = ALLOWED;
     const { onLiveChange } = show({ torchOn: true });
     expect(mockCamera).toMatchObject({ facing: 'back', active: true, enableTorch: true });
-    expect(mockCamera?.barcodeScannerSettings?.barcodeTypes).toContain('qr');
+    expect(mockCamera?.barcodeScannerSettings?.barcodeTypes).toEqual(['qr']);
     expect(onLiveChange).toHaveBeenLastCalledWith(false);
     act(() => mockCamera?.onCameraReady?.());
     expect(onLiveChange).toHaveBeenLastCalledWith(true);

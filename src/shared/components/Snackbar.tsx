@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme, type AppThemeType } from '@/core/theme/AppTheme';
+import { textBoxSize } from '@/core/theme/textSize';
 
 import { liveRegion } from './liveRegion';
 
@@ -70,6 +71,15 @@ export function snackbarPlacement(
     paddingHorizontal: AppSpacing.page + Math.max(insets.left, insets.right),
   };
 }
+
+/** The toolkit's bar around one line of text. */
+const ONE_LINE_BAR = 48;
+
+/**
+ * How far a one-line bar reaches above its floor, for a page whose last lines must stay readable
+ * while it is up.
+ */
+export const SNACKBAR_REACH = AppSpacing.lg + textBoxSize(ONE_LINE_BAR);
 
 /**
  * One floating snack bar for the whole app; a new message replaces the one on screen. Its text is

@@ -17,3 +17,14 @@ const isForeground = () => AppState.currentState !== 'background';
 export function useAppForeground(): boolean {
   return useSyncExternalStore(subscribe, isForeground, isForeground);
 }
+
+/**
+ * Whether the app is in front with nothing of the system's over it. iOS passes through `inactive`
+ * on its way to the background (the app switcher, the home gesture), and the app may not run
+ * again before it is there: what must be given back is given back here already.
+ */
+const isActive = () => isForeground() && AppState.currentState !== 'inactive';
+
+export function useAppActive(): boolean {
+  return useSyncExternalStore(subscribe, isActive, isActive);
+}

@@ -3,13 +3,15 @@ import { useEffect, useId } from 'react';
 import { dropError } from '@/core/logging/logger';
 
 /**
- * Keeps the screen from sleeping while the component is mounted. A lock the platform refuses (a
+ * Keeps the screen from sleeping while `active` (the page in front, the app in the foreground), so
+ * that it dims on its own schedule again once the page is left. A lock the platform refuses (a
  * browser may) is simply not held.
  */
-export function useKeepScreenAwake(): void {
-  // One tag per mounting: a release that waits for a late grant must not release a newer lock.
-  const tag = `qr-code${useId()}`;
+export function useKeepScreenAwake(active: boolean): void {
+  // One tag per page: a release that waits for a late grant must not release a newer lock.
+  const tag = `keep-awake${useId()}`;
   useEffect(() => {
+    if (!active) return;
     const held = activateKeepAwakeAsync(tag).then(
       () => true,
       () => false,
@@ -22,5 +24,5 @@ export function useKeepScreenAwake(): void {
           dropError('the screen then dims on its own schedule, which is what releasing asks for'),
         );
     };
-  }, [tag]);
+  }, [tag, active]);
 }
