@@ -17,7 +17,8 @@ const STYLE_ID = 'page-accessibility';
  * In forced colours (Windows' contrast themes) the browser repaints every fill in the system's few
  * colours, so what a fill alone told is lost: white icons on green vanish, a selected chip looks like
  * any other, and borderless fields and chips lose their edges. Icons then take the text colour,
- * whatever is selected, pressed or checked keeps the system's highlight, and controls get an edge.
+ * whatever is selected, pressed or checked keeps the system's highlight, and controls get an edge,
+ * as round as their clipping parent; pictures drawn as buttons but hidden (a field's icon) get none.
  */
 const RULES = `
 /* Without a radius of its own, the focused control takes its clipping parent's: the toolkit's round
@@ -36,9 +37,12 @@ const RULES = `
 }
 @media (forced-colors: active) {
   svg path { fill: CanvasText; }
-  [role="button"], [role="tab"], [role="radio"], [role="link"], button, input, textarea {
+  :is([role="button"], [role="tab"], [role="radio"], [role="link"], button, input, textarea):not([aria-hidden="true"]) {
     outline: 1px solid ButtonText !important;
     outline-offset: -1px !important;
+  }
+  :where([role="button"], button) {
+    border-radius: inherit;
   }
   [aria-pressed="true"], [aria-selected="true"], [aria-checked="true"] {
     forced-color-adjust: none;
