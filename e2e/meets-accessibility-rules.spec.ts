@@ -346,16 +346,19 @@ const SCREENS: Screen[] = [
   },
 ];
 
-/** 206 x 458 is the default 412 x 915 screen at 200 % zoom. */
+/** 206 x 458 is the default 412 x 915 screen at 200 % zoom; 320 x 640 the narrowest phone. */
 const ZOOMED = { width: 206, height: 458 };
+const NARROW = { width: 320, height: 640 };
 
 const THEMES = [
   { name: 'light', colorScheme: 'light', contrast: 'no-preference' },
   { name: 'dark', colorScheme: 'dark', contrast: 'no-preference' },
   { name: 'light, more contrast', colorScheme: 'light', contrast: 'more' },
   { name: 'dark, more contrast', colorScheme: 'dark', contrast: 'more' },
-  { name: 'light at 200 % zoom', colorScheme: 'light', contrast: 'no-preference', zoomed: true },
-  { name: 'dark at 200 % zoom', colorScheme: 'dark', contrast: 'no-preference', zoomed: true },
+  { name: 'light at 200 % zoom', colorScheme: 'light', contrast: 'no-preference', size: ZOOMED },
+  { name: 'dark at 200 % zoom', colorScheme: 'dark', contrast: 'no-preference', size: ZOOMED },
+  { name: 'light at 320 px', colorScheme: 'light', contrast: 'no-preference', size: NARROW },
+  { name: 'dark at 320 px', colorScheme: 'dark', contrast: 'no-preference', size: NARROW },
 ] as const;
 
 test.use(device({ position: places.romeCentre }));
@@ -370,15 +373,13 @@ for (const screen of SCREENS) {
       }) => {
         const page = screen.filming ? await openWithQrCamera(await screen.filming(backend)) : plain;
         await page.emulateMedia({ colorScheme: theme.colorScheme, contrast: theme.contrast });
-        if ('zoomed' in theme) await page.setViewportSize(ZOOMED);
+        if ('size' in theme) await page.setViewportSize(theme.size);
         if (screen.as) await signInThroughLoginPage(page, screen.as);
         await screen.open(page);
         // Entrance animations fade text in; a half-faded text is not what the user reads.
         await fadesFinished(page);
-        const found = await axeViolations(page);
-        // The brand palette's own contrast is what the more-contrast variant is there to fix.
-        const allowed = theme.contrast === 'more' ? [] : ['color-contrast'];
-        expect(found.filter((v) => !allowed.includes(v.id))).toEqual([]);
+        // Every palette, the brand's included, meets the rules' contrast.
+        expect(await axeViolations(page)).toEqual([]);
       });
     }
   });

@@ -45,3 +45,21 @@ for (const { name, selected, other } of PAIRS) {
 test('the search field keeps its edge', async ({ page }) => {
   expect((await painted(page.getByLabel('Search merchant...'))).edge).toBe(true);
 });
+
+test("a field's icons draw no broken circles: the picture no edge, the eye button a round one", async ({
+  page,
+}) => {
+  await page.goto('/login');
+  const edgeOf = (button: Locator) =>
+    button.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { outline: style.outlineStyle, radius: style.borderTopLeftRadius };
+    });
+  // The lock is a picture the toolkit draws as a button; the eye a button of its own.
+  const lock = page.locator('#root').getByTestId('left-icon-adornment').nth(1);
+  await expect(lock).toHaveAttribute('aria-hidden', 'true');
+  expect((await edgeOf(lock)).outline).toBe('none');
+  const eye = await edgeOf(page.getByRole('button', { name: 'Show password' }));
+  expect(eye.outline).toBe('solid');
+  expect(eye.radius).toBe('24px');
+});

@@ -12,6 +12,17 @@ export function blend(top: string, opacity: number, over: string): string {
   return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
 
+/** A `#RRGGBB` or `rgba(r, g, b, a)` colour as it shows on `over`, as `#RRGGBB`. */
+export function seenOn(colour: string, over: string): string {
+  const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(colour);
+  if (!rgba) return colour;
+  const hex = `#${rgba
+    .slice(1, 4)
+    .map((c) => Number(c).toString(16).padStart(2, '0'))
+    .join('')}`;
+  return blend(hex, Number(rgba[4]), over);
+}
+
 function channels(hex: string): number[] {
   const n = parseInt(hex.slice(1), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];

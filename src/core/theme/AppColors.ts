@@ -23,8 +23,7 @@ export interface ColorScheme {
 
 /**
  * The brand and booster colours as a theme draws them where they are text, icons or fills behind
- * text, and how far hints and small print fade. The normal themes use the palette as it is; the
- * more-contrast ones darken or lighten it until it reads.
+ * text, and whether small print fades: every palette darkens or lightens them until they read.
  */
 export interface AccentRoles {
   readonly brand: string;
@@ -34,8 +33,6 @@ export interface AccentRoles {
   readonly onBooster: string;
   /** Icons and rims on a fill of one of the theme's hues (the map's blue position dot). */
   readonly onHue: string;
-  /** Opacity of a text field's hint. */
-  readonly hintOpacity: number;
   /** Whether the small type roles are drawn faded. */
   readonly fadedSmallText: boolean;
   /** Fixed palette colours as this theme draws them in text and icons; absent ones as they are. */
@@ -89,17 +86,22 @@ export const AppColors = {
   violet: '#8B5CF6',
   amber: '#F59E0B',
   lightAmber: '#FBBF24',
-  boosterYellow: '#FFC107',
   blue: '#3B82F6',
   red: '#EF4444',
 
+  /** The ring of the focused control: dark, with a light band inside it, so it shows on any fill. */
+  focusRing: { outer: '#0B0F14', inner: '#FFFFFF' },
+
+  // Every text on its surfaces 4.5:1, and the controls' edges 3:1: the light scheme's green, indigo,
+  // red and muted grey are shades of the brand's that read where they are text or carry it, and the
+  // outlines of both schemes stand out from the page.
   lightScheme: {
     dark: false,
-    primary: '#14BD4E',
+    primary: '#0D7932',
     onPrimary: '#FFFFFF',
-    secondary: '#6366F1',
+    secondary: '#5759D3',
     onSecondary: '#FFFFFF',
-    error: '#EF4444',
+    error: '#BF3636',
     onError: '#FFFFFF',
     surface: '#FFFFFF',
     onSurface: '#505559',
@@ -110,8 +112,8 @@ export const AppColors = {
     errorContainer: '#FEE2E2',
     onErrorContainer: '#B91C1C',
     surfaceContainerHighest: '#E6E8EA',
-    onSurfaceVariant: '#7A7F84',
-    outline: '#D9D9D9',
+    onSurfaceVariant: '#65696D',
+    outline: '#949494',
     outlineVariant: '#E6E8EA',
   } satisfies ColorScheme,
 
@@ -128,43 +130,75 @@ export const AppColors = {
     primaryContainer: '#003300',
     onPrimaryContainer: '#4ADE80',
     secondaryContainer: '#2D2B55',
-    onSecondaryContainer: '#818CF8',
+    onSecondaryContainer: '#838EF8',
     errorContainer: '#7F1D1D',
     onErrorContainer: '#FCA5A5',
     surfaceContainerHighest: '#1C2430',
     onSurfaceVariant: '#94A3B8',
-    outline: '#1E293B',
+    outline: '#5D6572',
     outlineVariant: '#1C2430',
   } satisfies ColorScheme,
 } as const;
 
-const normalAccents: AccentRoles = {
-  brand: AppColors.brandGreen,
+/**
+ * The brand's palettes. The brand green itself stays for icons, accents and areas without text;
+ * where a hue is text, or carries text, a shade of it that reads at 4.5:1 takes its place.
+ */
+const lightAccents: AccentRoles = {
+  brand: AppColors.lightScheme.primary,
   onBrand: '#FFFFFF',
-  booster: AppColors.amber,
+  booster: '#915D06',
   onBooster: '#FFFFFF',
   onHue: '#FFFFFF',
-  hintOpacity: 0.5,
   fadedSmallText: true,
-  inks: {},
-  boosterOnGradient: AppColors.boosterYellow,
-  boosterIconOnGradient: AppColors.amber,
+  inks: {
+    [AppColors.brandGreen]: AppColors.lightScheme.primary,
+    [AppColors.amber]: '#915D06',
+    [AppColors.red]: AppColors.lightScheme.error,
+    [AppColors.blue]: '#2E66C1',
+    [AppColors.indigo]: AppColors.lightScheme.secondary,
+    [AppColors.violet]: '#764ED1',
+    '#9E9E9E': AppColors.lightScheme.onSurfaceVariant,
+  },
+  boosterOnGradient: '#FFFFFF',
+  boosterIconOnGradient: '#FACB7B',
   onGradient: '#FFFFFF',
   controlEdge: null,
+};
+
+const darkAccents: AccentRoles = {
+  ...lightAccents,
+  brand: AppColors.darkScheme.primary,
+  onBrand: '#000000',
+  booster: AppColors.amber,
+  onBooster: '#000000',
+  // The hues are lightened to read on the dark surface, too light to carry white.
+  onHue: '#000000',
+  inks: {
+    [AppColors.brandGreen]: AppColors.darkScheme.primary,
+    [AppColors.red]: '#F15656',
+    [AppColors.blue]: '#4C8DF7',
+    [AppColors.indigo]: '#7E81F3',
+    [AppColors.violet]: '#9D75F7',
+  },
 };
 
 /** How opaque the white glass of pills and tiles drawn on a gradient is. */
 export const GLASS_OPACITY = 0.2;
 export const glassFill = withOpacity('#FFFFFF', GLASS_OPACITY);
 
+/**
+ * The brand's fills, their light ends darkened just enough that white text reads on every stop
+ * (and on the glass laid over the green and indigo ones).
+ */
 const normalGradients: AppGradients = {
-  primary: topLeftToBottomRight('#01503B', '#14BD4E'),
-  secondary: topLeftToBottomRight('#6366F1', '#8B5CF6'),
-  accent: topLeftToBottomRight('#F59E0B', '#FBBF24'),
+  primary: topLeftToBottomRight('#01503B', '#0B652A'),
+  secondary: topLeftToBottomRight('#484AB0', '#6341AF'),
+  accent: topLeftToBottomRight('#A46A07', '#947115'),
   darkCard: topLeftToBottomRight('#1C2430', '#141920'),
 };
 
-/** The same fills with their light ends darkened, so that white text reads on every stop. */
+/** The same fills darker still. */
 const moreContrastGradients: AppGradients = {
   primary: topLeftToBottomRight('#01503B', '#065F25'),
   secondary: topLeftToBottomRight('#4338CA', '#5B21B6'),
@@ -173,13 +207,13 @@ const moreContrastGradients: AppGradients = {
 };
 
 /**
- * The four palettes of the app. The two normal ones are the brand's; the two more-contrast ones,
- * used when the device asks for more contrast, have the same roles with colours that meet WCAG AA
- * (4.5:1 for text, 3:1 for icons) on the surfaces they are drawn on.
+ * The four palettes of the app. All meet WCAG AA (4.5:1 for text, 3:1 for icons and controls' edges)
+ * on the surfaces they are drawn on; the two more-contrast ones, used when the device asks for more
+ * contrast, go further: darker (or lighter) inks, no faded text, and edges on every control.
  */
 export const AppPalettes = {
-  light: { scheme: AppColors.lightScheme, accents: normalAccents, gradients: normalGradients },
-  dark: { scheme: AppColors.darkScheme, accents: normalAccents, gradients: normalGradients },
+  light: { scheme: AppColors.lightScheme, accents: lightAccents, gradients: normalGradients },
+  dark: { scheme: AppColors.darkScheme, accents: darkAccents, gradients: normalGradients },
   lightMoreContrast: {
     scheme: {
       ...AppColors.lightScheme,
@@ -197,7 +231,6 @@ export const AppPalettes = {
       booster: '#92400E',
       onBooster: '#FFFFFF',
       onHue: '#FFFFFF',
-      hintOpacity: 1,
       fadedSmallText: false,
       inks: {
         [AppColors.brandGreen]: '#086B2C',
@@ -229,7 +262,6 @@ export const AppPalettes = {
       onBooster: '#000000',
       // The hues are lightened to read on the dark surface, too light to carry white.
       onHue: '#000000',
-      hintOpacity: 1,
       fadedSmallText: false,
       inks: {
         [AppColors.brandGreen]: '#4ADE80',

@@ -40,10 +40,10 @@ const scale: Record<Role, RoleSpec> = {
   titleSmall: { size: 13, weight: 500 },
   bodyLarge: { size: 16, weight: 400, height: 1.5 },
   bodyMedium: { size: 14, weight: 400, height: 1.5 },
-  bodySmall: { size: 12, weight: 400, height: 1.4, opacity: 0.7 },
+  bodySmall: { size: 12, weight: 400, height: 1.4, opacity: 0.9 },
   labelLarge: { size: 14, weight: 600, letterSpacing: 0.1 },
   labelMedium: { size: 12, weight: 500 },
-  labelSmall: { size: 11, weight: 500, letterSpacing: 0.5, opacity: 0.6 },
+  labelSmall: { size: 11, weight: 500, letterSpacing: 0.5, opacity: 0.9 },
 };
 
 /** Inter's natural line height is about 1.21 of its size. */
@@ -160,7 +160,7 @@ function build({ scheme, accents, gradients }: Palette): AppThemeType {
         ? { base: '#1C2430', highlight: '#222D3A' }
         : { base: '#E2E8F0', highlight: '#E6E8EA' },
       divider: withOpacity(scheme.outline, 0.5),
-      inputHint: withOpacity(scheme.onSurfaceVariant, accents.hintOpacity),
+      inputHint: scheme.onSurfaceVariant,
       scheme,
       accents,
       gradients,

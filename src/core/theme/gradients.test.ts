@@ -20,27 +20,63 @@ describe('contrast helpers', () => {
   });
 });
 
-const stops = (['lightMoreContrast', 'darkMoreContrast'] as const).flatMap((theme) => {
-  const { gradients, accents } = AppPalettes[theme];
-  return (Object.keys(gradients) as (keyof AppGradients)[]).flatMap((name) =>
-    gradients[name].colors.map((stop) => ({
-      theme,
-      name,
-      stop,
-      onGradient: accents.onGradient,
-      booster: accents.boosterOnGradient,
-    })),
-  );
-});
+const stops = (['light', 'dark', 'lightMoreContrast', 'darkMoreContrast'] as const).flatMap(
+  (theme) => {
+    const { gradients, accents } = AppPalettes[theme];
+    return (Object.keys(gradients) as (keyof AppGradients)[]).flatMap((name) =>
+      gradients[name].colors.map((stop) => ({ theme, name, stop, accents })),
+    );
+  },
+);
 
-describe.each(stops)('$theme, $name gradient at $stop', ({ stop, onGradient, booster }) => {
+describe.each(stops)('$theme, $name gradient at $stop', ({ name, stop, accents }) => {
   const glass = blend(WHITE, GLASS_OPACITY, stop);
+  const { onGradient } = accents;
+  // What each fill carries besides its white text: the merchant page's discount card (green) has
+  // a glass booster pill with a lightning icon, the dashboard's header (indigo) glass pills with
+  // the booster's words and the owner's name a little dimmed.
+  const rows: [string, string, string, number, (keyof AppGradients)[]][] = [
+    [
+      'on-gradient text on the fill',
+      onGradient,
+      stop,
+      AA_TEXT,
+      ['primary', 'secondary', 'accent', 'darkCard'],
+    ],
+    [
+      'on-gradient text on glass over the fill',
+      onGradient,
+      glass,
+      AA_TEXT,
+      ['primary', 'secondary'],
+    ],
+    [
+      "the booster's icon on glass over the fill",
+      accents.boosterIconOnGradient,
+      glass,
+      3,
+      ['primary'],
+    ],
+    [
+      "the booster's words on glass over the fill",
+      accents.boosterOnGradient,
+      glass,
+      AA_TEXT,
+      ['secondary'],
+    ],
+    [
+      'dimmed on-gradient text on the fill',
+      blend(onGradient, 0.85, stop),
+      stop,
+      AA_TEXT,
+      ['secondary'],
+    ],
+  ];
 
-  it.each([
-    ['on-gradient text on the fill', onGradient, stop],
-    ['on-gradient text on glass over the fill', onGradient, glass],
-    ["the booster's words on glass over the fill", booster, glass],
-  ])('%s meets AA', (_, text, background) => {
-    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(AA_TEXT);
-  });
+  it.each(rows.filter((row) => row[4].includes(name)))(
+    '%s meets AA',
+    (_, text, background, minimum) => {
+      expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(minimum);
+    },
+  );
 });

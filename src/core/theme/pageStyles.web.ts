@@ -1,3 +1,4 @@
+import { AppColors } from './AppColors';
 import type { InstallPageStyles } from './pageStyles.types';
 
 const STYLE_ID = 'page-accessibility';
@@ -9,12 +10,15 @@ const STYLE_ID = 'page-accessibility';
  *
  * The keyboard's focus ring is 2 wide and drawn just inside the control, so that a rounded button
  * that clips its content (the toolkit's icon buttons do) keeps the ring whole and round; a light
- * inner edge keeps it visible on the green and dark fills as on white.
+ * inner edge keeps it visible on the green and dark fills as on white. Text fields draw the same
+ * ring around their whole fill themselves and mark their input to be left out here; a bare input
+ * (the purchase amount) takes this one.
  *
  * In forced colours (Windows' contrast themes) the browser repaints every fill in the system's few
  * colours, so what a fill alone told is lost: white icons on green vanish, a selected chip looks like
  * any other, and borderless fields and chips lose their edges. Icons then take the text colour,
- * whatever is selected, pressed or checked keeps the system's highlight, and controls get an edge.
+ * whatever is selected, pressed or checked keeps the system's highlight, and controls get an edge,
+ * as round as their clipping parent; pictures drawn as buttons but hidden (a field's icon) get none.
  */
 const RULES = `
 /* Without a radius of its own, the focused control takes its clipping parent's: the toolkit's round
@@ -23,19 +27,22 @@ const RULES = `
   border-radius: inherit;
 }
 :focus-visible {
-  outline: 2px solid #0B0F14 !important;
+  outline: 2px solid ${AppColors.focusRing.outer} !important;
   outline-offset: -2px !important;
-  box-shadow: inset 0 0 0 4px #FFFFFF !important;
+  box-shadow: inset 0 0 0 4px ${AppColors.focusRing.inner} !important;
 }
-input:focus-visible, textarea:focus-visible {
+[data-focus-ring="own"]:focus-visible {
   outline: none !important;
   box-shadow: none !important;
 }
 @media (forced-colors: active) {
   svg path { fill: CanvasText; }
-  [role="button"], [role="tab"], [role="radio"], [role="link"], button, input, textarea {
+  :is([role="button"], [role="tab"], [role="radio"], [role="link"], button, input, textarea):not([aria-hidden="true"]) {
     outline: 1px solid ButtonText !important;
     outline-offset: -1px !important;
+  }
+  :where([role="button"], button) {
+    border-radius: inherit;
   }
   [aria-pressed="true"], [aria-selected="true"], [aria-checked="true"] {
     forced-color-adjust: none;

@@ -3,7 +3,6 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { authProvider } from '@/core/providers/sessionProviders';
-import { AppColors } from '@/core/theme/AppColors';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { SEn, SEs, SIt, type S } from '@/l10n/S';
 import { reply, testContainer, type FakeAnswer, type SentRequest } from '@/testing/fakeApi';
@@ -71,7 +70,9 @@ describe('EnrollmentScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Student ID Number'), '123456');
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     await screen.findByText('Student ID verified successfully!');
-    expect(backgroundBehind('Student ID verified successfully!')).toBe(AppColors.brandGreen);
+    expect(backgroundBehind('Student ID verified successfully!')).toBe(
+      AppTheme.light.app.accents.brand,
+    );
     expect(auth.state.user?.needsEnrollmentVerification).toBe(true);
     expect(router.replace).toHaveBeenCalledWith('/qr');
   });

@@ -232,7 +232,7 @@ describe('MerchantSearchScreen states', () => {
     const control = () => screen.getByTestId('merchant-list').props.refreshControl;
     // iOS would draw its spinner under the bar: it is hidden and the screen draws one below the bar.
     const own = Platform.OS === 'ios';
-    expect(control().props.tintColor).toBe(own ? 'transparent' : '#14BD4E');
+    expect(control().props.tintColor).toBe(own ? 'transparent' : '#0D7932');
 
     act(() => control().props.onRefresh());
     expect(control().props.refreshing).toBe(true);

@@ -14,6 +14,7 @@ import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
 import { popEasing } from '@/core/utils/popEasing';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useS } from '@/l10n/useS';
+import { targets } from '@/shared/components/targets';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import type { Transaction } from '@/core/models/Transaction';
 import { Icon } from '@/shared/components/Icon';
@@ -115,7 +116,11 @@ export function PurchaseReceipt({ transaction }: { transaction: Transaction }) {
       <PrimaryButton icon="qrcode-scan" onPress={() => router.dismissTo('/scanner')}>
         {s.txScanAnother}
       </PrimaryButton>
-      <Button mode="text" onPress={() => router.dismissTo('/transactions')}>
+      <Button
+        mode="text"
+        contentStyle={targets.textButton}
+        onPress={() => router.dismissTo('/transactions')}
+      >
         {s.txViewTransactions}
       </Button>
     </ScrollView>

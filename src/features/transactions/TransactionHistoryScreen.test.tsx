@@ -179,7 +179,7 @@ describe('TransactionHistoryScreen content', () => {
   it('shows a status it does not know as written, in grey', async () => {
     const { view } = setUp('customer', page([sale(1, { status: 'disputed' })], 1, 1));
     await view();
-    expect(within(tiles()[0]).getByText('disputed')).toHaveStyle({ color: '#9E9E9E' });
+    expect(within(tiles()[0]).getByText('disputed')).toHaveStyle({ color: '#65696D' });
   });
 });
 

@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 import { HelperText, Text, TextInput, type TextInputProps } from 'react-native-paper';
 
+import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { textSize } from '@/core/theme/textSize';
@@ -36,19 +37,59 @@ export interface TrailingAction {
   onPress: () => void;
 }
 
+/** One line drawn around the field's fill, inside the ones before it. */
+export interface FieldEdge {
+  width: number;
+  color: string;
+}
+
+/** The focus ring's width, and that of the light band inside it. */
+const RING = 2;
+
 /**
- * The field's border: none when idle (a thin edge where the palette asks for one), primary when
- * focused, error (thicker when focused) on error.
+ * The lines around the field, from the outside in: none when idle (a thin edge where the palette
+ * asks for one), a thin error edge on error, and when focused the ring every focused control has,
+ * dark with a light band, the error edge inside it while the field is in error.
  */
-export function fieldBorder(
+export function fieldEdges(
   focused: boolean,
   failed: boolean,
-  colors: { primary: string; error: string; edge?: string | null },
-): { width: number; color: string } {
-  if (failed) return { width: focused ? 2 : 1, color: colors.error };
-  if (!focused && colors.edge) return { width: 1, color: colors.edge };
-  return { width: focused ? 2 : 0, color: colors.primary };
+  colors: { error: string; edge?: string | null },
+): FieldEdge[] {
+  const ring = focused
+    ? [
+        { width: RING, color: AppColors.focusRing.outer },
+        { width: RING, color: AppColors.focusRing.inner },
+      ]
+    : [];
+  if (failed) return [...ring, { width: 1, color: colors.error }];
+  if (focused) return ring;
+  return colors.edge ? [{ width: 1, color: colors.edge }] : [];
 }
+
+/** The edges as nested outlines over the fill, so that none of them moves the text. */
+function Edges({ edges, radius }: { edges: FieldEdge[]; radius: number }) {
+  const [first, ...rest] = edges;
+  if (!first) return null;
+  return (
+    <View
+      pointerEvents="none"
+      testID="text-field-edge"
+      style={[
+        StyleSheet.absoluteFill,
+        { borderWidth: first.width, borderColor: first.color, borderRadius: radius },
+      ]}
+    >
+      <Edges edges={rest} radius={radius - first.width} />
+    </View>
+  );
+}
+
+/**
+ * Marks the input whose ring the field draws around its whole fill, so that the page's own ring
+ * for focused inputs leaves it out.
+ */
+const ownFocusRing = { dataSet: { focusRing: 'own' } } as object;
 
 /**
  * A filled text field in the app's style, its label inside the fill. The border is drawn over the fill
@@ -68,7 +109,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
   const { fontScale } = useWindowDimensions();
   const failed = !!errorText;
   const errorTie = useFieldError(errorText);
-  const border = fieldBorder(focused, failed, {
+  const edges = fieldEdges(focused, failed, {
     ...theme.colors,
     edge: theme.app.accents.controlEdge,
   });
@@ -147,14 +188,11 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
           }
           secureTextEntry={secureToggle ? hidden : props.secureTextEntry}
           {...errorTie.field}
+          {...ownFocusRing}
           {...props}
           label={labelAbove ? undefined : props.label}
         />
-        <View
-          pointerEvents="none"
-          testID="text-field-border"
-          style={[styles.border, { borderWidth: border.width, borderColor: border.color }]}
-        />
+        <Edges edges={edges} radius={AppSpacing.radiusSmall} />
       </View>
       {failed ? (
         <HelperText type="error" visible {...errorTie.message}>
@@ -167,7 +205,6 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
 
 const styles = StyleSheet.create({
   fill: { borderRadius: AppSpacing.radiusSmall, overflow: 'hidden' },
-  border: { ...StyleSheet.absoluteFill, borderRadius: AppSpacing.radiusSmall },
   input: { fontSize: textSize(14), backgroundColor: 'transparent' },
   labelAbove: { marginBottom: AppSpacing.xs },
   noUnderline: { display: 'none' },

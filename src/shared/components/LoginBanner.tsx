@@ -34,11 +34,8 @@ export function LoginBanner() {
         <Text variant="titleSmall" style={interFont.style(600)}>
           {s.loginBannerTitle}
         </Text>
-        <Text
-          variant="bodySmall"
-          numberOfLines={2}
-          style={{ color: theme.colors.onSurfaceVariant }}
-        >
+        {/* Never cut: with the reader's own spacing (wider letters, taller lines) it takes more lines. */}
+        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
           {s.loginBannerText}
         </Text>
       </View>

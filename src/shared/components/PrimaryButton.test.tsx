@@ -7,14 +7,13 @@ import { PrimaryButton } from './PrimaryButton';
 
 describe("a busy button's spinner", () => {
   it.each([
-    // White on the green fill in both themes: the dark theme's label colour is black.
+    // White on the light theme's dark green, black on the dark themes' light green.
     { mode: 'contained', dark: false, moreContrast: false, colour: '#FFFFFF' },
-    { mode: 'contained', dark: true, moreContrast: false, colour: '#FFFFFF' },
-    // White would not read on the dark more-contrast theme's light green.
+    { mode: 'contained', dark: true, moreContrast: false, colour: '#000000' },
     { mode: 'contained', dark: true, moreContrast: true, colour: '#000000' },
     { mode: 'contained', dark: false, moreContrast: true, colour: '#FFFFFF' },
     // An outlined button has no fill: the spinner takes its label's green.
-    { mode: 'outlined', dark: false, moreContrast: false, colour: '#14BD4E' },
+    { mode: 'outlined', dark: false, moreContrast: false, colour: '#0D7932' },
     { mode: 'outlined', dark: true, moreContrast: false, colour: '#4ADE80' },
     { mode: 'outlined', dark: false, moreContrast: true, colour: '#086B2C' },
   ] as const)(

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 /** The least height (and width, where the layout allows) of anything a finger or pointer aims at. */
-export const MIN_TARGET = 44;
+export const MIN_TARGET = 48;
 
 export const targets = StyleSheet.create({
   /** A round icon button (back, close, the eye, clear), which the toolkit makes 40 across. */

@@ -26,26 +26,26 @@ describe('MerchantPin', () => {
     [
       false,
       false,
-      { width: 32, borderWidth: 2, backgroundColor: AppColors.brandGreen },
-      '6px 0px rgba(20, 189, 78, 0.4)',
+      { width: 32, borderWidth: 2, backgroundColor: '#0D7932' },
+      '6px 0px rgba(13, 121, 50, 0.4)',
     ],
     [
       true,
       false,
-      { width: 40, borderWidth: 3, backgroundColor: AppColors.brandGreen },
-      '12px 2px rgba(20, 189, 78, 0.4)',
+      { width: 40, borderWidth: 3, backgroundColor: '#0D7932' },
+      '12px 2px rgba(13, 121, 50, 0.4)',
     ],
     [
       false,
       true,
-      { width: 32, borderWidth: 2, backgroundColor: AppColors.amber },
-      '6px 0px rgba(245, 158, 11, 0.4)',
+      { width: 32, borderWidth: 2, backgroundColor: '#915D06' },
+      '6px 0px rgba(145, 93, 6, 0.4)',
     ],
     [
       true,
       true,
-      { width: 40, borderWidth: 3, backgroundColor: AppColors.amber },
-      '12px 2px rgba(245, 158, 11, 0.4)',
+      { width: 40, borderWidth: 3, backgroundColor: '#915D06' },
+      '12px 2px rgba(145, 93, 6, 0.4)',
     ],
   ])(
     'selected %s, booster %s: draws %o with a glow of %s',
@@ -82,7 +82,7 @@ describe('MerchantPin', () => {
     expect(glow()).toEqual([]);
     act(() => jest.advanceTimersByTime(150));
     expect(circle()).toMatchObject({ width: 40, borderWidth: 3 });
-    expect(glow()).toEqual(['0px 0px 12px 2px rgba(20, 189, 78, 0.4)']);
+    expect(glow()).toEqual(['0px 0px 12px 2px rgba(13, 121, 50, 0.4)']);
 
     view.rerender(<MerchantPin isSelected={false} hasBooster={false} />);
     act(() => jest.advanceTimersByTime(250));

@@ -176,8 +176,8 @@ describe('native pins', () => {
   });
 
   it.each([
-    { moreContrast: false, fill: ['#F59E0B', '#14BD4E'], ink: ['#FFFFFF', '#FFFFFF'] },
-    // Darker fills under white, so that the glyph reads.
+    // Shades of the brand's colours under white, so that the glyph reads; darker still with more contrast.
+    { moreContrast: false, fill: ['#915D06', '#0D7932'], ink: ['#FFFFFF', '#FFFFFF'] },
     { moreContrast: true, fill: ['#92400E', '#086B2C'], ink: ['#FFFFFF', '#FFFFFF'] },
   ])(
     'colour a pin by its booster, from the feature (more contrast $moreContrast)',

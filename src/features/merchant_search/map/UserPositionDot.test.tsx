@@ -12,8 +12,8 @@ describe("the user's position dot", () => {
     {
       dark: false,
       moreContrast: false,
-      blue: '#3B82F6',
-      halo: 'rgba(59, 130, 246, 0.3)',
+      blue: '#2E66C1',
+      halo: 'rgba(46, 102, 193, 0.3)',
       rim: '#FFFFFF',
     },
     {

@@ -74,7 +74,8 @@ describe('pin clusters', () => {
   });
 
   it.each([
-    { dark: false, moreContrast: false, fill: '#14BD4E', ink: '#FFFFFF' },
+    { dark: false, moreContrast: false, fill: '#0D7932', ink: '#FFFFFF' },
+    { dark: true, moreContrast: false, fill: '#4ADE80', ink: '#000000' },
     { dark: false, moreContrast: true, fill: '#086B2C', ink: '#FFFFFF' },
     { dark: true, moreContrast: true, fill: '#4ADE80', ink: '#000000' },
   ])(
