@@ -10,6 +10,7 @@ import { interFont } from '@/core/theme/interFont';
 import { textBoxSize, textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { Icon } from '@/shared/components/Icon';
+import { IsolatedText } from '@/shared/components/IsolatedText';
 import { initialOf } from '@/core/models/merchantDisplay';
 import type { User } from '@/core/session/User';
 
@@ -39,7 +40,7 @@ export function DashboardHeader({
           </Text>
         </View>
         <View style={styles.names}>
-          <Text
+          <IsolatedText
             variant="headlineMedium"
             role="heading"
             aria-level={1}
@@ -47,16 +48,16 @@ export function DashboardHeader({
             style={[onGradient, interFont.style(700)]}
           >
             {state.name}
-          </Text>
+          </IsolatedText>
           {user !== null ? (
-            <Text
+            <IsolatedText
               variant="bodyMedium"
               numberOfLines={1}
               style={{ color: withOpacity(accents.onGradient, 0.85) }}
               testID="user-name"
             >
               {user.name}
-            </Text>
+            </IsolatedText>
           ) : null}
         </View>
         {state.isVerified ? (

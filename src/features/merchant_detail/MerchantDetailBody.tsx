@@ -18,6 +18,7 @@ import { popEasing } from '@/core/utils/popEasing';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useS } from '@/l10n/useS';
 import { GradientCard } from '@/shared/components/GradientCard';
+import { IsolatedText } from '@/shared/components/IsolatedText';
 import { LoginBanner } from '@/shared/components/LoginBanner';
 import type { Merchant } from '@/core/models/Merchant';
 import {
@@ -130,7 +131,7 @@ export function MerchantDetailBody({
               {initialOf(merchant.name)}
             </Text>
           </Animated.View>
-          <Text
+          <IsolatedText
             variant="headlineLarge"
             role="heading"
             aria-level={1}
@@ -138,7 +139,7 @@ export function MerchantDetailBody({
             style={[onGradient, styles.centred, interFont.style(700)]}
           >
             {merchant.name}
-          </Text>
+          </IsolatedText>
           {sectorId !== null ? (
             <Text variant="bodyLarge" numberOfLines={1} style={onGradient}>
               {sectorLabel(sectorId, s)}
@@ -156,9 +157,9 @@ export function MerchantDetailBody({
         contentContainerStyle={[styles.content, { paddingTop: expanded + AppSpacing.xl }]}
       >
         {merchant.description !== null ? (
-          <Text variant="bodyLarge" style={{ color: theme.colors.onSurfaceVariant }}>
+          <IsolatedText variant="bodyLarge" style={{ color: theme.colors.onSurfaceVariant }}>
             {merchant.description}
-          </Text>
+          </IsolatedText>
         ) : null}
         <GradientCard>
           <View style={styles.discountRow} testID="discount-card">

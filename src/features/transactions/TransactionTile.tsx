@@ -10,6 +10,7 @@ import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
 import type { S } from '@/l10n/S';
 import { useS } from '@/l10n/useS';
 import { Icon } from '@/shared/components/Icon';
+import { IsolatedText } from '@/shared/components/IsolatedText';
 import type { IconName } from '@/shared/components/iconPaths';
 import { decimalText } from '@/core/models/merchantDisplay';
 import type { Transaction } from '@/core/models/Transaction';
@@ -73,9 +74,13 @@ export const TransactionTile = memo(function TransactionTile({
       </View>
       <View style={styles.lines}>
         <View style={styles.line}>
-          <Text variant="titleSmall" numberOfLines={1} style={[styles.grow, interFont.style(600)]}>
+          <IsolatedText
+            variant="titleSmall"
+            numberOfLines={1}
+            style={[styles.grow, interFont.style(600)]}
+          >
             {texts.name}
-          </Text>
+          </IsolatedText>
           {texts.time !== null ? (
             <Text variant="bodySmall" style={{ color: muted }}>
               {texts.time}
