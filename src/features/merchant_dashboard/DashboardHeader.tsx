@@ -11,6 +11,7 @@ import { textBoxSize, textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { Icon } from '@/shared/components/Icon';
 import { IsolatedText } from '@/shared/components/IsolatedText';
+import { WholeWordsText } from '@/shared/components/WholeWordsText';
 import { initialOf } from '@/core/models/merchantDisplay';
 import type { User } from '@/core/session/User';
 
@@ -40,19 +41,17 @@ export function DashboardHeader({
           </Text>
         </View>
         <View style={styles.names}>
-          <IsolatedText
+          <WholeWordsText
             variant="headlineMedium"
             role="heading"
             aria-level={1}
-            numberOfLines={1}
             style={[onGradient, interFont.style(700)]}
           >
             {state.name}
-          </IsolatedText>
+          </WholeWordsText>
           {user !== null ? (
             <IsolatedText
               variant="bodyMedium"
-              numberOfLines={1}
               style={{ color: withOpacity(accents.onGradient, 0.85) }}
               testID="user-name"
             >
@@ -109,6 +108,12 @@ export function DashboardHeaderFrame({
 /** The avatar tile's box, for the placeholder that stands in for it. */
 export const DASHBOARD_AVATAR_SIZE = 56;
 
+/**
+ * Room for the store's name on two lines and the owner's below it, kept by the placeholder too:
+ * a name that wraps once moves nothing when the store arrives; only a longer one grows the header.
+ */
+export const DASHBOARD_NAMES_MIN_HEIGHT = textBoxSize(2 * 24 + AppSpacing.xxs + 21);
+
 const styles = StyleSheet.create({
   header: {
     paddingHorizontal: AppSpacing.page,
@@ -133,6 +138,8 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     flexBasis: 0,
     minWidth: textBoxSize(96),
+    minHeight: DASHBOARD_NAMES_MIN_HEIGHT,
+    justifyContent: 'center',
     gap: AppSpacing.xxs,
   },
   badge: {

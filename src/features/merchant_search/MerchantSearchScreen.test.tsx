@@ -148,7 +148,7 @@ describe('MerchantSearchScreen header', () => {
   it('greets a signed-in user by first name, without the banner', async () => {
     const { view } = setUp({ signedIn: true });
     await view();
-    expect(await screen.findByText('Hi, \u2068Giulia\u2069')).toBeTruthy();
+    expect(await screen.findByText('Hi, Giulia')).toBeTruthy();
     expect(screen.getByText('Your discounts near you')).toBeTruthy();
     expect(screen.getByText('G')).toBeTruthy();
     await screen.findByText('Shop 1');

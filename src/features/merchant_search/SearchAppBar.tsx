@@ -7,7 +7,6 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { textBoxSize, textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
-import { isolated } from '@/core/utils/bidiText';
 import { AppTextField } from '@/shared/components/AppTextField';
 import { WholeWordsText } from '@/shared/components/WholeWordsText';
 import { initialOf } from '@/core/models/merchantDisplay';
@@ -64,7 +63,7 @@ export function SearchAppBar({
               aria-level={1}
               style={interFont.style(700)}
             >
-              {`${s.exploreGreeting}${isolated(firstNameOf(user.name))}`}
+              {`${s.exploreGreeting}${firstNameOf(user.name)}`}
             </WholeWordsText>
           ) : (
             <WholeWordsText
