@@ -100,6 +100,8 @@ export interface MerchantListProps {
   onNearEnd: () => void;
   /** Room above the header, for the status bar. */
   topInset: number;
+  /** The floating bar's height, over the list's top. */
+  barHeight: number;
   /** A list that cannot scroll cannot be pulled to refresh either. */
   scrollEnabled: boolean;
   refreshing: boolean;
@@ -122,6 +124,7 @@ export function MerchantList({
   onScroll,
   onNearEnd,
   topInset,
+  barHeight,
   scrollEnabled,
   refreshing,
   onRefresh,
@@ -185,6 +188,7 @@ export function MerchantList({
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={contentContainerStyle}
+        scrollPaddingTop={topInset + barHeight}
         scrollEnabled={scrollEnabled}
         refreshControl={refreshControl}
       />
