@@ -22,6 +22,7 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useLatest } from '@/core/utils/useLatest';
 import { LazyList } from '@/shared/components/LazyList';
+import { SkipToNavigation } from '@/shared/components/SkipToNavigation';
 import type { LazyListRef } from '@/shared/components/LazyList.types';
 import type { Merchant } from '@/core/models/Merchant';
 
@@ -159,6 +160,16 @@ export function MerchantList({
   });
   useEffect(() => handlers.unmounted, [handlers]);
   const contentContainerStyle = useMemo(() => ({ paddingTop: topInset }), [topInset]);
+  // Past the cards in one key press, to the tab bar.
+  const listHeader = useMemo(
+    () => (
+      <>
+        {header}
+        {showsCards ? <SkipToNavigation /> : null}
+      </>
+    ),
+    [header, showsCards],
+  );
   const refreshControl = useMemo(
     () =>
       PULLS_TO_REFRESH && scrollEnabled ? (
@@ -179,7 +190,7 @@ export function MerchantList({
         data={data}
         renderItem={renderMerchant}
         keyExtractor={merchantKey}
-        ListHeaderComponent={header}
+        ListHeaderComponent={listHeader}
         // Drawn only while there are no cards: a new one meanwhile changes nothing.
         ListEmptyComponent={data.length === 0 ? empty : null}
         ListFooterComponent={footer}

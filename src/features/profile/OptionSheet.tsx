@@ -1,9 +1,12 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
+import { useS } from '@/l10n/useS';
 import { tabKeyTarget } from '@/shared/components/appShellTabs';
 import { ModalFrame } from '@/shared/components/modal/ModalFrame';
+import { targets } from '@/shared/components/targets';
 
 /** The options stand in a column: up and down move as left and right do in a row. */
 const COLUMN_KEYS: Record<string, string> = { ArrowDown: 'ArrowRight', ArrowUp: 'ArrowLeft' };
@@ -11,7 +14,7 @@ const COLUMN_KEYS: Record<string, string> = { ArrowDown: 'ArrowRight', ArrowUp: 
 /**
  * A bottom sheet offering one choice among its options, named by its title. The options are one
  * radio group: a single stop in the tab order (the current option), the arrow keys, Home and End
- * move between them, Enter and Space choose.
+ * move between them, Enter and Space choose. Tab leaves the group for the sheet's Close button.
  */
 export function OptionSheet({
   visible,
@@ -26,6 +29,7 @@ export function OptionSheet({
   onDismiss: () => void;
   children: ReactNode;
 }) {
+  const s = useS();
   const group = useRef<View>(null);
   return (
     <ModalFrame kind="sheet" visible={visible} title={title} onDismiss={onDismiss} testID={testID}>
@@ -48,9 +52,15 @@ export function OptionSheet({
       >
         {children}
       </View>
+      <Button contentStyle={targets.textButton} onPress={onDismiss} style={styles.close}>
+        {s.profileClose}
+      </Button>
     </ModalFrame>
   );
 }
 
 // The options' own inner space lines their text up with the title.
-const styles = StyleSheet.create({ options: { marginHorizontal: -AppSpacing.lg } });
+const styles = StyleSheet.create({
+  options: { marginHorizontal: -AppSpacing.lg },
+  close: { alignSelf: 'flex-end' },
+});
