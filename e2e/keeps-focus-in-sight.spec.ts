@@ -7,7 +7,8 @@ test.use(device({ position: places.romeCentre }));
 
 /**
  * Where the focused element is hidden, if it is: outside the window, or covered at its middle by
- * something drawn over it (a bar, a snack bar). Null when it is in sight.
+ * something drawn over it (a bar, a snack bar), one that lets touches through included. Null when
+ * it is in sight.
  */
 const focusHidden = (page: Page) =>
   page.evaluate(() => {
@@ -19,9 +20,17 @@ const focusHidden = (page: Page) =>
       return `${name}: outside the window (top ${Math.round(r.top)})`;
     const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
     const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
-    const hit = document.elementFromPoint(x, y);
-    if (hit && !el.contains(hit) && !hit.contains(el))
-      return `${name}: under ${hit.getAttribute('aria-label') ?? hit.textContent?.slice(0, 30) ?? hit.tagName}`;
+    const everyBox = document.createElement('style');
+    everyBox.textContent = '* { pointer-events: auto !important; }';
+    document.head.appendChild(everyBox);
+    const top = document
+      .elementsFromPoint(x, y)
+      .find((hit) => hit.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+    everyBox.remove();
+    // What the control draws around itself (a field's own label over it) does not hide it.
+    const own = el.parentElement?.parentElement ?? el;
+    if (top && !own.contains(top) && !top.contains(el))
+      return `${name}: under ${top.getAttribute('aria-label') ?? top.textContent?.slice(0, 30) ?? top.tagName}`;
     return null;
   });
 
@@ -72,17 +81,22 @@ test('Tab and Shift+Tab through the merchant list keep every card in sight', asy
   expect(await walk(page, 'Shift+Tab', 24)).toEqual([]);
 });
 
-for (const { path, as } of [
-  { path: '/transactions', as: 'merchant@example.com' },
-  { path: '/dashboard', as: 'merchant@example.com' },
-  { path: '/merchants/2', as: null },
-  { path: '/profile', as: 'giulia@example.com' },
+/** Pages with a bar over or under their scrolling content; at 200 % zoom too, where it covers more. */
+for (const { path, as, width, height } of [
+  { path: '/transactions', as: 'merchant@example.com', width: 412, height: 600 },
+  { path: '/dashboard', as: 'merchant@example.com', width: 412, height: 600 },
+  { path: '/dashboard', as: 'merchant@example.com', width: 206, height: 458 },
+  { path: '/merchants/2', as: null, width: 412, height: 600 },
+  { path: '/merchants/2', as: null, width: 206, height: 458 },
+  { path: '/profile', as: 'giulia@example.com', width: 412, height: 600 },
+  { path: '/register', as: null, width: 206, height: 458 },
+  { path: '/enrollment', as: 'marco@example.com', width: 206, height: 458 },
 ]) {
-  test(`Tab and Shift+Tab through ${path} keep the focus out from under its bars`, async ({
+  test(`Tab and Shift+Tab through ${path} at ${width} px keep the focus out from under its bars`, async ({
     page,
   }) => {
     if (as) await signInThroughLoginPage(page, as);
-    await page.setViewportSize({ width: 412, height: 600 });
+    await page.setViewportSize({ width, height });
     await page.goto(path);
     await expect(page.getByRole('main').getByRole('heading').first()).toBeVisible();
     await page.waitForTimeout(500);
