@@ -32,10 +32,10 @@ test('going offline is read out once, through the page’s live region, and agai
   const strip = page.locator('#root').getByText(OFFLINE);
   await expect(strip).toBeVisible();
   await expect.poll(told).toEqual([OFFLINE]);
-  // A region drawn with its text goes unheard; the strip is not one, the page's region speaks.
+  // A region drawn with its text goes unheard; the strip does not speak itself, the page's region does.
   await expect(
     page.locator(
-      '#root [role="status"], #root [aria-live="polite"], #root [aria-live="assertive"]',
+      '#root [role="status"]:not([aria-live="off"]), #root [aria-live="polite"], #root [aria-live="assertive"]',
     ),
   ).toHaveCount(0);
   // Nothing more while the connection stays away, the page redrawn meanwhile.

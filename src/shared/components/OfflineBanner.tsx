@@ -27,7 +27,12 @@ export function OfflineBanner() {
   }, [online]);
   if (online) return null;
   return (
-    <View style={[styles.strip, { backgroundColor: theme.colors.inverseSurface }]}>
+    // A status for those who look for it, silent itself: the page's region has told it already.
+    <View
+      role="status"
+      aria-live="off"
+      style={[styles.strip, { backgroundColor: theme.colors.inverseSurface }]}
+    >
       <Icon name="wifi-off" size={18} color={theme.colors.inverseOnSurface} />
       <Text variant="bodySmall" style={[styles.text, { color: theme.colors.inverseOnSurface }]}>
         {message}
