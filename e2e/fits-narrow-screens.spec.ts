@@ -142,8 +142,7 @@ test.describe('a phone at 200 % zoom', () => {
         })
         .map((el) => el.textContent);
     });
-    // The other party's name alone may end in an ellipsis.
-    expect(faults.filter((t) => !/Giulia|Luca|Customer/.test(t ?? ''))).toEqual([]);
+    expect(faults).toEqual([]);
   });
 
   test('shows the whole QR code with its white margin', async ({ page }) => {
@@ -170,20 +169,18 @@ test.describe('a phone at 200 % zoom', () => {
 test.describe('a narrow screen, in each language', () => {
   test.use({ viewport: { width: 206, height: 458 } });
 
-  /**
-   * `as`: who is signed in, a visitor when absent; `ready`: what shows the page is drawn;
-   * `oneLine`: names kept to one line on purpose, where an ellipsis may end them.
-   */
+  /** `as`: who is signed in, a visitor when absent; `ready`: what shows the page is drawn. */
   const ZOOMED_PAGES: {
     path: string;
     ready: (page: Page) => Locator;
     as?: string;
-    oneLine?: string[];
   }[] = [
     { path: '/login', ready: (page) => page.getByRole('heading', { level: 1 }) },
     { path: '/register', ready: (page) => page.getByRole('heading', { level: 2 }) },
     { path: '/explore', ready: (page) => page.getByTestId('merchant-card').first() },
     { path: '/merchants/1', ready: (page) => page.getByTestId('discount-card') },
+    // A name of three words that takes three lines at 200 %.
+    { path: '/merchants/2', ready: (page) => page.getByTestId('discount-card') },
     {
       path: '/profile',
       as: 'giulia@example.com',
@@ -198,16 +195,25 @@ test.describe('a narrow screen, in each language', () => {
       path: '/dashboard',
       as: 'merchant@example.com',
       ready: (page) => page.getByTestId('info-address'),
-      // The store's header is as tall as its placeholder, whatever the name.
-      oneLine: ['Bar Pasticceria Aurora', 'Alessandro Ferri'],
+    },
+    // Who bought, for the merchant; where, for the customer.
+    {
+      path: '/transactions',
+      as: 'merchant@example.com',
+      ready: (page) => page.getByTestId('transaction-tile').first(),
+    },
+    {
+      path: '/transactions',
+      as: 'giulia@example.com',
+      ready: (page) => page.getByTestId('transaction-tile').first(),
     },
   ];
 
   // The narrowest phone too: there the cards and tiles sit side by side, each narrower.
   for (const width of WIDTHS) {
     for (const language of LANGUAGES) {
-      for (const { path, ready, as, oneLine = [] } of ZOOMED_PAGES) {
-        test(`${path} at ${width} px in ${language} breaks no word, cuts no text, lets none stick out and shows every tab label whole`, async ({
+      for (const { path, ready, as } of ZOOMED_PAGES) {
+        test(`${path}${as ? ` of ${as.split('@')[0]}` : ''} at ${width} px in ${language} breaks no word, cuts no text, lets none stick out and shows every tab label whole`, async ({
           page,
         }) => {
           if (as) await signInThroughLoginPage(page, as);
@@ -217,7 +223,7 @@ test.describe('a narrow screen, in each language', () => {
           await fontsLoaded(page);
           expect(await splitWords(page)).toEqual([]);
           expect(await largeWordsPastTheEdge(page)).toEqual([]);
-          expect((await cutTexts(page)).filter((t) => !oneLine.includes(t!))).toEqual([]);
+          expect(await cutTexts(page)).toEqual([]);
           expect(await unreadableTabs(page)).toEqual([]);
         });
       }

@@ -116,7 +116,8 @@ test('a failed load shows its message and loads again on "Retry"', async ({ page
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('heading', { name: AURORA })).toBeVisible();
   // Once the shop is known, the page is called by its name; leaving it, the title follows.
-  await expect(page).toHaveTitle(`${AURORA} - Mirbanto`);
+  // The shop's name stands isolated from the rest of the title.
+  await expect(page).toHaveTitle(`\u2068${AURORA}\u2069 - Mirbanto`);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveTitle('Explore - Mirbanto');
 });

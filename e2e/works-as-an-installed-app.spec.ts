@@ -83,7 +83,7 @@ test.describe('without network', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await expect(page.getByText(OFFLINE)).toBeVisible();
+    await expect(page.locator('#root').getByText(OFFLINE)).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Esplora' })).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.style.colorScheme)).toBe('dark');
     const retry = page.getByRole('button', { name: 'Riprova' });
@@ -92,7 +92,7 @@ test.describe('without network', () => {
     expect(await violations(page)).toEqual([]);
 
     await context.setOffline(false);
-    await expect(page.getByText(OFFLINE)).toBeHidden();
+    await expect(page.locator('#root').getByText(OFFLINE)).toBeHidden();
     await retry.click();
     await expect(cards(page).first()).toBeVisible();
 

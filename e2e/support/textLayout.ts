@@ -22,13 +22,16 @@ export const splitWords = (page: Page) =>
     return split;
   });
 
-/** Texts on screen that are cut off with an ellipsis (pages left behind, hidden, do not count). */
+/**
+ * Texts on screen that are cut off with an ellipsis, at a line's end or after their last line
+ * allowed (pages left behind, hidden, do not count).
+ */
 export const cutTexts = (page: Page) =>
   page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('body *'))
       .filter(
         (el) =>
-          el.scrollWidth > el.clientWidth + 1 &&
+          (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) &&
           getComputedStyle(el).textOverflow === 'ellipsis' &&
           el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
           !el.closest('[inert]'),

@@ -24,8 +24,13 @@ describe('pageTitleOf', () => {
     expect(pageTitleOf(path, user, SEn)).toBe(title);
   });
 
-  it('prefers the name a page gave itself', () => {
-    expect(pageTitleOf('/merchants/12', null, SEn, 'Bar Aurora')).toBe('Bar Aurora - Mirbanto');
+  it('prefers the name a page gave itself, isolated from the rest of the title', () => {
+    expect(pageTitleOf('/merchants/12', null, SEn, 'Bar Aurora')).toBe(
+      '\u2068Bar Aurora\u2069 - Mirbanto',
+    );
+    expect(pageTitleOf('/merchants/12', null, SEn, 'Bar\u202E Aurora')).toBe(
+      '\u2068Bar Aurora\u2069 - Mirbanto',
+    );
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { APP_NAME } from '@/features/profile/profileLabels';
 import type { S } from '@/l10n/S';
+import { isolated } from '@/core/utils/bidiText';
 import type { User } from '@/core/session/User';
 
 /** What each page is called; the labels of the tabs where the page is a tab. */
@@ -41,5 +42,5 @@ export function pageTitleOf(
   s: S,
   ownName: string | null = null,
 ): string {
-  return `${ownName ?? pageName(path, user, s)} - ${APP_NAME}`;
+  return `${ownName !== null ? isolated(ownName) : pageName(path, user, s)} - ${APP_NAME}`;
 }

@@ -1,4 +1,5 @@
 import type { S } from '@/l10n/S';
+import { withoutBidiControls } from '@/core/utils/bidiText';
 import type { Merchant } from './Merchant';
 
 /** The localized name of a sector id 1 to 8; any other id, or none, has no name. */
@@ -67,6 +68,6 @@ export function distanceText(km: number): string {
 
 /** The letter shown in a merchant's or user's round tile: the first character, in capitals. */
 export function initialOf(name: string): string {
-  const first = Array.from(name)[0];
+  const first = Array.from(withoutBidiControls(name))[0];
   return first === undefined ? '?' : first.toUpperCase();
 }

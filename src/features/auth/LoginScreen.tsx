@@ -11,6 +11,7 @@ import { useS } from '@/l10n/useS';
 import { AppTextField } from '@/shared/components/AppTextField';
 import { AccountPage, accountPageStyles, AccountSubmit } from '@/shared/components/AccountPage';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
+import { useFocusAfterRefusal } from '@/shared/components/refusalFocus';
 import { announceFieldErrors } from '@/shared/components/useFieldError';
 
 import { isValid, validateLogin, type LoginErrors } from './loginForm';
@@ -31,6 +32,7 @@ export function LoginScreen() {
   useAuthErrorSnackbar();
 
   const loading = status === 'loading';
+  useFocusAfterRefusal(loading, status === 'unauthenticated', () => passwordField.current);
   const submit = () => {
     const found = validateLogin(email, password, s);
     setErrors(found);

@@ -13,6 +13,7 @@ import { useS } from '@/l10n/useS';
 import { AppTextField } from '@/shared/components/AppTextField';
 import { AccountPage, accountPageStyles, AccountSubmit } from '@/shared/components/AccountPage';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
+import { useFocusAfterRefusal } from '@/shared/components/refusalFocus';
 import { TitledPage } from '@/shared/components/TitledPage';
 import { announceFieldErrors } from '@/shared/components/useFieldError';
 
@@ -104,6 +105,8 @@ export function RegisterScreen() {
     setFields((f) => ({ ...f, [key]: text }));
 
   const loading = status === 'loading';
+  // A complete form the backend refuses is most often an address already registered.
+  useFocusAfterRefusal(loading, status === 'unauthenticated', () => email.current);
   const submit = () => {
     const found = validateRegister(fields, s);
     setErrors(found);

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
-import { View } from 'react-native';
+import { useRef, useState } from 'react';
+import { View, type TextInput as NativeTextInput } from 'react-native';
 
 import { useListen, useRead, useWatch } from '@/core/container/ContainerContext';
 import { authProvider } from '@/core/providers/sessionProviders';
@@ -8,6 +8,7 @@ import { useS } from '@/l10n/useS';
 import { AppTextField } from '@/shared/components/AppTextField';
 import { AccountPage, accountPageStyles, AccountSubmit } from '@/shared/components/AccountPage';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
+import { useFocusAfterRefusal } from '@/shared/components/refusalFocus';
 import { useSnackbar } from '@/shared/components/Snackbar';
 import { announceFieldErrors } from '@/shared/components/useFieldError';
 
@@ -18,9 +19,11 @@ export function EnrollmentScreen() {
   const show = useSnackbar();
   const auth = useRead(authProvider);
   const enrollment = useRead(enrollmentProvider);
-  const { isLoading } = useWatch(enrollmentProvider);
+  const { isLoading, success } = useWatch(enrollmentProvider);
   const [number, setNumber] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const field = useRef<NativeTextInput>(null);
+  useFocusAfterRefusal(isLoading, !success, () => field.current);
 
   // Only outcomes published while the page is open count: the holder keeps its last record after
   // the page has closed.
@@ -54,6 +57,7 @@ export function EnrollmentScreen() {
     >
       <View style={accountPageStyles.fields}>
         <AppTextField
+          ref={field}
           label={s.studentIdNumber}
           icon="numeric"
           value={number}

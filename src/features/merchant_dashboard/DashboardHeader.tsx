@@ -10,6 +10,8 @@ import { interFont } from '@/core/theme/interFont';
 import { textBoxSize, textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { Icon } from '@/shared/components/Icon';
+import { IsolatedText } from '@/shared/components/IsolatedText';
+import { WholeWordsText } from '@/shared/components/WholeWordsText';
 import { initialOf } from '@/core/models/merchantDisplay';
 import type { User } from '@/core/session/User';
 
@@ -39,24 +41,22 @@ export function DashboardHeader({
           </Text>
         </View>
         <View style={styles.names}>
-          <Text
+          <WholeWordsText
             variant="headlineMedium"
             role="heading"
             aria-level={1}
-            numberOfLines={1}
             style={[onGradient, interFont.style(700)]}
           >
             {state.name}
-          </Text>
+          </WholeWordsText>
           {user !== null ? (
-            <Text
+            <IsolatedText
               variant="bodyMedium"
-              numberOfLines={1}
               style={{ color: withOpacity(accents.onGradient, 0.85) }}
               testID="user-name"
             >
               {user.name}
-            </Text>
+            </IsolatedText>
           ) : null}
         </View>
         {state.isVerified ? (
@@ -108,6 +108,12 @@ export function DashboardHeaderFrame({
 /** The avatar tile's box, for the placeholder that stands in for it. */
 export const DASHBOARD_AVATAR_SIZE = 56;
 
+/**
+ * Room for the store's name on two lines and the owner's below it, kept by the placeholder too:
+ * a name that wraps once moves nothing when the store arrives; only a longer one grows the header.
+ */
+export const DASHBOARD_NAMES_MIN_HEIGHT = textBoxSize(2 * 24 + AppSpacing.xxs + 21);
+
 const styles = StyleSheet.create({
   header: {
     paddingHorizontal: AppSpacing.page,
@@ -132,6 +138,8 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     flexBasis: 0,
     minWidth: textBoxSize(96),
+    minHeight: DASHBOARD_NAMES_MIN_HEIGHT,
+    justifyContent: 'center',
     gap: AppSpacing.xxs,
   },
   badge: {

@@ -6,7 +6,11 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { textBoxSize } from '@/core/theme/textSize';
 import { ShimmerArea, ShimmerShape } from '@/shared/components/ShimmerLoading';
 
-import { DASHBOARD_AVATAR_SIZE, DashboardHeaderFrame } from './DashboardHeader';
+import {
+  DASHBOARD_AVATAR_SIZE,
+  DASHBOARD_NAMES_MIN_HEIGHT,
+  DashboardHeaderFrame,
+} from './DashboardHeader';
 import { pairLayout } from './pairLayout';
 import { ScreenReaderHeading } from '@/shared/components/ScreenReaderHeading';
 import { useS } from '@/l10n/useS';
@@ -70,7 +74,12 @@ const styles = StyleSheet.create({
     height: DASHBOARD_AVATAR_SIZE,
     borderRadius: AppSpacing.lg,
   },
-  names: { flex: 1, gap: AppSpacing.sm },
+  names: {
+    flex: 1,
+    minHeight: DASHBOARD_NAMES_MIN_HEIGHT,
+    justifyContent: 'center',
+    gap: AppSpacing.sm,
+  },
   line: { borderRadius: 6 },
   pill: {
     width: 132,

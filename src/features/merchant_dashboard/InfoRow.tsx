@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { Icon } from '@/shared/components/Icon';
+import { IsolatedText } from '@/shared/components/IsolatedText';
 import type { IconName } from '@/shared/components/iconPaths';
 
 /** One fact about the store; long texts wrap. */
@@ -12,9 +12,9 @@ export function InfoRow({ icon, text, testID }: { icon: IconName; text: string; 
   return (
     <View style={styles.row} testID={testID}>
       <Icon name={icon} size={22} color={theme.app.accents.brand} />
-      <Text variant="bodyMedium" style={styles.text}>
+      <IsolatedText variant="bodyMedium" style={styles.text}>
         {text}
-      </Text>
+      </IsolatedText>
     </View>
   );
 }

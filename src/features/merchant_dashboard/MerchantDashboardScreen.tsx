@@ -15,6 +15,7 @@ import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useS } from '@/l10n/useS';
 import type { IconName } from '@/shared/components/iconPaths';
 import { ErrorState } from '@/shared/components/ErrorState';
+import { IsolatedText } from '@/shared/components/IsolatedText';
 import { sectorLabel } from '@/core/models/merchantDisplay';
 
 import { DashboardHeader } from './DashboardHeader';
@@ -198,13 +199,13 @@ function DashboardBody({ state }: { state: MerchantDashboardState }) {
           end={g.end}
           style={StyleSheet.absoluteFill}
         />
-        <Text
+        <IsolatedText
           variant="titleLarge"
           numberOfLines={1}
           style={[{ color: theme.app.accents.onGradient }, interFont.style(700)]}
         >
           {state.name}
-        </Text>
+        </IsolatedText>
       </Animated.View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { Icon } from '@/shared/components/Icon';
+import { IsolatedText } from '@/shared/components/IsolatedText';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
@@ -20,9 +21,9 @@ export function InfoTile({
   const row = (
     <View style={styles.row}>
       <Icon name={icon} size={22} color={theme.app.accents.brand} />
-      <Text variant="bodyMedium" style={styles.text}>
+      <IsolatedText variant="bodyMedium" style={styles.text}>
         {text}
-      </Text>
+      </IsolatedText>
       {onPress ? (
         <Icon
           name="open-in-new"

@@ -2,7 +2,7 @@ import { motion } from '@/core/utils/motion';
 import { Icon } from '@/shared/components/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Linking, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import { popEasing } from '@/core/utils/popEasing';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useS } from '@/l10n/useS';
 import { GradientCard } from '@/shared/components/GradientCard';
+import { IsolatedText } from '@/shared/components/IsolatedText';
 import { LoginBanner } from '@/shared/components/LoginBanner';
 import type { Merchant } from '@/core/models/Merchant';
 import {
@@ -34,8 +35,10 @@ import { targets } from '@/shared/components/targets';
 import { WholeWordsText } from '@/shared/components/WholeWordsText';
 
 export const BAR_HEIGHT = 56;
+/** The name's two lines at the default size. */
+const NAME_LINES = 2 * 29;
 /** The headline's text at the default size: the name's two lines and the sector's one. */
-const HEADLINE_TEXT = 2 * 29 + 24;
+const HEADLINE_TEXT = NAME_LINES + 24;
 /** Grows with larger text, so that the name and the sector are never cut by the header's edge. */
 export const EXPANDED_HEIGHT = 280 - HEADLINE_TEXT + textBoxSize(HEADLINE_TEXT);
 
@@ -66,8 +69,11 @@ export function MerchantDetailBody({
       .start();
   }, [grow]);
 
-  const expanded = EXPANDED_HEIGHT + insets.top;
-  const travel = EXPANDED_HEIGHT - BAR_HEIGHT;
+  // A name that needs more than two lines (a long one at 200 % zoom) makes the header taller.
+  const [nameHeight, setNameHeight] = useState(0);
+  const grown = EXPANDED_HEIGHT + Math.max(0, Math.ceil(nameHeight) - textBoxSize(NAME_LINES));
+  const expanded = grown + insets.top;
+  const travel = grown - BAR_HEIGHT;
   const headerShift = scrollY.interpolate({
     inputRange: [0, travel],
     outputRange: [0, -travel],
@@ -130,15 +136,17 @@ export function MerchantDetailBody({
               {initialOf(merchant.name)}
             </Text>
           </Animated.View>
-          <Text
-            variant="headlineLarge"
-            role="heading"
-            aria-level={1}
-            numberOfLines={2}
-            style={[onGradient, styles.centred, interFont.style(700)]}
-          >
-            {merchant.name}
-          </Text>
+          <View style={styles.name}>
+            <WholeWordsText
+              variant="headlineLarge"
+              role="heading"
+              aria-level={1}
+              onLayout={(e) => setNameHeight(e.nativeEvent.layout.height)}
+              style={[onGradient, styles.centred, interFont.style(700)]}
+            >
+              {merchant.name}
+            </WholeWordsText>
+          </View>
           {sectorId !== null ? (
             <Text variant="bodyLarge" numberOfLines={1} style={onGradient}>
               {sectorLabel(sectorId, s)}
@@ -156,9 +164,9 @@ export function MerchantDetailBody({
         contentContainerStyle={[styles.content, { paddingTop: expanded + AppSpacing.xl }]}
       >
         {merchant.description !== null ? (
-          <Text variant="bodyLarge" style={{ color: theme.colors.onSurfaceVariant }}>
+          <IsolatedText variant="bodyLarge" style={{ color: theme.colors.onSurfaceVariant }}>
             {merchant.description}
-          </Text>
+          </IsolatedText>
         ) : null}
         <GradientCard>
           <View style={styles.discountRow} testID="discount-card">
@@ -238,6 +246,8 @@ const styles = StyleSheet.create({
   },
   initial: { fontSize: textSize(36) },
   centred: { textAlign: 'center' },
+  // As wide as the header: the name's words are fitted to its width.
+  name: { alignSelf: 'stretch' },
   // The booster pill goes under the texts where beside them the figure would have to shrink.
   discountRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: AppSpacing.md },
   discountTexts: { flexGrow: 1, flexBasis: 160, gap: AppSpacing.xxs },

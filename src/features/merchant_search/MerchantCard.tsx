@@ -12,6 +12,7 @@ import { textRoleStyle, themedStyles } from '@/core/theme/themedStyles';
 import { textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { CashbackBadge } from '@/shared/components/CashbackBadge';
+import { IsolatedText } from '@/shared/components/IsolatedText';
 import { GradientView } from '@/shared/components/GradientView';
 import type { Merchant } from '@/core/models/Merchant';
 import {
@@ -75,12 +76,16 @@ export const MerchantCard = memo(function MerchantCard({ merchant }: { merchant:
           </View>
         )}
         <View style={styles.texts}>
-          <Text testID="merchant-name" numberOfLines={compact ? undefined : 1} style={themed.name}>
+          <IsolatedText
+            testID="merchant-name"
+            numberOfLines={compact ? undefined : 1}
+            style={themed.name}
+          >
             {merchant.name}
-          </Text>
-          <Text numberOfLines={compact ? undefined : 1} style={themed.address}>
+          </IsolatedText>
+          <IsolatedText numberOfLines={compact ? undefined : 1} style={themed.address}>
             {merchant.address.formatted}
-          </Text>
+          </IsolatedText>
           <View style={styles.meta}>
             {sectorId !== null ? (
               <View style={[styles.sector, themed.sectorFill]}>

@@ -22,6 +22,7 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useLatest } from '@/core/utils/useLatest';
 import { LazyList } from '@/shared/components/LazyList';
+import { SkipToNavigation } from '@/shared/components/SkipToNavigation';
 import type { LazyListRef } from '@/shared/components/LazyList.types';
 import type { Merchant } from '@/core/models/Merchant';
 
@@ -100,6 +101,8 @@ export interface MerchantListProps {
   onNearEnd: () => void;
   /** Room above the header, for the status bar. */
   topInset: number;
+  /** The floating bar's height, over the list's top. */
+  barHeight: number;
   /** A list that cannot scroll cannot be pulled to refresh either. */
   scrollEnabled: boolean;
   refreshing: boolean;
@@ -122,6 +125,7 @@ export function MerchantList({
   onScroll,
   onNearEnd,
   topInset,
+  barHeight,
   scrollEnabled,
   refreshing,
   onRefresh,
@@ -156,6 +160,16 @@ export function MerchantList({
   });
   useEffect(() => handlers.unmounted, [handlers]);
   const contentContainerStyle = useMemo(() => ({ paddingTop: topInset }), [topInset]);
+  // Past the cards in one key press, to the tab bar.
+  const listHeader = useMemo(
+    () => (
+      <>
+        {header}
+        {showsCards ? <SkipToNavigation /> : null}
+      </>
+    ),
+    [header, showsCards],
+  );
   const refreshControl = useMemo(
     () =>
       PULLS_TO_REFRESH && scrollEnabled ? (
@@ -176,7 +190,7 @@ export function MerchantList({
         data={data}
         renderItem={renderMerchant}
         keyExtractor={merchantKey}
-        ListHeaderComponent={header}
+        ListHeaderComponent={listHeader}
         // Drawn only while there are no cards: a new one meanwhile changes nothing.
         ListEmptyComponent={data.length === 0 ? empty : null}
         ListFooterComponent={footer}
@@ -185,6 +199,7 @@ export function MerchantList({
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={contentContainerStyle}
+        scrollPaddingTop={topInset + barHeight}
         scrollEnabled={scrollEnabled}
         refreshControl={refreshControl}
       />

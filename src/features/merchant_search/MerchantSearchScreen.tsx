@@ -115,6 +115,8 @@ export function MerchantSearchScreen() {
       {/* First in the tree, drawn above the list: focus and reading start at the top bar. */}
       <Animated.View
         onLayout={measured(setBarHeight)}
+        testID="explore-bar"
+        onFocus={bar.reveal}
         style={[
           styles.bar,
           {
@@ -165,6 +167,7 @@ export function MerchantSearchScreen() {
           }}
           onNearEnd={() => void holder.loadMore(cashbackMin, radius)}
           topInset={insets.top}
+          barHeight={barHeight}
           scrollEnabled={!mapShown}
           refreshing={refreshing}
           onRefresh={() => void onRefresh()}

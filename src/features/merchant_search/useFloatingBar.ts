@@ -6,7 +6,8 @@ import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 /**
  * The app bar floats: it slides away while the list scrolls down and snaps fully back as soon as
  * it scrolls up. While `pinned` (the map lies under it and the list does not scroll) it stays in
- * full view. `follow` takes each scroll step.
+ * full view. `follow` takes each scroll step; `reveal` brings it back at once, for the focus that
+ * enters it, which must never land on a bar slid out of sight.
  */
 export function useFloatingBar(barHeight: number, pinned: boolean) {
   const shift = useAnimatedValue(0);
@@ -25,11 +26,14 @@ export function useFloatingBar(barHeight: number, pinned: boolean) {
     [barHeight, shift],
   );
 
-  useEffect(() => {
-    if (!pinned) return;
+  const reveal = useCallback(() => {
     hidden.current = 0;
     shift.setValue(0);
-  }, [pinned, shift]);
+  }, [shift]);
 
-  return { shift, follow };
+  useEffect(() => {
+    if (pinned) reveal();
+  }, [pinned, reveal]);
+
+  return { shift, follow, reveal };
 }

@@ -1,4 +1,5 @@
 import { Icon } from '@/shared/components/Icon';
+import { IsolatedText } from '@/shared/components/IsolatedText';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useIsFocused } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
@@ -232,15 +233,15 @@ function Account({ user }: { user: User }) {
         </Text>
       </LinearGradient>
       <View style={styles.identity}>
-        <Text variant="headlineMedium" style={styles.centred}>
+        <IsolatedText variant="headlineMedium" style={styles.centred}>
           {user.name}
-        </Text>
-        <Text
+        </IsolatedText>
+        <IsolatedText
           variant="bodyMedium"
           style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}
         >
           {user.email}
-        </Text>
+        </IsolatedText>
       </View>
       <LinearGradient
         testID="role-pill"

@@ -2,6 +2,7 @@ import type { ContrastMode } from '@/core/providers/ContrastModeNotifier';
 import type { ThemeMode } from '@/core/providers/ThemeModeNotifier';
 import type { AppGradients, Gradient } from '@/core/theme/AppColors';
 import type { S } from '@/l10n/S';
+import { withoutBidiControls } from '@/core/utils/bidiText';
 import type { User } from '@/core/session/User';
 
 export const APP_NAME = 'Mirbanto';
@@ -32,7 +33,7 @@ export function contrastLabel(mode: ContrastMode, s: S): string {
 
 /** The first character (a whole code point, so an emoji stays whole) in upper case, or "?". */
 export function avatarInitial(name: string): string {
-  const [first] = name;
+  const [first] = withoutBidiControls(name);
   return first === undefined ? '?' : first.toUpperCase();
 }
 

@@ -1,6 +1,12 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
 import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
@@ -12,6 +18,7 @@ import { useStoreCashbackRates } from '@/features/merchant_dashboard/storeCashba
 import { useS } from '@/l10n/useS';
 import { useKeyboardCover, useKeyboardReveal } from '@/shared/components/keyboardAvoidance';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
+import { useFocusAfterRefusal } from '@/shared/components/refusalFocus';
 import { Icon } from '@/shared/components/Icon';
 import { useFieldError } from '@/shared/components/useFieldError';
 
@@ -67,6 +74,8 @@ export function PurchaseForm({
   const { content, reveal, scrollProps } = useKeyboardReveal(keyboard);
   const field = useRef<View>(null);
   const button = useRef<View>(null);
+  const amountField = useRef<NativeTextInput>(null);
+  useFocusAfterRefusal(isSubmitting, error !== null, () => amountField.current);
   // Confirm first: when it and the field do not both fit above the keyboard, the button stays in
   // view, and its label carries the amount being typed.
   useEffect(() => {
@@ -135,6 +144,7 @@ export function PurchaseForm({
                   {amountText === '' ? HINT : amountText}
                 </Text>
                 <TextInput
+                  ref={amountField}
                   mode="flat"
                   accessibilityLabel={s.txSpendAmount}
                   value={amountText}

@@ -15,6 +15,7 @@ import { popEasing } from '@/core/utils/popEasing';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useS } from '@/l10n/useS';
 import { targets } from '@/shared/components/targets';
+import { IsolatedText } from '@/shared/components/IsolatedText';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import type { Transaction } from '@/core/models/Transaction';
 import { Icon } from '@/shared/components/Icon';
@@ -99,7 +100,8 @@ export function PurchaseReceipt({ transaction }: { transaction: Transaction }) {
               <Text variant="bodyMedium" style={{ color: muted }}>
                 {row.label}
               </Text>
-              <Text
+              {/* The customer's name is one of the values. */}
+              <IsolatedText
                 variant="titleMedium"
                 style={[
                   styles.value,
@@ -108,7 +110,7 @@ export function PurchaseReceipt({ transaction }: { transaction: Transaction }) {
                 ]}
               >
                 {row.value}
-              </Text>
+              </IsolatedText>
             </View>
           </Fragment>
         ))}

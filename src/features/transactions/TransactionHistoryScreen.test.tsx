@@ -176,6 +176,20 @@ describe('TransactionHistoryScreen content', () => {
     expect(times).toEqual(['10:00', '08:00', '23:00', '13:30', null]);
   });
 
+  it('draws a stored name with direction controls apart from the amount, its controls gone', async () => {
+    const { view } = setUp(
+      'merchant',
+      page([sale(12, { consumer_name: 'Bianchi\u202E 9999€', amount: 12 })], 1, 1),
+    );
+    await view();
+    await flush();
+    const tile = within(screen.getByTestId('transaction-tile'));
+    // A text of its own: on a phone its own paragraph, which no override in it can leave.
+    expect(tile.getByText('Bianchi 9999€')).toBeTruthy();
+    expect(tile.getByText('12,00 EUR')).toBeTruthy();
+    expect(tile.queryByText(/\u202E/)).toBeNull();
+  });
+
   it('shows a status it does not know as written, in grey', async () => {
     const { view } = setUp('customer', page([sale(1, { status: 'disputed' })], 1, 1));
     await view();

@@ -6,10 +6,12 @@ import { withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
+import { textBoxSize } from '@/core/theme/textSize';
 import { CurrencyFormatter } from '@/core/utils/currencyFormatter';
 import type { S } from '@/l10n/S';
 import { useS } from '@/l10n/useS';
 import { Icon } from '@/shared/components/Icon';
+import { IsolatedText } from '@/shared/components/IsolatedText';
 import type { IconName } from '@/shared/components/iconPaths';
 import { decimalText } from '@/core/models/merchantDisplay';
 import type { Transaction } from '@/core/models/Transaction';
@@ -72,10 +74,10 @@ export const TransactionTile = memo(function TransactionTile({
         />
       </View>
       <View style={styles.lines}>
-        <View style={styles.line}>
-          <Text variant="titleSmall" numberOfLines={1} style={[styles.grow, interFont.style(600)]}>
+        <View style={[styles.line, styles.wrapping]}>
+          <IsolatedText variant="titleSmall" style={[styles.name, interFont.style(600)]}>
             {texts.name}
-          </Text>
+          </IsolatedText>
           {texts.time !== null ? (
             <Text variant="bodySmall" style={{ color: muted }}>
               {texts.time}
@@ -133,8 +135,10 @@ function IconText({
 }
 
 const styles = StyleSheet.create({
+  // On a narrow tile the lines go under the icon rather than squeezing the name to a few letters.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: AppSpacing.md,
     borderRadius: AppSpacing.radiusCard,
@@ -150,10 +154,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lines: { flex: 1, gap: AppSpacing.xxs },
+  lines: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: textBoxSize(128),
+    gap: AppSpacing.xxs,
+  },
   line: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
-  grow: { flex: 1 },
-  // On a narrow tile the status pill moves under the amount rather than squeezing either.
+  // The name wraps beside the time, or takes its own line where it would get too little room.
+  name: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: textBoxSize(96) },
+  // On a narrow tile the time moves under the name, the status pill under the amount, rather than
+  // squeezing either.
   wrapping: { flexWrap: 'wrap' },
   amount: { flexGrow: 1, fontVariant: ['tabular-nums'] },
   cashback: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm, flexWrap: 'wrap' },

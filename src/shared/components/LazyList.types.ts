@@ -36,6 +36,11 @@ export interface LazyListProps<T> {
   scrollEventThrottle?: number;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /**
+   * The height of a bar drawn over the top of the list: a row the keyboard focus moves to is
+   * scrolled clear of it rather than under it.
+   */
+  scrollPaddingTop?: number;
   scrollEnabled?: boolean;
   refreshControl?: ReactElement<RefreshControlProps>;
 }

@@ -9,7 +9,7 @@ import {
   type CSSProperties,
   type ReactElement,
 } from 'react';
-import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { LazyListProps } from './LazyList.types';
 
@@ -113,6 +113,7 @@ export function LazyList<T>({
   scrollEventThrottle,
   keyboardShouldPersistTaps,
   contentContainerStyle,
+  scrollPaddingTop,
   scrollEnabled,
 }: LazyListProps<T>) {
   const scroller = useRef<ScrollView>(null);
@@ -195,7 +196,8 @@ export function LazyList<T>({
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       contentContainerStyle={[FILLS_VIEW, contentContainerStyle]}
       scrollEnabled={scrollEnabled}
-      style={SCROLLER}
+      // The browser keeps the focused element out of the padding when it scrolls it into view.
+      style={[SCROLLER, { scrollPaddingTop } as ViewStyle]}
     >
       <View onLayout={headerLaidOut}>{ListHeaderComponent}</View>
       {data.length === 0 ? (

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, type TextProps } from 'react-native-paper';
+import type { TextProps } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { widestWordEm } from '@/core/theme/wordWidth';
 
+import { IsolatedText } from './IsolatedText';
 import { useWholeWords } from './wholeWords';
 
 type Props = Omit<TextProps<never>, 'children'> & { children: string };
@@ -11,6 +12,7 @@ type Props = Omit<TextProps<never>, 'children'> & { children: string };
 /**
  * A large text (a page title, a big figure) that wraps between words only: where its longest word
  * is wider than the box, as at 200 % zoom or in a long Italian word, the font shrinks to fit it.
+ * A title may be a name from the backend, so the text is drawn isolated.
  */
 export function WholeWordsText({ variant, style, children, ...props }: Props) {
   const theme = useAppTheme();
@@ -25,9 +27,9 @@ export function WholeWordsText({ variant, style, children, ...props }: Props) {
   );
   return (
     <View {...box}>
-      <Text variant={variant} {...props} style={[style, text]}>
+      <IsolatedText variant={variant} {...props} style={[style, text]}>
         {children}
-      </Text>
+      </IsolatedText>
     </View>
   );
 }

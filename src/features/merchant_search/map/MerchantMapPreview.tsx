@@ -10,6 +10,7 @@ import { interFont } from '@/core/theme/interFont';
 import { textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { CashbackBadge } from '@/shared/components/CashbackBadge';
+import { IsolatedText } from '@/shared/components/IsolatedText';
 import type { Merchant } from '@/core/models/Merchant';
 import {
   distanceText,
@@ -77,12 +78,12 @@ export function MerchantMapPreview({ merchant, onPress, onClose }: MerchantMapPr
             </LinearGradient>
           </View>
           <View style={styles.details}>
-            <Text variant="titleMedium" numberOfLines={1}>
+            <IsolatedText variant="titleMedium" numberOfLines={1}>
               {merchant.name}
-            </Text>
-            <Text variant="bodySmall" numberOfLines={1} style={{ color: muted }}>
+            </IsolatedText>
+            <IsolatedText variant="bodySmall" numberOfLines={1} style={{ color: muted }}>
               {merchant.address.formatted}
-            </Text>
+            </IsolatedText>
             <View style={styles.facts}>
               <CashbackBadge
                 percentage={percentageNumber(merchant)}

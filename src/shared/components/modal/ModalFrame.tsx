@@ -19,6 +19,8 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 
+import { nextTabStop } from '../domFocus';
+
 import { pageBehind } from './pageBehind';
 import { systemBack } from './systemBack';
 
@@ -139,6 +141,16 @@ export function ModalFrame({
           ref={(node) => setSurface(node)}
           accessibilityViewIsModal
           onAccessibilityEscape={onDismiss}
+          // Keys reach this only on the web. Tab goes round the frame's stops itself: the toolkit's
+          // own trap would land on any focusable element, an option of a radio group too.
+          onKeyDown={(e) => {
+            if (e.key !== 'Tab') return;
+            const { shiftKey } = e as unknown as KeyboardEvent;
+            const next = nextTabStop(surface as HTMLElement, shiftKey);
+            if (!next) return;
+            e.preventDefault();
+            next.focus();
+          }}
           onLayout={
             sheet
               ? (e: LayoutChangeEvent) => setSheetHeight(e.nativeEvent.layout.height)
