@@ -47,10 +47,11 @@ declare module 'fastify' {
   }
 }
 
+// Two hours is the longest Chromium keeps a preflight: a returning visitor skips the round trip.
 const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, OPTIONS',
   'access-control-allow-headers': 'Content-Type, Accept, X-Api-Key, Authorization',
-  'access-control-max-age': '600',
+  'access-control-max-age': '7200',
 };
 
 /**
