@@ -149,6 +149,9 @@ export const MIGRATIONS: readonly string[] = [
   END;
   CREATE INDEX merchants_by_name ON merchants (name_folded, id) WHERE is_active = 1;
   `,
+  // A QR code pays only while the sign-in that generated it is valid. Codes generated before this
+  // name none, and so end: they had five minutes to live anyway.
+  `ALTER TABLE qr_tokens ADD COLUMN access_token_id INTEGER;`,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

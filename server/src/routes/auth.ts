@@ -12,6 +12,7 @@ import type { AppContext } from '../context';
 import { HttpError, unprocessable, type FieldErrors } from '../errors';
 import { userJson } from '../records';
 import { defineSchema, validate } from '../validation';
+import { expireUnusedCodes } from './qr';
 
 const loginSchema = defineSchema({
   email: { kind: 'string', required: true, trim: true, fold: true, max: 255 },
@@ -114,8 +115,12 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/auth/me', async (request) => userJson(authenticate(ctx, request)));
 
+  // A phone lost with a code on screen is no voucher: signing out anywhere ends the codes too.
   app.post('/auth/logout', async (request) => {
-    revokeAccessToken(ctx, request);
+    db.transaction(() => {
+      const user = revokeAccessToken(ctx, request);
+      expireUnusedCodes(db, user.id, ctx.now());
+    })();
     return { message: 'Logged out.' };
   });
 }

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { authenticate, requireRole } from '../auth';
+import { authenticate, liveTokenBounds, requireRole } from '../auth';
 import type { AppContext } from '../context';
 import { HttpError, unprocessable } from '../errors';
 import { percentOf, toCents } from '../money';
@@ -13,6 +13,7 @@ import {
   type TransactionRow,
 } from '../records';
 import { defineSchema, validate } from '../validation';
+import { ISSUING_SIGN_IN } from './qr';
 
 const TRANSACTION_STATUSES = ['completed', 'pending', 'cancelled', 'refunded'] as const;
 
@@ -51,11 +52,12 @@ export function transactionRoutes(app: FastifyInstance, ctx: AppContext): void {
     const id = db.transaction(() => {
       const token = db
         .prepare(
-          `SELECT q.id, q.user_id, q.expires_at, q.used_at, u.qr_enabled, u.enrollment_verified
-             FROM qr_tokens q JOIN users u ON u.id = q.user_id
-            WHERE q.token = ?`,
+          `SELECT q.id, q.user_id, q.expires_at, q.used_at, u.qr_enabled, u.enrollment_verified,
+                  a.id IS NOT NULL AS signed_in
+             FROM qr_tokens q JOIN users u ON u.id = q.user_id ${ISSUING_SIGN_IN}
+            WHERE q.token = @token`,
         )
-        .get(input.qr_token) as
+        .get({ token: input.qr_token, ...liveTokenBounds(ctx) }) as
         | {
             id: number;
             user_id: number;
@@ -63,13 +65,14 @@ export function transactionRoutes(app: FastifyInstance, ctx: AppContext): void {
             used_at: number | null;
             qr_enabled: number;
             enrollment_verified: number;
+            signed_in: number;
           }
         | undefined;
       if (!token) throw purchaseError(422, 'invalid_qr_token', 'This QR code is not valid.');
       if (token.used_at !== null) {
         throw purchaseError(422, 'qr_token_already_used', 'This QR code has already been used.');
       }
-      if (token.expires_at <= now)
+      if (token.expires_at <= now || token.signed_in !== 1)
         throw purchaseError(422, 'qr_token_expired', 'This QR code has expired.');
       // The customer's standing is read now, not when the code was issued: a code shown before
       // the account lost its QR code or its verified student ID no longer pays.
