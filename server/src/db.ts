@@ -152,6 +152,26 @@ export const MIGRATIONS: readonly string[] = [
   // A QR code pays only while the sign-in that generated it is valid. Codes generated before this
   // name none, and so end: they had five minutes to live anyway.
   `ALTER TABLE qr_tokens ADD COLUMN access_token_id INTEGER;`,
+  // The lists compare names and descriptions without their accents (see `searchFold`): the
+  // folded spellings already stored are written again.
+  `
+  DROP TRIGGER merchants_folded_on_insert;
+  DROP TRIGGER merchants_folded_on_update;
+  CREATE TRIGGER merchants_folded_on_insert AFTER INSERT ON merchants BEGIN
+    UPDATE merchants
+       SET name_folded = searchfold(NEW.name),
+           description_folded = coalesce(searchfold(NEW.description), '')
+     WHERE id = NEW.id;
+  END;
+  CREATE TRIGGER merchants_folded_on_update AFTER UPDATE OF name, description ON merchants BEGIN
+    UPDATE merchants
+       SET name_folded = searchfold(NEW.name),
+           description_folded = coalesce(searchfold(NEW.description), '')
+     WHERE id = NEW.id;
+  END;
+  UPDATE merchants
+     SET name_folded = searchfold(name), description_folded = coalesce(searchfold(description), '');
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
@@ -162,6 +182,22 @@ export const SCHEMA_VERSION = MIGRATIONS.length;
  */
 export function casefold(text: string): string {
   return text.normalize('NFC').toLowerCase();
+}
+
+/** Letters written as two, and the i without its dot, as they are typed on keyboards without them. */
+const SPELLED_OUT: Record<string, string> = { ß: 'ss', æ: 'ae', œ: 'oe', ı: 'i' };
+
+/**
+ * The spelling searched and sorted by: `casefold`, then without accents (decomposed, combining
+ * marks dropped, composed again), so "caffe", "CAFFÈ" and "caffè" are one; "ß", "æ", "œ" and
+ * "ı" are spelled out as above. Letters of their own, such as "ø" or "ł", stay as they are.
+ */
+export function searchFold(text: string): string {
+  return casefold(text)
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .replace(/[ßæœı]/g, (letter) => SPELLED_OUT[letter])
+    .normalize('NFC');
 }
 
 /** SQLite's own codes for "another connection holds the lock". */
@@ -179,6 +215,9 @@ export function openDatabase(path: string, busyTimeoutMs = 5000): Db {
   db.pragma('foreign_keys = ON');
   db.function('casefold', { deterministic: true }, (value: unknown) =>
     typeof value === 'string' ? casefold(value) : null,
+  );
+  db.function('searchfold', { deterministic: true }, (value: unknown) =>
+    typeof value === 'string' ? searchFold(value) : null,
   );
   migrate(db);
   return db;
