@@ -78,6 +78,7 @@ function openContext(options: ServerOptions, limits: Limits, db: Db): AppContext
     qrLifetimeSeconds: options.qrLifetimeSeconds ?? 300,
     limits,
     throttles: {
+      signInPerAccountAndAddress: throttle(limits.signInPerAccountAndAddress),
       signInPerAccount: throttle(limits.signInPerAccount),
       signInPerAddress: throttle(limits.signInPerAddress),
       registrationsPerAddress: throttle(limits.registrationsPerAddress),

@@ -4,6 +4,7 @@ import type { MerchantIndex } from './merchantIndex';
 import type { Throttle } from './throttle';
 
 export interface Throttles {
+  signInPerAccountAndAddress: Throttle;
   signInPerAccount: Throttle;
   signInPerAddress: Throttle;
   registrationsPerAddress: Throttle;
