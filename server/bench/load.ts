@@ -18,17 +18,17 @@ export interface RunningServer {
   stop: () => Promise<void>;
 }
 
-/** This checkout's server as a process of its own, on a free port, with the given options. */
-export function startServer(options: string[]): Promise<RunningServer> {
+/**
+ * A server as a process of its own, on a free port, with the given options: this checkout's, or
+ * the one whose `main.ts` is given (another checkout, to compare versions).
+ */
+export function startServer(
+  options: string[],
+  main = join(__dirname, '..', 'src', 'main.ts'),
+): Promise<RunningServer> {
   const child = spawn(
     process.execPath,
-    [
-      require.resolve('tsx/cli'),
-      join(__dirname, '..', 'src', 'main.ts'),
-      '--port',
-      '0',
-      ...options,
-    ],
+    [require.resolve('tsx/cli'), main, '--port', '0', ...options],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((resolve, reject) => {
@@ -55,6 +55,8 @@ export interface Call {
   /** Under the API prefix. */
   path: string;
   body?: unknown;
+  /** A bearer token to send. */
+  token?: string;
 }
 
 /** Sends one call; resolves with the status once the whole reply has arrived. */
@@ -70,6 +72,7 @@ export function send(agent: http.Agent, port: number, call: Call): Promise<numbe
         path: API_PREFIX + call.path,
         headers: {
           'X-Api-Key': DEVELOPMENT_API_KEY,
+          ...(call.token === undefined ? {} : { Authorization: `Bearer ${call.token}` }),
           ...(body === undefined
             ? {}
             : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) }),

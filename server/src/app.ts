@@ -10,6 +10,7 @@ import type { AppContext } from './context';
 import { isBusy, lockDatabaseFile, openDatabase, type Db } from './db';
 import { clientErrorReply, CORS_ORIGIN, NO_SNIFF_NO_STORE, routerRefusal } from './earlyRefusals';
 import { HttpError } from './errors';
+import { HistoryPages } from './history';
 import { MerchantIndex } from './merchantIndex';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { authRoutes } from './routes/auth';
@@ -86,6 +87,7 @@ function openContext(options: ServerOptions, limits: Limits, db: Db): AppContext
       enrollmentsPerCustomer: throttle(limits.enrollmentsPerCustomer),
     },
     merchants: new MerchantIndex(db),
+    history: new HistoryPages(db),
     now,
   };
 }

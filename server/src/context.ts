@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import type { HistoryPages } from './history';
 import type { Limits } from './limits';
 import type { MerchantIndex } from './merchantIndex';
 import type { Throttle } from './throttle';
@@ -20,5 +21,6 @@ export interface AppContext {
   limits: Limits;
   throttles: Throttles;
   merchants: MerchantIndex;
+  history: HistoryPages;
   now: () => number;
 }

@@ -15,12 +15,20 @@ interface Totals {
 }
 
 // Figures count completed purchases only: pending, cancelled and refunded ones earned nothing.
-const TOTALS_SQL = `
-  SELECT count(*) AS transactions, coalesce(sum(amount_cents), 0) AS revenue_cents,
-         coalesce(sum(cashback_cents + booster_extra_cents), 0) AS cashback_cents
-    FROM transactions
-   WHERE merchant_id = @merchant AND status = 'completed'
-     AND created_at >= @since`;
+// Both are kept as sales are written (see the schema): all time in the store's list of completed
+// sales, today in quarter hours, whose steps every time zone's midnight falls on.
+const ALL_TIME_SQL = `
+  SELECT transactions, amount_cents AS revenue_cents, cashback_cents
+    FROM transaction_totals
+   WHERE owner = 'merchant' AND owner_id = @merchant AND status = 'completed'`;
+const SINCE_SQL = `
+  SELECT coalesce(sum(transactions), 0) AS transactions,
+         coalesce(sum(revenue_cents), 0) AS revenue_cents,
+         coalesce(sum(cashback_cents), 0) AS cashback_cents
+    FROM store_quarter_hours
+   WHERE merchant_id = @merchant AND starts_at >= @since`;
+
+const NONE: Totals = { transactions: 0, revenue_cents: 0, cashback_cents: 0 };
 
 export function storeRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
@@ -41,9 +49,11 @@ export function storeRoutes(app: FastifyInstance, ctx: AppContext): void {
       )
       .get(store.id, now, now) as
       { id: number; extra_percent: number; starts_at: number; ends_at: number } | undefined;
-    const totals = db.prepare(TOTALS_SQL);
-    const all = totals.get({ merchant: store.id, since: 0 }) as Totals;
-    const today = totals.get({ merchant: store.id, since: localMidnight(now) }) as Totals;
+    // One read transaction, so both figures count the same sales even with another process writing.
+    const [all, today] = db.transaction(() => [
+      (db.prepare(ALL_TIME_SQL).get({ merchant: store.id }) as Totals | undefined) ?? NONE,
+      db.prepare(SINCE_SQL).get({ merchant: store.id, since: localMidnight(now) }) as Totals,
+    ])();
 
     return {
       ...merchantJson(store),

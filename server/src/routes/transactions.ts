@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { authenticate, liveTokenBounds, requireRole } from '../auth';
 import type { AppContext } from '../context';
 import { HttpError, unprocessable } from '../errors';
+import type { HistoryList } from '../history';
 import { percentOf, toCents } from '../money';
 import { offsetOf, pageMeta } from '../paging';
 import {
@@ -121,24 +122,20 @@ export function transactionRoutes(app: FastifyInstance, ctx: AppContext): void {
     const user = authenticate(ctx, request);
     const input = validate(historySchema, request.query, 'query');
     // A merchant sees the store's sales, a customer their own purchases.
-    const conditions = [user.role === 'merchant' ? 't.merchant_id = @owner' : 't.user_id = @owner'];
-    const params: Record<string, number | string | null> = {
-      owner: user.role === 'merchant' ? user.merchant_id : user.id,
-    };
-    if (input.status) {
-      conditions.push('t.status = @status');
-      params.status = input.status;
-    }
-    const where = conditions.join(' AND ');
-    const total = db
-      .prepare(`SELECT count(*) FROM transactions t WHERE ${where}`)
-      .pluck()
-      .get(params) as number;
-    const rows = db
-      .prepare(
-        `${TRANSACTION_SELECT} WHERE ${where} ORDER BY t.created_at DESC, t.id DESC LIMIT @limit OFFSET @offset`,
-      )
-      .all({ ...params, limit: input.per_page, offset: offsetOf(input) }) as TransactionRow[];
-    return { data: rows.map(transactionJson), ...pageMeta(input, total) };
+    const list: HistoryList =
+      user.role === 'merchant'
+        ? { owner: 'merchant', ownerId: user.merchant_id, status: input.status ?? '' }
+        : { owner: 'user', ownerId: user.id, status: input.status ?? '' };
+    // One read transaction, so the count and the page agree even with another process writing.
+    return db.transaction(() => {
+      const { total, ids } = ctx.history.page(list, offsetOf(input), input.per_page);
+      const rows = db
+        .prepare(
+          `${TRANSACTION_SELECT} WHERE t.id IN (SELECT value FROM json_each(@ids))
+            ORDER BY t.created_at DESC, t.id DESC`,
+        )
+        .all({ ids: JSON.stringify(ids) }) as TransactionRow[];
+      return { data: rows.map(transactionJson), ...pageMeta(input, total) };
+    })();
   });
 }
