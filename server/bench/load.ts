@@ -34,10 +34,13 @@ export function startServer(
   return new Promise((resolve, reject) => {
     let output = '';
     child.once('exit', (code) => reject(new Error(`the server exited (${code}): ${output}`)));
-    child.stdout!.on('data', (chunk: Buffer) => {
+    const listening = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /listening on http:\/\/[^:]+:(\d+)/.exec(output);
       if (match) {
+        // Once only: the lines printed after it must not drop the listener of a stop under way.
+        child.stdout!.off('data', listening);
+        child.stdout!.resume();
         child.removeAllListeners('exit');
         const stop = () =>
           new Promise<void>((done) => {
@@ -46,7 +49,8 @@ export function startServer(
           });
         resolve({ port: Number(match[1]), stop });
       }
-    });
+    };
+    child.stdout!.on('data', listening);
   });
 }
 
