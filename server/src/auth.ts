@@ -2,7 +2,7 @@ import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'no
 import { promisify } from 'node:util';
 import type { FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
-import { isBusy, type Db } from './db';
+import { isBusy, prepared, type Db } from './db';
 import { forbidden, unauthenticated } from './errors';
 import type { Limits } from './limits';
 import type { UserRow } from './records';
@@ -98,13 +98,12 @@ export function authenticate(ctx: AppContext, request: FastifyRequest): SignedIn
   const now = ctx.now();
   const found =
     hash &&
-    (ctx.db
-      .prepare(
-        `SELECT ${USER_COLUMNS}, t.id AS token_id, t.last_used_at FROM access_tokens t
-           JOIN users u ON u.id = t.user_id
-          WHERE t.token_hash = @hash AND ${LIVE_TOKEN('t')}`,
-      )
-      .get({ hash, ...liveTokenBounds(ctx) }) as
+    (prepared(
+      ctx.db,
+      `SELECT ${USER_COLUMNS}, t.id AS token_id, t.last_used_at FROM access_tokens t
+         JOIN users u ON u.id = t.user_id
+        WHERE t.token_hash = @hash AND ${LIVE_TOKEN('t')}`,
+    ).get({ hash, ...liveTokenBounds(ctx) }) as
       (SignedInUser & { last_used_at: number }) | undefined);
   if (!found) throw unauthenticated();
   const { last_used_at: lastUsed, ...user } = found;

@@ -319,6 +319,31 @@ export function searchFold(text: string): string {
     .normalize('NFC');
 }
 
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/**
+ * A statement prepared once per connection, for the queries every request makes: preparing one
+ * costs as much as running most. Its mode (`pluck`, `raw`) is set here, once, as every caller
+ * shares it. A changed schema is no matter: SQLite prepares a statement again when it must.
+ */
+export function prepared(
+  db: Db,
+  sql: string,
+  mode: 'rows' | 'pluck' | 'raw' = 'rows',
+): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) statements.set(db, (cache = new Map()));
+  const key = `${mode} ${sql}`;
+  let statement = cache.get(key);
+  if (!statement) {
+    statement = db.prepare(sql);
+    if (mode === 'pluck') statement.pluck();
+    if (mode === 'raw') statement.raw();
+    cache.set(key, statement);
+  }
+  return statement;
+}
+
 /** SQLite's own codes for "another connection holds the lock". */
 export const isBusy = (error: unknown): boolean =>
   error instanceof Database.SqliteError && /^SQLITE_(BUSY|LOCKED)/.test(error.code);

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 
 /** One list of the history: a store's sales or a customer's purchases, of one status or of all. */
 export interface HistoryList {
@@ -48,23 +48,21 @@ export class HistoryPages {
   page(list: HistoryList, offset: number, limit: number): { total: number; ids: number[] } {
     const params = { owner: list.ownerId, status: list.status };
     const where = WHERE[list.owner][list.status ? 'status' : 'all'];
-    const totals = this.db
-      .prepare(
-        `SELECT transactions, reorders FROM transaction_totals
-          WHERE owner = @kind AND owner_id = @owner AND status = @status`,
-      )
-      .get({ ...params, kind: list.owner }) as
+    const totals = prepared(
+      this.db,
+      `SELECT transactions, reorders FROM transaction_totals
+        WHERE owner = @kind AND owner_id = @owner AND status = @status`,
+    ).get({ ...params, kind: list.owner }) as
       { transactions: number; reorders: number } | undefined;
     const total = totals?.transactions ?? 0;
     if (offset >= total) return { total, ids: [] };
     if (offset < STEP) {
-      const ids = this.db
-        .prepare(
-          `SELECT id FROM transactions WHERE ${where}
-            ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
-        )
-        .pluck()
-        .all({ ...params, limit, offset }) as number[];
+      const ids = prepared(
+        this.db,
+        `SELECT id FROM transactions WHERE ${where}
+          ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
+        'pluck',
+      ).all({ ...params, limit, offset }) as number[];
       return { total, ids };
     }
     // The page's rows by their places from the oldest: from `first` to `first + count - 1`.
@@ -72,20 +70,19 @@ export class HistoryPages {
     const count = total - offset - first;
     const step = Math.floor(first / STEP);
     const [at, id] = this.anchor(list, where, totals!.reorders, step);
-    const ids = this.db
-      .prepare(
-        `SELECT id FROM transactions WHERE ${where} AND (created_at, id) >= (@at, @id)
-          ORDER BY created_at, id LIMIT @count OFFSET @skip`,
-      )
-      .pluck()
-      .all({ ...params, at, id, count, skip: first - step * STEP }) as number[];
+    const ids = prepared(
+      this.db,
+      `SELECT id FROM transactions WHERE ${where} AND (created_at, id) >= (@at, @id)
+        ORDER BY created_at, id LIMIT @count OFFSET @skip`,
+      'pluck',
+    ).all({ ...params, at, id, count, skip: first - step * STEP }) as number[];
     return { total, ids: ids.reverse() };
   }
 
   /** The key of the row at place `step * STEP` from the oldest, which the list holds. */
   private anchor(list: HistoryList, where: string, reorders: number, step: number): Key {
     const name = `${list.owner} ${list.ownerId} ${list.status}`;
-    const schema = this.db.pragma('schema_version', { simple: true }) as number;
+    const schema = prepared(this.db, 'PRAGMA schema_version', 'pluck').get() as number;
     let anchors = this.anchors.get(name);
     // A rebuilt schema starts its counts afresh, so it invalidates every anchor too.
     if (!anchors || anchors.reorders !== reorders || anchors.schema !== schema) {
@@ -99,21 +96,19 @@ export class HistoryPages {
     const params = { owner: list.ownerId, status: list.status };
     if (keys.length === 0) {
       keys.push(
-        this.db
-          .prepare(
-            `SELECT created_at, id FROM transactions WHERE ${where}
-              ORDER BY created_at, id LIMIT 1`,
-          )
-          .raw()
-          .get(params) as Key,
+        prepared(
+          this.db,
+          `SELECT created_at, id FROM transactions WHERE ${where} ORDER BY created_at, id LIMIT 1`,
+          'raw',
+        ).get(params) as Key,
       );
     }
-    const next = this.db
-      .prepare(
-        `SELECT created_at, id FROM transactions WHERE ${where} AND (created_at, id) >= (@at, @id)
-          ORDER BY created_at, id LIMIT 1 OFFSET ${STEP}`,
-      )
-      .raw();
+    const next = prepared(
+      this.db,
+      `SELECT created_at, id FROM transactions WHERE ${where} AND (created_at, id) >= (@at, @id)
+        ORDER BY created_at, id LIMIT 1 OFFSET ${STEP}`,
+      'raw',
+    );
     while (keys.length <= step) {
       const [at, id] = keys[keys.length - 1];
       keys.push(next.get({ ...params, at, id }) as Key);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireRole } from '../auth';
 import type { AppContext } from '../context';
+import { prepared } from '../db';
 import { toEuros } from '../money';
 import { ACTIVE_MERCHANT_SELECT, merchantJson, type MerchantRow } from '../records';
 import { merchantNotFound } from './transactions';
@@ -37,22 +38,21 @@ export function storeRoutes(app: FastifyInstance, ctx: AppContext): void {
     const seller = requireRole(ctx, request, 'merchant');
     const now = ctx.now();
     // A store taken off the network is no store: the till refuses its purchases the same way.
-    const store = db.prepare(ACTIVE_MERCHANT_SELECT).get({ id: seller.merchant_id, now }) as
+    const store = prepared(db, ACTIVE_MERCHANT_SELECT).get({ id: seller.merchant_id, now }) as
       MerchantRow | undefined;
     if (!store) throw merchantNotFound();
 
-    const booster = db
-      .prepare(
-        `SELECT id, extra_percent, starts_at, ends_at FROM boosters
-          WHERE merchant_id = ? AND starts_at <= ? AND ends_at > ?
-          ORDER BY extra_percent DESC LIMIT 1`,
-      )
-      .get(store.id, now, now) as
+    const booster = prepared(
+      db,
+      `SELECT id, extra_percent, starts_at, ends_at FROM boosters
+        WHERE merchant_id = ? AND starts_at <= ? AND ends_at > ?
+        ORDER BY extra_percent DESC LIMIT 1`,
+    ).get(store.id, now, now) as
       { id: number; extra_percent: number; starts_at: number; ends_at: number } | undefined;
     // One read transaction, so both figures count the same sales even with another process writing.
     const [all, today] = db.transaction(() => [
-      (db.prepare(ALL_TIME_SQL).get({ merchant: store.id }) as Totals | undefined) ?? NONE,
-      db.prepare(SINCE_SQL).get({ merchant: store.id, since: localMidnight(now) }) as Totals,
+      (prepared(db, ALL_TIME_SQL).get({ merchant: store.id }) as Totals | undefined) ?? NONE,
+      prepared(db, SINCE_SQL).get({ merchant: store.id, since: localMidnight(now) }) as Totals,
     ])();
 
     return {

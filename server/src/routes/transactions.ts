@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { authenticate, liveTokenBounds, requireRole } from '../auth';
 import type { AppContext } from '../context';
+import { prepared } from '../db';
 import { HttpError, unprocessable } from '../errors';
 import type { HistoryList } from '../history';
 import { percentOf, toCents } from '../money';
@@ -129,12 +130,11 @@ export function transactionRoutes(app: FastifyInstance, ctx: AppContext): void {
     // One read transaction, so the count and the page agree even with another process writing.
     return db.transaction(() => {
       const { total, ids } = ctx.history.page(list, offsetOf(input), input.per_page);
-      const rows = db
-        .prepare(
-          `${TRANSACTION_SELECT} WHERE t.id IN (SELECT value FROM json_each(@ids))
-            ORDER BY t.created_at DESC, t.id DESC`,
-        )
-        .all({ ids: JSON.stringify(ids) }) as TransactionRow[];
+      const rows = prepared(
+        db,
+        `${TRANSACTION_SELECT} WHERE t.id IN (SELECT value FROM json_each(@ids))
+          ORDER BY t.created_at DESC, t.id DESC`,
+      ).all({ ids: JSON.stringify(ids) }) as TransactionRow[];
       return { data: rows.map(transactionJson), ...pageMeta(input, total) };
     })();
   });
