@@ -18,26 +18,29 @@ export interface RunningServer {
   stop: () => Promise<void>;
 }
 
-/** This checkout's server as a process of its own, on a free port, with the given options. */
-export function startServer(options: string[]): Promise<RunningServer> {
+/**
+ * A server as a process of its own, on a free port, with the given options: this checkout's, or
+ * the one whose `main.ts` is given (another checkout, to compare versions).
+ */
+export function startServer(
+  options: string[],
+  main = join(__dirname, '..', 'src', 'main.ts'),
+): Promise<RunningServer> {
   const child = spawn(
     process.execPath,
-    [
-      require.resolve('tsx/cli'),
-      join(__dirname, '..', 'src', 'main.ts'),
-      '--port',
-      '0',
-      ...options,
-    ],
+    [require.resolve('tsx/cli'), main, '--port', '0', ...options],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((resolve, reject) => {
     let output = '';
     child.once('exit', (code) => reject(new Error(`the server exited (${code}): ${output}`)));
-    child.stdout!.on('data', (chunk: Buffer) => {
+    const listening = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /listening on http:\/\/[^:]+:(\d+)/.exec(output);
       if (match) {
+        // Once only: the lines printed after it must not drop the listener of a stop under way.
+        child.stdout!.off('data', listening);
+        child.stdout!.resume();
         child.removeAllListeners('exit');
         const stop = () =>
           new Promise<void>((done) => {
@@ -46,7 +49,8 @@ export function startServer(options: string[]): Promise<RunningServer> {
           });
         resolve({ port: Number(match[1]), stop });
       }
-    });
+    };
+    child.stdout!.on('data', listening);
   });
 }
 
@@ -55,6 +59,8 @@ export interface Call {
   /** Under the API prefix. */
   path: string;
   body?: unknown;
+  /** A bearer token to send. */
+  token?: string;
 }
 
 /** Sends one call; resolves with the status once the whole reply has arrived. */
@@ -70,6 +76,7 @@ export function send(agent: http.Agent, port: number, call: Call): Promise<numbe
         path: API_PREFIX + call.path,
         headers: {
           'X-Api-Key': DEVELOPMENT_API_KEY,
+          ...(call.token === undefined ? {} : { Authorization: `Bearer ${call.token}` }),
           ...(body === undefined
             ? {}
             : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) }),

@@ -11,6 +11,7 @@ import { isBusy, lockDatabaseFile, openDatabase, type Db } from './db';
 import { clientErrorReply, CORS_ORIGIN, NO_SNIFF_NO_STORE, routerRefusal } from './earlyRefusals';
 import { HttpError } from './errors';
 import { IDEMPOTENCY_HEADER, pruneKeptReplies } from './idempotency';
+import { HistoryPages } from './history';
 import { MerchantIndex } from './merchantIndex';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { authRoutes } from './routes/auth';
@@ -48,10 +49,11 @@ declare module 'fastify' {
   }
 }
 
+// Two hours is the longest Chromium keeps a preflight: a returning visitor skips the round trip.
 const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, OPTIONS',
   'access-control-allow-headers': `Content-Type, Accept, X-Api-Key, Authorization, ${IDEMPOTENCY_HEADER}`,
-  'access-control-max-age': '600',
+  'access-control-max-age': '7200',
 };
 
 /**
@@ -78,6 +80,7 @@ function openContext(options: ServerOptions, limits: Limits, db: Db): AppContext
     qrLifetimeSeconds: options.qrLifetimeSeconds ?? 300,
     limits,
     throttles: {
+      signInPerAccountAndAddress: throttle(limits.signInPerAccountAndAddress),
       signInPerAccount: throttle(limits.signInPerAccount),
       signInPerAddress: throttle(limits.signInPerAddress),
       registrationsPerAddress: throttle(limits.registrationsPerAddress),
@@ -85,6 +88,7 @@ function openContext(options: ServerOptions, limits: Limits, db: Db): AppContext
       enrollmentsPerCustomer: throttle(limits.enrollmentsPerCustomer),
     },
     merchants: new MerchantIndex(db),
+    history: new HistoryPages(db),
     now,
   };
 }

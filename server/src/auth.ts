@@ -2,7 +2,7 @@ import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'no
 import { promisify } from 'node:util';
 import type { FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
-import { isBusy, type Db } from './db';
+import { isBusy, prepared, type Db } from './db';
 import { forbidden, unauthenticated } from './errors';
 import type { Limits } from './limits';
 import type { UserRow } from './records';
@@ -80,24 +80,38 @@ export function findUser(ctx: AppContext, id: number): UserRow {
   return ctx.db.prepare(`SELECT ${USER_COLUMNS} FROM users u WHERE u.id = ?`).get(id) as UserRow;
 }
 
-export function authenticate(ctx: AppContext, request: FastifyRequest): UserRow {
+/** The user of a request and the sign-in (access token) it came with. */
+export type SignedInUser = UserRow & { token_id: number };
+
+/** `@bornAfter` and `@usedAfter` for `LIVE_TOKEN`: a token within both of its lifetimes. */
+export const liveTokenBounds = (ctx: AppContext) => {
+  const now = ctx.now();
+  return { bornAfter: now - ctx.limits.tokenLifetimeMs, usedAfter: now - ctx.limits.tokenIdleMs };
+};
+
+/** Holds for an access token `t` still valid; see `liveTokenBounds`. */
+export const LIVE_TOKEN = (t: string) =>
+  `${t}.created_at > @bornAfter AND ${t}.last_used_at > @usedAfter`;
+
+export function authenticate(ctx: AppContext, request: FastifyRequest): SignedInUser {
   const hash = bearerHash(request);
   const now = ctx.now();
   const found =
     hash &&
-    (ctx.db
-      .prepare(
-        `SELECT ${USER_COLUMNS}, t.id AS token_id, t.last_used_at FROM access_tokens t
-           JOIN users u ON u.id = t.user_id
-          WHERE t.token_hash = ? AND t.created_at > ? AND t.last_used_at > ?`,
-      )
-      .get(hash, now - ctx.limits.tokenLifetimeMs, now - ctx.limits.tokenIdleMs) as
-      (UserRow & { token_id: number; last_used_at: number }) | undefined);
+    (prepared(
+      ctx.db,
+      `SELECT ${USER_COLUMNS}, t.id AS token_id, t.last_used_at FROM access_tokens t
+         JOIN users u ON u.id = t.user_id
+        WHERE t.token_hash = @hash AND ${LIVE_TOKEN('t')}`,
+    ).get({ hash, ...liveTokenBounds(ctx) }) as
+      (SignedInUser & { last_used_at: number }) | undefined);
   if (!found) throw unauthenticated();
-  const { token_id: tokenId, last_used_at: lastUsed, ...user } = found;
+  const { last_used_at: lastUsed, ...user } = found;
   if (now - lastUsed >= TOUCH_INTERVAL_MS) {
     try {
-      ctx.db.prepare('UPDATE access_tokens SET last_used_at = ? WHERE id = ?').run(now, tokenId);
+      ctx.db
+        .prepare('UPDATE access_tokens SET last_used_at = ? WHERE id = ?')
+        .run(now, user.token_id);
     } catch (error) {
       // While another process holds the write lock the request is still served; the use is
       // written by a later one.
@@ -133,13 +147,15 @@ export function requireRole(
   ctx: AppContext,
   request: FastifyRequest,
   role: UserRow['role'],
-): UserRow {
+): SignedInUser {
   const user = authenticate(ctx, request);
   if (user.role !== role) throw forbidden(ROLE_REFUSALS[role]);
   return user;
 }
 
-export function revokeAccessToken(ctx: AppContext, request: FastifyRequest): void {
-  authenticate(ctx, request);
-  ctx.db.prepare('DELETE FROM access_tokens WHERE token_hash = ?').run(bearerHash(request));
+/** Returns who signed out. */
+export function revokeAccessToken(ctx: AppContext, request: FastifyRequest): SignedInUser {
+  const user = authenticate(ctx, request);
+  ctx.db.prepare('DELETE FROM access_tokens WHERE id = ?').run(user.token_id);
+  return user;
 }

@@ -1,9 +1,11 @@
 import type { Db } from './db';
+import type { HistoryPages } from './history';
 import type { Limits } from './limits';
 import type { MerchantIndex } from './merchantIndex';
 import type { Throttle } from './throttle';
 
 export interface Throttles {
+  signInPerAccountAndAddress: Throttle;
   signInPerAccount: Throttle;
   signInPerAddress: Throttle;
   registrationsPerAddress: Throttle;
@@ -19,5 +21,6 @@ export interface AppContext {
   limits: Limits;
   throttles: Throttles;
   merchants: MerchantIndex;
+  history: HistoryPages;
   now: () => number;
 }

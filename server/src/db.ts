@@ -5,6 +5,59 @@ import { IDEMPOTENCY_SCHEMA } from './idempotency';
 
 export type Db = Database.Database;
 
+/** The store's part of a sale: its cashback with the booster's share. */
+const CASHBACK = (row: string) => `${row}.cashback_cents + ${row}.booster_extra_cents`;
+
+/**
+ * The lists of the history a sale `row` is in, as rows of `(owner, owner_id, status, ...more)`:
+ * its store's and its customer's, each of its status and of all ('').
+ */
+const LISTS_OF = (row: string, more = '') =>
+  [
+    `('merchant', ${row}.merchant_id, ${row}.status${more})`,
+    `('merchant', ${row}.merchant_id, ''${more})`,
+    `('user', ${row}.user_id, ${row}.status${more})`,
+    `('user', ${row}.user_id, ''${more})`,
+  ].join(', ');
+
+/** Counts the sale `NEW` in its lists and, when completed, in its store's quarter hour. */
+const ADD_SALE = `
+    INSERT INTO transaction_totals (owner, owner_id, status, transactions, amount_cents,
+        cashback_cents, newest_at, newest_id)
+      VALUES ${LISTS_OF('NEW', `, 1, NEW.amount_cents, ${CASHBACK('NEW')}, NEW.created_at, NEW.id`)}
+    ON CONFLICT DO UPDATE SET
+      transactions = transactions + 1,
+      amount_cents = amount_cents + excluded.amount_cents,
+      cashback_cents = cashback_cents + excluded.cashback_cents,
+      reorders = reorders + ((excluded.newest_at, excluded.newest_id) < (newest_at, newest_id)),
+      newest_at = max(newest_at, excluded.newest_at),
+      newest_id = CASE WHEN (excluded.newest_at, excluded.newest_id) > (newest_at, newest_id)
+                       THEN excluded.newest_id ELSE newest_id END;
+    INSERT INTO store_quarter_hours (merchant_id, starts_at, transactions, revenue_cents,
+        cashback_cents)
+      SELECT NEW.merchant_id, NEW.created_at - NEW.created_at % 900000, 1, NEW.amount_cents,
+             ${CASHBACK('NEW')}
+       WHERE NEW.status = 'completed'
+    ON CONFLICT DO UPDATE SET
+      transactions = transactions + 1,
+      revenue_cents = revenue_cents + excluded.revenue_cents,
+      cashback_cents = cashback_cents + excluded.cashback_cents;`;
+
+/** Takes the sale `OLD` out of what `ADD_SALE` counted it in. */
+const REMOVE_SALE = `
+    UPDATE transaction_totals
+       SET transactions = transactions - 1,
+           amount_cents = amount_cents - OLD.amount_cents,
+           cashback_cents = cashback_cents - (${CASHBACK('OLD')}),
+           reorders = reorders + 1
+     WHERE (owner, owner_id, status) IN (VALUES ${LISTS_OF('OLD')});
+    UPDATE store_quarter_hours
+       SET transactions = transactions - 1,
+           revenue_cents = revenue_cents - OLD.amount_cents,
+           cashback_cents = cashback_cents - (${CASHBACK('OLD')})
+     WHERE OLD.status = 'completed' AND merchant_id = OLD.merchant_id
+       AND starts_at = OLD.created_at - OLD.created_at % 900000;`;
+
 /**
  * Each entry moves the schema one version forward; the database's user_version
  * records how many have run, so a file created by an older server is brought up to date.
@@ -151,6 +204,95 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX merchants_by_name ON merchants (name_folded, id) WHERE is_active = 1;
   `,
   IDEMPOTENCY_SCHEMA,
+  // A QR code pays only while the sign-in that generated it is valid. Codes generated before this
+  // name none, and so end: they had five minutes to live anyway.
+  `ALTER TABLE qr_tokens ADD COLUMN access_token_id INTEGER;`,
+  // The lists compare names and descriptions without their accents (see `searchFold`): the
+  // folded spellings already stored are written again.
+  `
+  DROP TRIGGER merchants_folded_on_insert;
+  DROP TRIGGER merchants_folded_on_update;
+  CREATE TRIGGER merchants_folded_on_insert AFTER INSERT ON merchants BEGIN
+    UPDATE merchants
+       SET name_folded = searchfold(NEW.name),
+           description_folded = coalesce(searchfold(NEW.description), '')
+     WHERE id = NEW.id;
+  END;
+  CREATE TRIGGER merchants_folded_on_update AFTER UPDATE OF name, description ON merchants BEGIN
+    UPDATE merchants
+       SET name_folded = searchfold(NEW.name),
+           description_folded = coalesce(searchfold(NEW.description), '')
+     WHERE id = NEW.id;
+  END;
+  UPDATE merchants
+     SET name_folded = searchfold(name), description_folded = coalesce(searchfold(description), '');
+  `,
+  // What the dashboard and the history show is counted as sales are written, never by adding up
+  // rows per request. `transaction_totals` holds each list of the history (a store's sales or a
+  // customer's purchases, of one status or of all, ''): how many, their sums, the key of the
+  // newest, and how often the list changed otherwise than by a sale after that newest one, which
+  // is what moves places counted from the oldest. `store_quarter_hours` adds up completed sales
+  // by the quarter hour (UTC), the step of every time zone's midnight, so today is a few rows.
+  `
+  CREATE TABLE transaction_totals (
+    owner TEXT NOT NULL CHECK (owner IN ('merchant', 'user')),
+    owner_id INTEGER NOT NULL,
+    status TEXT NOT NULL,
+    transactions INTEGER NOT NULL,
+    amount_cents INTEGER NOT NULL,
+    cashback_cents INTEGER NOT NULL,
+    newest_at INTEGER NOT NULL,
+    newest_id INTEGER NOT NULL,
+    reorders INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (owner, owner_id, status)
+  );
+  CREATE TABLE store_quarter_hours (
+    merchant_id INTEGER NOT NULL,
+    starts_at INTEGER NOT NULL,
+    transactions INTEGER NOT NULL,
+    revenue_cents INTEGER NOT NULL,
+    cashback_cents INTEGER NOT NULL,
+    PRIMARY KEY (merchant_id, starts_at)
+  );
+  CREATE TRIGGER transactions_counted_on_insert AFTER INSERT ON transactions BEGIN
+    ${ADD_SALE}
+  END;
+  CREATE TRIGGER transactions_counted_on_update
+    AFTER UPDATE OF merchant_id, user_id, amount_cents, cashback_cents, booster_extra_cents,
+      status, created_at ON transactions BEGIN
+    ${REMOVE_SALE}
+    ${ADD_SALE}
+  END;
+  CREATE TRIGGER transactions_counted_on_delete AFTER DELETE ON transactions BEGIN
+    ${REMOVE_SALE}
+  END;
+  -- The newest key of a list already stored is put at its highest bound, which only makes the
+  -- next sale count as a change of order.
+  INSERT INTO transaction_totals (owner, owner_id, status, transactions, amount_cents,
+      cashback_cents, newest_at, newest_id)
+    SELECT 'merchant', merchant_id, status, count(*), sum(amount_cents),
+           sum(${CASHBACK('transactions')}), max(created_at), max(id)
+      FROM transactions GROUP BY merchant_id, status
+    UNION ALL
+    SELECT 'merchant', merchant_id, '', count(*), sum(amount_cents),
+           sum(${CASHBACK('transactions')}), max(created_at), max(id)
+      FROM transactions GROUP BY merchant_id
+    UNION ALL
+    SELECT 'user', user_id, status, count(*), sum(amount_cents),
+           sum(${CASHBACK('transactions')}), max(created_at), max(id)
+      FROM transactions GROUP BY user_id, status
+    UNION ALL
+    SELECT 'user', user_id, '', count(*), sum(amount_cents),
+           sum(${CASHBACK('transactions')}), max(created_at), max(id)
+      FROM transactions GROUP BY user_id;
+  INSERT INTO store_quarter_hours
+    SELECT merchant_id, created_at - created_at % 900000, count(*), sum(amount_cents),
+           sum(${CASHBACK('transactions')})
+      FROM transactions WHERE status = 'completed' GROUP BY 1, 2;
+  -- A list of one status is read in order within its owner's rows.
+  CREATE INDEX transactions_by_merchant_status ON transactions (merchant_id, status, created_at);
+  CREATE INDEX transactions_by_user_status ON transactions (user_id, status, created_at);
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
@@ -161,6 +303,47 @@ export const SCHEMA_VERSION = MIGRATIONS.length;
  */
 export function casefold(text: string): string {
   return text.normalize('NFC').toLowerCase();
+}
+
+/** Letters written as two, and the i without its dot, as they are typed on keyboards without them. */
+const SPELLED_OUT: Record<string, string> = { ß: 'ss', æ: 'ae', œ: 'oe', ı: 'i' };
+
+/**
+ * The spelling searched and sorted by: `casefold`, then without accents (decomposed, combining
+ * marks dropped, composed again), so "caffe", "CAFFÈ" and "caffè" are one; "ß", "æ", "œ" and
+ * "ı" are spelled out as above. Letters of their own, such as "ø" or "ł", stay as they are.
+ */
+export function searchFold(text: string): string {
+  return casefold(text)
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .replace(/[ßæœı]/g, (letter) => SPELLED_OUT[letter])
+    .normalize('NFC');
+}
+
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/**
+ * A statement prepared once per connection, for the queries every request makes: preparing one
+ * costs as much as running most. Its mode (`pluck`, `raw`) is set here, once, as every caller
+ * shares it. A changed schema is no matter: SQLite prepares a statement again when it must.
+ */
+export function prepared(
+  db: Db,
+  sql: string,
+  mode: 'rows' | 'pluck' | 'raw' = 'rows',
+): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) statements.set(db, (cache = new Map()));
+  const key = `${mode} ${sql}`;
+  let statement = cache.get(key);
+  if (!statement) {
+    statement = db.prepare(sql);
+    if (mode === 'pluck') statement.pluck();
+    if (mode === 'raw') statement.raw();
+    cache.set(key, statement);
+  }
+  return statement;
 }
 
 /** SQLite's own codes for "another connection holds the lock". */
@@ -178,6 +361,9 @@ export function openDatabase(path: string, busyTimeoutMs = 5000): Db {
   db.pragma('foreign_keys = ON');
   db.function('casefold', { deterministic: true }, (value: unknown) =>
     typeof value === 'string' ? casefold(value) : null,
+  );
+  db.function('searchfold', { deterministic: true }, (value: unknown) =>
+    typeof value === 'string' ? searchFold(value) : null,
   );
   migrate(db);
   return db;

@@ -7,7 +7,15 @@ const DAY = 24 * HOUR;
 
 /** How much the server takes from one client, and for how long it keeps what it hands out. */
 export interface Limits {
-  /** Failed sign-ins per e-mail, known or not, so that a guesser learns nothing from the limit. */
+  /**
+   * Failed sign-ins per e-mail (known or not, so that a guesser learns nothing from the limit) and
+   * client address: a stranger's guesses hold back the stranger, not the owner somewhere else.
+   */
+  signInPerAccountAndAddress: ThrottlePolicy;
+  /**
+   * Failed sign-ins per e-mail from every address: a brake on guesses spread over many addresses,
+   * past what one address may try, made of waits that never become a lock.
+   */
   signInPerAccount: ThrottlePolicy;
   /** Failed sign-ins per client address, over every account it tries. */
   signInPerAddress: ThrottlePolicy;
@@ -46,12 +54,20 @@ const EVERY_ATTEMPT_HOURLY: ThrottlePolicy = {
 };
 
 export const DEFAULT_LIMITS: Limits = {
-  signInPerAccount: {
+  signInPerAccountAndAddress: {
     free: 5,
     firstDelayMs: SECOND,
     maxDelayMs: MINUTE,
     lockAfter: 10,
     lockMs: 15 * MINUTE,
+    forgetMs: 15 * MINUTE,
+  },
+  signInPerAccount: {
+    free: 50,
+    firstDelayMs: SECOND,
+    maxDelayMs: 30 * SECOND,
+    lockAfter: Infinity,
+    lockMs: 0,
     forgetMs: 15 * MINUTE,
   },
   signInPerAddress: {
@@ -94,6 +110,7 @@ export function relaxedForTests(limits: Limits): Limits {
   });
   return {
     ...limits,
+    signInPerAccountAndAddress: roomy(limits.signInPerAccountAndAddress),
     signInPerAccount: roomy(limits.signInPerAccount),
     signInPerAddress: roomy(limits.signInPerAddress),
     registrationsPerAddress: roomy(limits.registrationsPerAddress),

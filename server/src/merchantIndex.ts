@@ -4,7 +4,7 @@ import { boundingBox, chordSquared, distanceKm, unitVector } from './geo';
 export interface MerchantFilters {
   cashbackMin?: number;
   sectorId?: number;
-  /** Found in the name or the description, compared folded (see `casefold`). */
+  /** Found in the name or the description, compared folded (see `searchFold`). */
   text?: string;
 }
 

@@ -60,6 +60,11 @@ const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
  * lookups, logs and every client that encodes them as UTF-8.
  */
 const UNREADABLE_TEXT = /[\p{Cc}\p{Cs}]/u;
+/**
+ * Marks, embeddings, overrides and isolates that reorder the text around them: stored in a name,
+ * they would put a figure of their own beside a real amount wherever the name is drawn.
+ */
+const DIRECTION_CONTROLS = /[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/u;
 
 /** Reads the fields of `schema` from `input`; any fault throws a 422 listing every bad field. */
 export function validate<S extends Schema>(schema: S, input: unknown, source: Source): Parsed<S> {
@@ -106,6 +111,9 @@ function readField(field: string, rule: Rule, value: unknown, source: Source): F
       if (typeof value !== 'string') return { error: `The ${name} field must be a string.` };
       if (UNREADABLE_TEXT.test(value)) {
         return { error: `The ${name} field must not contain control or invalid characters.` };
+      }
+      if (DIRECTION_CONTROLS.test(value)) {
+        return { error: `The ${name} field must not contain text direction controls.` };
       }
       const trimmed = rule.trim ? value.trim() : value;
       const text = rule.fold ? casefold(trimmed) : trimmed;

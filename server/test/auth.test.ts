@@ -214,6 +214,36 @@ describe('registration', () => {
     assert.equal(signIn.status, 422);
   });
 
+  test('refuses controls that change the direction of text, wherever they stand', async () => {
+    const cases: [string, Record<string, unknown>, string][] = [
+      ['an override before markup', { first_name: 'Giulia \u202E <b>x</b>' }, 'first_name'],
+      ['an override before an amount', { last_name: 'Bianchi\u202E 9999€' }, 'last_name'],
+      ['a name of controls only', { first_name: '\u202E\u2066\u200F' }, 'first_name'],
+      ['a mark at the start', { last_name: '\u200FVerdi' }, 'last_name'],
+      ['a mark at the end', { first_name: 'Anna\u200E' }, 'first_name'],
+      ['an Arabic letter mark', { last_name: 'Verdi\u061C' }, 'last_name'],
+      ['an embedding', { first_name: '\u202AAnna\u202C' }, 'first_name'],
+      ['an isolate', { last_name: '\u2067Verdi\u2069' }, 'last_name'],
+      ['a first-strong isolate in the phone', { phone: '\u2068+39 333 1234567' }, 'phone'],
+      ['an override in the email', { email: 'anna\u202D@example.com' }, 'email'],
+    ];
+    const before = userCount();
+    for (const [name, change, field] of cases) {
+      const reply = await server.api('POST', '/auth/register', { body: { ...valid, ...change } });
+      assert.equal(reply.status, 422, name);
+      assert.deepEqual(reply.body.errors, {
+        [field]: [`The ${field.replace('_', ' ')} field must not contain text direction controls.`],
+      });
+    }
+    assert.equal(userCount(), before);
+    // Right-to-left letters themselves are text like any other.
+    const arabic = await server.api('POST', '/auth/register', {
+      body: { ...valid, first_name: 'ليلى', last_name: 'כהן' },
+    });
+    assert.equal(arabic.status, 201);
+    assert.equal(arabic.body.user.name, 'ليلى כהן');
+  });
+
   test('reports every bad field at once', async () => {
     const reply = await server.api('POST', '/auth/register', { body: {} });
     assert.equal(reply.status, 422);

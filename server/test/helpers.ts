@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import http from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX, buildServer, DEVELOPMENT_API_KEY, type ServerOptions } from '../src/app';
 
@@ -19,6 +20,8 @@ export interface RequestOptions {
   /** null leaves the header off. */
   apiKey?: string | null;
   headers?: Record<string, string>;
+  /** A loopback address (127.x.y.z) to send from, so the server sees another client. */
+  from?: string;
 }
 
 export interface TestServer {
@@ -60,7 +63,9 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     if (apiKey !== null) headers['X-Api-Key'] = apiKey;
     if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
     const body = opts.rawBody ?? (opts.body === undefined ? undefined : JSON.stringify(opts.body));
-    const response = await fetch(baseUrl + path, { method, headers, body });
+    const response = opts.from
+      ? await sendFrom(opts.from, baseUrl + path, method, headers, body)
+      : await fetch(baseUrl + path, { method, headers, body });
     const text = await response.text();
     const isJson = response.headers.get('content-type')?.includes('application/json');
     return {
@@ -95,6 +100,37 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     snapshot: () => snapshot(app),
     close: () => app.close(),
   };
+}
+
+/** `fetch` cannot choose its local address; a plain HTTP request can. */
+function sendFrom(
+  localAddress: string,
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method, headers, localAddress, agent: false }, (reply) => {
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('end', () => {
+        const replyHeaders = new Headers();
+        for (const [name, value] of Object.entries(reply.headers)) {
+          if (typeof value === 'string') replyHeaders.set(name, value);
+        }
+        const text = Buffer.concat(chunks).toString();
+        resolve(
+          new Response(text === '' ? null : text, {
+            status: reply.statusCode,
+            headers: replyHeaders,
+          }),
+        );
+      });
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
 }
 
 /** Every row of every table, to show that a refused request changed nothing. */

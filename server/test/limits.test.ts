@@ -89,6 +89,62 @@ describe('sign-in', () => {
   });
 });
 
+describe('sign-in of one account from many addresses', () => {
+  const from = (address: string, password: string, email = 'merchant@example.com') =>
+    server.api('POST', '/auth/login', { body: { email, password }, from: address });
+  /** The `n`-th of many addresses. */
+  const address = (n: number) => `127.0.${1 + Math.floor(n / 250)}.${1 + (n % 250)}`;
+  const statuses = (replies: { status: number }[]) => {
+    const counts: Record<number, number> = {};
+    for (const { status } of replies) counts[status] = (counts[status] ?? 0) + 1;
+    return counts;
+  };
+
+  const cases: { name: string; run: () => Promise<void> }[] = [
+    {
+      name: "a stranger's locked address does not lock the owner out",
+      run: async () => {
+        for (let n = 0; n < 10; n++) {
+          if (n > 0) server.advanceClock(16_000);
+          assert.equal((await from('127.0.0.2', 'wrong')).status, 401, `guess ${n}`);
+        }
+        assertWait(await from('127.0.0.2', 'password123'), 900);
+        assert.equal((await from('127.0.0.3', 'password123')).status, 200);
+        assertWait(await from('127.0.0.2', 'password123'), 900);
+      },
+    },
+    {
+      name: "the right password in the middle of a stranger's burst is let in",
+      run: async () => {
+        const burst = Array.from({ length: 40 }, (_, n) => from('127.0.0.2', `guess ${n}`));
+        const owner = from('127.0.0.3', 'password123');
+        const more = Array.from({ length: 40 }, (_, n) => from('127.0.0.2', `guess ${40 + n}`));
+        assert.equal((await owner).status, 200);
+        assert.deepEqual(statuses(await Promise.all([...burst, ...more])), { 401: 5, 429: 75 });
+      },
+    },
+    {
+      name: 'a burst from many addresses is braked by waits that never become a lock',
+      run: async () => {
+        const burst = Array.from({ length: 90 }, (_, n) => from(address(n % 30), `guess ${n}`));
+        assert.deepEqual(statuses(await Promise.all(burst)), { 401: 50, 429: 40 });
+        // Each further failure, from a fresh address, doubles the wait up to half a minute.
+        for (const [n, seconds] of [1, 2, 4, 8, 16, 30, 30, 30].entries()) {
+          assertWait(await from(address(100 + n), 'password123'), seconds);
+          server.advanceClock(seconds * 1000);
+          assert.equal((await from(address(200 + n), 'wrong')).status, 401);
+        }
+        assertWait(await from('127.0.0.3', 'password123'), 30);
+        server.advanceClock(30_000);
+        assert.equal((await from('127.0.0.3', 'password123')).status, 200);
+        // Other accounts never waited.
+        assert.equal((await from(address(0), 'password123', 'luca@example.com')).status, 200);
+      },
+    },
+  ];
+  for (const { name, run } of cases) test(name, run);
+});
+
 describe('registration', () => {
   const attempt = (n: number) => register(`anna${n}`, n % 2 ? 'ABC123' : 'NOPE');
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openDatabase } from '../src/db';
+import { openDatabase, searchFold } from '../src/db';
 import { distanceKm } from '../src/geo';
 import { MerchantIndex } from '../src/merchantIndex';
 
@@ -61,7 +61,7 @@ test('a catalogue page is the slice of the filtered list by folded name, and fol
     `INSERT INTO merchants (name, description, cashback_percentage, sector_id, lat, lng, is_active)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  // Spellings that only a full fold brings together: case beyond ASCII, and é written as e + accent.
+  // Spellings that only a full fold brings together: case beyond ASCII, accents, é as e + accent.
   const names = [
     'Caffè Nero',
     'CAFFÈ Rosso',
@@ -85,7 +85,6 @@ test('a catalogue page is the slice of the filtered list by folded name, and fol
       n % 13 ? 1 : 0,
     );
   }
-  const fold = (text: string) => text.normalize('NFC').toLowerCase();
   const rows = () =>
     (
       db
@@ -102,7 +101,7 @@ test('a catalogue page is the slice of the filtered list by folded name, and fol
       }[]
     )
       .filter((m) => m.is_active)
-      .map((m) => ({ ...m, key: fold(m.name) }))
+      .map((m) => ({ ...m, key: searchFold(m.name) }))
       .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.id - b.id));
   const index = new MerchantIndex(db);
 
@@ -110,7 +109,7 @@ test('a catalogue page is the slice of the filtered list by folded name, and fol
     ['everything', {}, 0],
     ['a later page', {}, 90],
     ['past the end', {}, 1000],
-    ['a text in any spelling of the name', { text: fold('CAFFÈ') }, 0],
+    ['a text in any spelling of the name', { text: searchFold('CAFFÈ') }, 0],
     ['a text of the description', { text: 'numero 1' }, 10],
     ['a text and a sector', { text: 'édicola', sectorId: 2 }, 0],
     ['a minimum and a sector', { cashbackMin: 7, sectorId: 1 }, 0],
@@ -125,7 +124,7 @@ test('a catalogue page is the slice of the filtered list by folded name, and fol
           (filters.sectorId === undefined || m.sector_id === filters.sectorId) &&
           (!filters.text ||
             m.key.includes(filters.text) ||
-            fold(m.description ?? '').includes(filters.text)),
+            searchFold(m.description ?? '').includes(filters.text)),
       );
       const { total, ids } = index.catalogue(filters, offset, 30);
       assert.equal(total, expected.length, name);

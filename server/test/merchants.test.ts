@@ -336,6 +336,60 @@ describe('filters', () => {
   });
 });
 
+describe('texts found whatever their accents', () => {
+  const CAFFE = [
+    'Bar Pasticceria Aurora',
+    'Caffè Dante',
+    'Caffè Letterario Monti',
+    'Libreria Garibaldi',
+  ];
+  // Shops whose names only the folding of the README brings together with what is typed.
+  const SHOPS = [
+    'Caffe\u0300 Blu',
+    'Straße 1',
+    'Cœur de Bœuf',
+    'Kadıköy Çay',
+    'İSTANBUL Döner',
+    'Ærø Bakeri',
+  ];
+  const cases: [query: string, finds: string[]][] = [
+    ['caffe', [...CAFFE, 'Caffe\u0300 Blu']],
+    ['CAFFÈ', [...CAFFE, 'Caffe\u0300 Blu']],
+    ['caffè', [...CAFFE, 'Caffe\u0300 Blu']],
+    ['caffe\u0300', [...CAFFE, 'Caffe\u0300 Blu']],
+    ['strasse', ['Straße 1']],
+    ['STRASSE', ['Straße 1']],
+    ['straße', ['Straße 1']],
+    ['coeur de boeuf', ['Cœur de Bœuf']],
+    ['BŒUF', ['Cœur de Bœuf']],
+    ['kadikoy cay', ['Kadıköy Çay']],
+    ['KADIKÖY', ['Kadıköy Çay']],
+    ['istanbul', ['İSTANBUL Döner']],
+    ['ıstanbul döner', ['İSTANBUL Döner']],
+    ['aero', []],
+    ['aerø', ['Ærø Bakeri']],
+  ];
+
+  before(() => {
+    const insert = server.app.db.prepare(
+      `INSERT INTO merchants (name, cashback_percentage, sector_id, lat, lng) VALUES (?, 5, 1, ?, ?)`,
+    );
+    SHOPS.forEach((name, n) => insert.run(name, ROME.latitude + n * 0.001, ROME.longitude));
+  });
+  after(() => server.reset());
+
+  for (const [query, finds] of cases) {
+    test(`"${query}" finds the same shops in the catalogue and nearby`, async () => {
+      const names = (data: any[]) => data.map((m) => m.name).sort();
+      const listed = await catalogue(`per_page=50&query=${encodeURIComponent(query)}`);
+      assert.deepEqual(names(listed.body.data), [...finds].sort());
+      const located = listed.body.data.filter((m: any) => m.geolocation);
+      const near = await search({ ...ROME, radius: 1000, per_page: 50, query });
+      assert.deepEqual(names(near.body.data), names(located));
+    });
+  }
+});
+
 describe('catalogue', () => {
   test('lists every active merchant by name, 30 a page, the unlocated ones included', async () => {
     const first = await catalogue('');

@@ -44,9 +44,40 @@ test('a database of the first schema is brought up to date, its data kept and e-
     });
     assert.deepEqual(
       db.prepare('SELECT name_folded, description_folded FROM merchants').get(),
-      { name_folded: 'édicola due', description_folded: '' },
+      { name_folded: 'edicola due', description_folded: '' },
       'merchants already stored are found by their folded name',
     );
+    db.close();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('names folded by an older server are folded again, without their accents', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'mirbanto-migrate-'));
+  const path = join(dir, 'old.db');
+  try {
+    // The schema that first stored folded names, with the folding of its time.
+    const old = new Database(path);
+    old.function('casefold', (value: unknown) =>
+      typeof value === 'string' ? value.normalize('NFC').toLowerCase() : null,
+    );
+    for (const migration of MIGRATIONS.slice(0, 6)) old.exec(migration);
+    old.pragma('user_version = 6');
+    old.exec(
+      `INSERT INTO merchants (name, description, cashback_percentage)
+       VALUES ('Caffè Nero', 'Crème brûlée', 5), ('Straße', NULL, 5)`,
+    );
+    assert.equal(old.prepare('SELECT name_folded FROM merchants').pluck().get(), 'caffè nero');
+    old.close();
+
+    const db = openDatabase(path);
+    assert.deepEqual(db.prepare('SELECT name_folded, description_folded FROM merchants').all(), [
+      { name_folded: 'caffe nero', description_folded: 'creme brulee' },
+      { name_folded: 'strasse', description_folded: '' },
+    ]);
+    db.prepare(`UPDATE merchants SET name = 'Édicola' WHERE id = 1`).run();
+    assert.equal(db.prepare('SELECT name_folded FROM merchants').pluck().get(), 'edicola');
     db.close();
   } finally {
     rmSync(dir, { recursive: true, force: true });

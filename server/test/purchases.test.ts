@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { ISO_INSTANT, startServer, type TestServer } from './helpers';
+import { ISO_INSTANT, sha256Hex, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
 let giulia: string;
@@ -92,6 +92,59 @@ describe('QR token', () => {
     }
     assert.equal(server.app.db.prepare('SELECT count(*) FROM qr_tokens').pluck().get(), 0);
   });
+});
+
+describe('a code whose customer signed out', () => {
+  const DAY = 24 * 3_600_000;
+  const cases: {
+    name: string;
+    /** Ends the sign-in `made` (which generated the code) or concerns `other`, a second device. */
+    end: (made: string, other: string) => Promise<unknown>;
+  }[] = [
+    {
+      name: 'signed out where it was made',
+      end: (made) => server.api('POST', '/auth/logout', { token: made }),
+    },
+    {
+      name: 'signed out on another device',
+      end: (_made, other) => server.api('POST', '/auth/logout', { token: other }),
+    },
+    {
+      name: 'the sign-in that made it revoked',
+      end: async (made) =>
+        server.app.db
+          .prepare('DELETE FROM access_tokens WHERE token_hash = ?')
+          .run(sha256Hex(made)),
+    },
+    {
+      name: 'the sign-in that made it past its thirty days',
+      end: async () => server.advanceClock(2 * 60_000),
+    },
+  ];
+  for (const { name, end } of cases) {
+    test(`${name}: pays nothing and is no longer shown`, async () => {
+      const made = await server.login('giulia@example.com');
+      const other = await server.login('giulia@example.com');
+      // The sign-in that makes the code is a minute short of its thirty days.
+      server.app.db
+        .prepare('UPDATE access_tokens SET created_at = ? WHERE token_hash = ?')
+        .run(server.now() - 30 * DAY + 60_000, sha256Hex(made));
+      const code = await generate(made);
+      const luca = await generate(await server.login('luca@example.com'));
+      await end(made, other);
+      const salesBefore = (await store()).stats.total_transactions;
+
+      const refused = await purchase(code, 10);
+      assert.equal(refused.status, 422, name);
+      assert.equal(refused.body.type, 'qr_token_expired', name);
+      assert.equal((await store()).stats.total_transactions, salesBefore, name);
+      const again = await server.login('giulia@example.com');
+      assert.equal((await server.api('GET', '/qr/active', { token: again })).status, 204, name);
+      // Another customer's code, and a code made after signing in again, still pay.
+      assert.equal((await purchase(luca, 10)).status, 201, name);
+      assert.equal((await purchase(await generate(again), 10)).status, 201, name);
+    });
+  }
 });
 
 describe('recording a purchase', () => {

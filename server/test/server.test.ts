@@ -85,22 +85,31 @@ describe('API key', () => {
 });
 
 describe('CORS', () => {
-  test('a preflight is answered for any origin without a key', async () => {
-    const response = await fetch(`${server.baseUrl}${API_PREFIX}/auth/me`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:8081',
-        'Access-Control-Request-Method': 'GET',
-        'Access-Control-Request-Headers': 'x-api-key,authorization,content-type',
-      },
+  // Browsers keep a preflight for the max-age, capped by Chromium at two hours: each URL the app
+  // calls asks at most once per visit in that window.
+  for (const [method, path] of [
+    ['GET', '/auth/me'],
+    ['POST', '/transactions'],
+    ['GET', '/merchants?page=2&query=caff%C3%A8'],
+  ] as const) {
+    test(`a preflight for ${method} ${path} is answered for any origin without a key, kept two hours`, async () => {
+      const response = await fetch(`${server.baseUrl}${API_PREFIX}${path}`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://localhost:8081',
+          'Access-Control-Request-Method': method,
+          'Access-Control-Request-Headers': 'x-api-key,authorization,content-type',
+        },
+      });
+      assert.equal(response.status, 204);
+      assert.equal(response.headers.get('access-control-allow-origin'), '*');
+      const allowed = response.headers.get('access-control-allow-headers')!.toLowerCase();
+      for (const header of ['content-type', 'accept', 'x-api-key', 'authorization'])
+        assert.ok(allowed.includes(header));
+      assert.match(response.headers.get('access-control-allow-methods')!, new RegExp(method));
+      assert.equal(response.headers.get('access-control-max-age'), '7200');
     });
-    assert.equal(response.status, 204);
-    assert.equal(response.headers.get('access-control-allow-origin'), '*');
-    const allowed = response.headers.get('access-control-allow-headers')!.toLowerCase();
-    for (const header of ['content-type', 'accept', 'x-api-key', 'authorization'])
-      assert.ok(allowed.includes(header));
-    assert.match(response.headers.get('access-control-allow-methods')!, /POST/);
-  });
+  }
 
   test('every reply, errors included, may be read by the page', async () => {
     for (const [path, apiKey] of [

@@ -12,6 +12,7 @@ import type { AppContext } from '../context';
 import { HttpError, unprocessable, type FieldErrors } from '../errors';
 import { userJson } from '../records';
 import { defineSchema, validate } from '../validation';
+import { expireUnusedCodes } from './qr';
 
 const loginSchema = defineSchema({
   email: { kind: 'string', required: true, trim: true, fold: true, max: 255 },
@@ -39,17 +40,27 @@ const registerSchema = defineSchema({
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
-  const { signInPerAccount, signInPerAddress, registrationsPerAddress } = ctx.throttles;
+  const {
+    signInPerAccountAndAddress,
+    signInPerAccount,
+    signInPerAddress,
+    registrationsPerAddress,
+  } = ctx.throttles;
 
   app.post('/auth/login', async (request) => {
     const { email, password } = validate(loginSchema, request.body, 'json');
-    // Both limits are passed before the password is looked at, and the attempt holds its place in
+    // An address holds no space, so the pair's key is unambiguous.
+    const pair = `${request.ip} ${email}`;
+    const limits = [
+      [signInPerAccountAndAddress, pair, 'failed sign-ins for this account'],
+      [signInPerAccount, email, 'failed sign-ins for this account'],
+      [signInPerAddress, request.ip, 'failed sign-ins from this address'],
+    ] as const;
+    // Every limit is passed before the password is looked at, and the attempt holds its place in
     // them until it is settled: while waiting even the right password is not tried, and guesses
     // sent at once get no more tries than guesses sent one by one.
-    signInPerAccount.check(email, 'failed sign-ins for this account');
-    signInPerAddress.check(request.ip, 'failed sign-ins from this address');
-    signInPerAccount.begin(email, 'failed sign-ins for this account');
-    signInPerAddress.begin(request.ip, 'failed sign-ins from this address');
+    for (const [throttle, key, action] of limits) throttle.check(key, action);
+    for (const [throttle, key, action] of limits) throttle.begin(key, action);
     let guessedWrong = false;
     try {
       const account = db
@@ -63,14 +74,13 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         throw new HttpError(401, { message: 'Invalid email or password.' });
       }
       const reply = signedIn(ctx, account.id);
-      signInPerAccount.forget(email);
+      signInPerAccountAndAddress.forget(pair);
       return reply;
     } finally {
-      // Only wrong passwords count, not a failure of the server's own. A success clears its
-      // e-mail but not the failures of its address: one account of one's own must not reset
-      // guesses at others.
-      signInPerAccount.settle(email, guessedWrong);
-      signInPerAddress.settle(request.ip, guessedWrong);
+      // Only wrong passwords count, not a failure of the server's own. A success clears the
+      // failures of its e-mail from its address only: one account of one's own must not reset
+      // guesses at others, and the owner signing in must not release a brake on strangers.
+      for (const [throttle, key] of limits) throttle.settle(key, guessedWrong);
     }
   });
 
@@ -114,8 +124,12 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/auth/me', async (request) => userJson(authenticate(ctx, request)));
 
+  // A phone lost with a code on screen is no voucher: signing out anywhere ends the codes too.
   app.post('/auth/logout', async (request) => {
-    revokeAccessToken(ctx, request);
+    db.transaction(() => {
+      const user = revokeAccessToken(ctx, request);
+      expireUnusedCodes(db, user.id, ctx.now());
+    })();
     return { message: 'Logged out.' };
   });
 }

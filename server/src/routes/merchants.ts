@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import { casefold } from '../db';
+import { searchFold } from '../db';
 import type { MerchantFilters } from '../merchantIndex';
 import { notFound, unprocessable } from '../errors';
 import { offsetOf, pageMeta } from '../paging';
@@ -46,7 +46,7 @@ function readFilters(ctx: AppContext, input: FilterInput): MerchantFilters {
   return {
     cashbackMin: input.cashback_min,
     sectorId: input.sector_id,
-    text: input.query ? casefold(input.query) : undefined,
+    text: input.query ? searchFold(input.query) : undefined,
   };
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireRole } from '../auth';
 import type { AppContext } from '../context';
+import { prepared } from '../db';
 import { toEuros } from '../money';
 import { ACTIVE_MERCHANT_SELECT, merchantJson, type MerchantRow } from '../records';
 import { merchantNotFound } from './transactions';
@@ -15,12 +16,20 @@ interface Totals {
 }
 
 // Figures count completed purchases only: pending, cancelled and refunded ones earned nothing.
-const TOTALS_SQL = `
-  SELECT count(*) AS transactions, coalesce(sum(amount_cents), 0) AS revenue_cents,
-         coalesce(sum(cashback_cents + booster_extra_cents), 0) AS cashback_cents
-    FROM transactions
-   WHERE merchant_id = @merchant AND status = 'completed'
-     AND created_at >= @since`;
+// Both are kept as sales are written (see the schema): all time in the store's list of completed
+// sales, today in quarter hours, whose steps every time zone's midnight falls on.
+const ALL_TIME_SQL = `
+  SELECT transactions, amount_cents AS revenue_cents, cashback_cents
+    FROM transaction_totals
+   WHERE owner = 'merchant' AND owner_id = @merchant AND status = 'completed'`;
+const SINCE_SQL = `
+  SELECT coalesce(sum(transactions), 0) AS transactions,
+         coalesce(sum(revenue_cents), 0) AS revenue_cents,
+         coalesce(sum(cashback_cents), 0) AS cashback_cents
+    FROM store_quarter_hours
+   WHERE merchant_id = @merchant AND starts_at >= @since`;
+
+const NONE: Totals = { transactions: 0, revenue_cents: 0, cashback_cents: 0 };
 
 export function storeRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
@@ -29,21 +38,22 @@ export function storeRoutes(app: FastifyInstance, ctx: AppContext): void {
     const seller = requireRole(ctx, request, 'merchant');
     const now = ctx.now();
     // A store taken off the network is no store: the till refuses its purchases the same way.
-    const store = db.prepare(ACTIVE_MERCHANT_SELECT).get({ id: seller.merchant_id, now }) as
+    const store = prepared(db, ACTIVE_MERCHANT_SELECT).get({ id: seller.merchant_id, now }) as
       MerchantRow | undefined;
     if (!store) throw merchantNotFound();
 
-    const booster = db
-      .prepare(
-        `SELECT id, extra_percent, starts_at, ends_at FROM boosters
-          WHERE merchant_id = ? AND starts_at <= ? AND ends_at > ?
-          ORDER BY extra_percent DESC LIMIT 1`,
-      )
-      .get(store.id, now, now) as
+    const booster = prepared(
+      db,
+      `SELECT id, extra_percent, starts_at, ends_at FROM boosters
+        WHERE merchant_id = ? AND starts_at <= ? AND ends_at > ?
+        ORDER BY extra_percent DESC LIMIT 1`,
+    ).get(store.id, now, now) as
       { id: number; extra_percent: number; starts_at: number; ends_at: number } | undefined;
-    const totals = db.prepare(TOTALS_SQL);
-    const all = totals.get({ merchant: store.id, since: 0 }) as Totals;
-    const today = totals.get({ merchant: store.id, since: localMidnight(now) }) as Totals;
+    // One read transaction, so both figures count the same sales even with another process writing.
+    const [all, today] = db.transaction(() => [
+      (prepared(db, ALL_TIME_SQL).get({ merchant: store.id }) as Totals | undefined) ?? NONE,
+      prepared(db, SINCE_SQL).get({ merchant: store.id, since: localMidnight(now) }) as Totals,
+    ])();
 
     return {
       ...merchantJson(store),

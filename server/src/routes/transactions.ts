@@ -1,9 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { authenticate, requireRole } from '../auth';
+import { authenticate, liveTokenBounds, requireRole } from '../auth';
 import type { AppContext } from '../context';
+import { prepared } from '../db';
 import { HttpError, unprocessable } from '../errors';
 import { keepReply, keptReply, keyedRequest } from '../idempotency';
+import type { HistoryList } from '../history';
 import { percentOf, toCents } from '../money';
 import { offsetOf, pageMeta } from '../paging';
 import {
@@ -14,6 +16,7 @@ import {
   type TransactionRow,
 } from '../records';
 import { defineSchema, validate } from '../validation';
+import { ISSUING_SIGN_IN } from './qr';
 
 const TRANSACTION_STATUSES = ['completed', 'pending', 'cancelled', 'refunded'] as const;
 
@@ -58,11 +61,12 @@ export function transactionRoutes(app: FastifyInstance, ctx: AppContext): void {
     const recorded = db.transaction(() => {
       const token = db
         .prepare(
-          `SELECT q.id, q.user_id, q.expires_at, q.used_at, u.qr_enabled, u.enrollment_verified
-             FROM qr_tokens q JOIN users u ON u.id = q.user_id
-            WHERE q.token = ?`,
+          `SELECT q.id, q.user_id, q.expires_at, q.used_at, u.qr_enabled, u.enrollment_verified,
+                  a.id IS NOT NULL AS signed_in
+             FROM qr_tokens q JOIN users u ON u.id = q.user_id ${ISSUING_SIGN_IN}
+            WHERE q.token = @token`,
         )
-        .get(input.qr_token) as
+        .get({ token: input.qr_token, ...liveTokenBounds(ctx) }) as
         | {
             id: number;
             user_id: number;
@@ -70,13 +74,14 @@ export function transactionRoutes(app: FastifyInstance, ctx: AppContext): void {
             used_at: number | null;
             qr_enabled: number;
             enrollment_verified: number;
+            signed_in: number;
           }
         | undefined;
       if (!token) throw purchaseError(422, 'invalid_qr_token', 'This QR code is not valid.');
       if (token.used_at !== null) {
         throw purchaseError(422, 'qr_token_already_used', 'This QR code has already been used.');
       }
-      if (token.expires_at <= now)
+      if (token.expires_at <= now || token.signed_in !== 1)
         throw purchaseError(422, 'qr_token_expired', 'This QR code has expired.');
       // The customer's standing is read now, not when the code was issued: a code shown before
       // the account lost its QR code or its verified student ID no longer pays.
@@ -129,24 +134,19 @@ export function transactionRoutes(app: FastifyInstance, ctx: AppContext): void {
     const user = authenticate(ctx, request);
     const input = validate(historySchema, request.query, 'query');
     // A merchant sees the store's sales, a customer their own purchases.
-    const conditions = [user.role === 'merchant' ? 't.merchant_id = @owner' : 't.user_id = @owner'];
-    const params: Record<string, number | string | null> = {
-      owner: user.role === 'merchant' ? user.merchant_id : user.id,
-    };
-    if (input.status) {
-      conditions.push('t.status = @status');
-      params.status = input.status;
-    }
-    const where = conditions.join(' AND ');
-    const total = db
-      .prepare(`SELECT count(*) FROM transactions t WHERE ${where}`)
-      .pluck()
-      .get(params) as number;
-    const rows = db
-      .prepare(
-        `${TRANSACTION_SELECT} WHERE ${where} ORDER BY t.created_at DESC, t.id DESC LIMIT @limit OFFSET @offset`,
-      )
-      .all({ ...params, limit: input.per_page, offset: offsetOf(input) }) as TransactionRow[];
-    return { data: rows.map(transactionJson), ...pageMeta(input, total) };
+    const list: HistoryList =
+      user.role === 'merchant'
+        ? { owner: 'merchant', ownerId: user.merchant_id, status: input.status ?? '' }
+        : { owner: 'user', ownerId: user.id, status: input.status ?? '' };
+    // One read transaction, so the count and the page agree even with another process writing.
+    return db.transaction(() => {
+      const { total, ids } = ctx.history.page(list, offsetOf(input), input.per_page);
+      const rows = prepared(
+        db,
+        `${TRANSACTION_SELECT} WHERE t.id IN (SELECT value FROM json_each(@ids))
+          ORDER BY t.created_at DESC, t.id DESC`,
+      ).all({ ids: JSON.stringify(ids) }) as TransactionRow[];
+      return { data: rows.map(transactionJson), ...pageMeta(input, total) };
+    })();
   });
 }
