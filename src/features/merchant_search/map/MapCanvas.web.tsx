@@ -65,8 +65,9 @@ interface CanvasMarker {
 }
 
 /**
- * The dot, the pins shown on their own in their order, the clusters over them, and the selected pin
- * (never grouped) on top, as markers drawn in the page. Until the first groups are known only the selected
+ * The dot, the clusters, the pins shown on their own in their order over them (a badge may reach a
+ * neighbour's edge, and never hides it), and the selected pin (never grouped) on top, as markers drawn
+ * in the page. Until the first groups are known only the selected
  * pin shows, so that a pile of pins never flashes up before it is grouped.
  */
 function markersOf(
@@ -99,9 +100,6 @@ function markersOf(
       />
     ),
   });
-  for (const pin of pins) {
-    if (!pin.isSelected && groups?.singles.has(pin.key)) markers.push(pinMarker(pin));
-  }
   for (const c of groups?.clusters ?? []) {
     const { label, onPress } = cluster(c);
     markers.push({
@@ -112,6 +110,9 @@ function markersOf(
       onPress,
       children: <ClusterBadge count={c.countText} label={label} onPress={onPress} />,
     });
+  }
+  for (const pin of pins) {
+    if (!pin.isSelected && groups?.singles.has(pin.key)) markers.push(pinMarker(pin));
   }
   for (const pin of pins) if (pin.isSelected) markers.push(pinMarker(pin));
   return markers;

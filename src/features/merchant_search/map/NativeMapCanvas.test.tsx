@@ -225,7 +225,7 @@ describe('native pin clusters', () => {
   it('groups pins in the clustered source, drawing its pins only outside the groups', () => {
     show(<MapCanvas {...props({ pins: [pin('1'), pin('2')] })} />);
     expect(source('merchants').props.cluster).toBe(true);
-    expect(source('merchants').props.clusterRadius).toBe(32);
+    expect(source('merchants').props.clusterRadius).toBe(40);
     const pinFilter = screen.getByTestId('Layer:merchants-disc').props.filter;
     expect(pinFilter).toEqual(['!', ['has', 'point_count']]);
     expect(screen.getByTestId('Layer:merchants-clusters').props.filter).toEqual([
