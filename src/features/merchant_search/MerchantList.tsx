@@ -48,7 +48,7 @@ export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: Nativ
 }
 /**
  * A browser has no pull to refresh: there the control would only wrap the list in one more
- * scrolling box, and drawing the map (which turns it off) would rebuild the list inside it.
+ * scrolling box.
  */
 const PULLS_TO_REFRESH = Platform.OS !== 'web';
 
@@ -100,8 +100,6 @@ export interface MerchantListProps {
   onNearEnd: () => void;
   /** Room above the header, for the status bar. */
   topInset: number;
-  /** A list that cannot scroll cannot be pulled to refresh either. */
-  scrollEnabled: boolean;
   refreshing: boolean;
   onRefresh: () => void;
   /** Where the pull-to-refresh spinner is drawn, from the top. */
@@ -122,7 +120,6 @@ export function MerchantList({
   onScroll,
   onNearEnd,
   topInset,
-  scrollEnabled,
   refreshing,
   onRefresh,
   refreshOffset,
@@ -158,7 +155,7 @@ export function MerchantList({
   const contentContainerStyle = useMemo(() => ({ paddingTop: topInset }), [topInset]);
   const refreshControl = useMemo(
     () =>
-      PULLS_TO_REFRESH && scrollEnabled ? (
+      PULLS_TO_REFRESH ? (
         <RefreshControl
           refreshing={refreshing}
           onRefresh={handlers.refresh}
@@ -167,7 +164,7 @@ export function MerchantList({
           tintColor={refreshTint}
         />
       ) : undefined,
-    [scrollEnabled, refreshing, refreshOffset, refreshTint, brand, handlers],
+    [refreshing, refreshOffset, refreshTint, brand, handlers],
   );
   return (
     <CardsShown.Provider value={showsCards}>
@@ -185,7 +182,6 @@ export function MerchantList({
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={contentContainerStyle}
-        scrollEnabled={scrollEnabled}
         refreshControl={refreshControl}
       />
     </CardsShown.Provider>

@@ -26,6 +26,7 @@ import type { MapLibre } from './maplibreLibrary';
 import { mapLibreZoom } from './mapModel';
 import { MerchantPin, PIN_BOX } from './MerchantPin';
 import { BASEMAP_SOURCE } from './rasterStyle';
+import { viewOf } from './searchArea';
 import { DOT_BOX, UserPositionDot } from './UserPositionDot';
 import {
   addClusterSource,
@@ -159,6 +160,7 @@ interface Loaded {
 
 export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
   const { mapStyle, camera, onPressMap, accessibilityLabel, unavailable, ref } = props;
+  const { onViewChange, overlayTop = 0 } = props;
   const container = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState(false);
@@ -171,8 +173,20 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
     '--map-attribution-text': theme.colors.onSurfaceVariant,
     // The library's "i" is drawn dark; on the dark theme it is turned light.
     '--map-attribution-icon': theme.dark ? 'invert(1)' : 'none',
+    '--map-controls-top': `${overlayTop}px`,
   } as CSSProperties;
   const pressMap = useEffectEvent(onPressMap);
+  const viewChanged = useEffectEvent((map: LibreMap) => {
+    const c = map.getCenter();
+    const b = map.getBounds();
+    const corners = [b.getNorthEast(), b.getNorthWest(), b.getSouthEast(), b.getSouthWest()];
+    onViewChange?.(
+      viewOf(
+        { lat: c.lat, lng: c.lng },
+        corners.map((p) => ({ lat: p.lat, lng: p.lng })),
+      ),
+    );
+  });
 
   useEffect(() => {
     let map: LibreMap | null = null;
@@ -194,7 +208,8 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
             touchPitch: false,
             attributionControl: false,
           });
-          // Clear of the preview card, which lies over the bottom of the map.
+          // Clear of the preview card and the sheet over the bottom of the map, and below what floats
+          // over its top.
           map.addControl(new lib.AttributionControl({ compact: true }), 'top-right');
         } catch (error) {
           // No WebGL, for one: say so in place of the map, and leave the rest of the screen be.
@@ -214,7 +229,11 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
           pressMap();
         });
         const built = map;
-        map.on('load', () => addClusterSource(built, initial.pins));
+        map.on('load', () => {
+          addClusterSource(built, initial.pins);
+          viewChanged(built);
+        });
+        map.on('moveend', () => viewChanged(built));
         // The groups change with the camera and the pins; once the map has settled after either,
         // it renders what is now true.
         map.on('idle', () => {

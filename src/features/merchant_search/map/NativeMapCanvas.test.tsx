@@ -67,6 +67,11 @@ const pin = (key: string, over: Partial<CanvasPin> = {}): CanvasPin => ({
 const show = (ui: ReactElement, theme: { dark?: boolean; moreContrast?: boolean } = {}) =>
   renderWithApp(ui, { container: testContainer().container, ...theme });
 
+/** The event of a camera come to rest over Rome. */
+const settled = {
+  nativeEvent: { center: [12.5, 41.9], bounds: [12.49, 41.89, 12.51, 41.91] },
+};
+
 const props = (over: Partial<MapCanvasProps> = {}): MapCanvasProps => ({
   mapStyle: rasterStyle(false, 1),
   camera: { center: { lat: 41.9028, lng: 12.4964 }, zoom: 13 },
@@ -234,10 +239,24 @@ describe('native pin clusters', () => {
     ]);
   });
 
+  it('reports what it shows once settled, and keeps its controls below what floats over it', async () => {
+    const onViewChange = jest.fn();
+    show(<MapCanvas {...props({ onViewChange, overlayTop: 100 })} />);
+    const map = screen.getByTestId('Map');
+    expect(map.props.attributionPosition).toEqual({ top: 108, right: 8 });
+    expect(map.props.compassPosition).toEqual({ top: 108, left: 8 });
+    await act(async () => map.props.onRegionDidChange(settled));
+    expect(onViewChange).toHaveBeenCalledTimes(1);
+    const [{ center, radiusKm }] = onViewChange.mock.calls[0];
+    expect(center).toEqual({ lat: 41.9, lng: 12.5 });
+    // From the centre to a corner a hundredth of a degree away both ways.
+    expect(radiusKm).toBeCloseTo(1.39, 2);
+  });
+
   it('draws each rendered group as a badge with its count, once settled', async () => {
     handles.Map.queryRenderedFeatures.mockResolvedValueOnce([...rendered(4, 2), ...rendered(4)]);
     show(<MapCanvas {...props()} />);
-    await act(async () => screen.getByTestId('Map').props.onRegionDidChange());
+    await act(async () => screen.getByTestId('Map').props.onRegionDidChange(settled));
     expect(handles.Map.queryRenderedFeatures).toHaveBeenCalledWith({
       layers: ['merchants-clusters'],
     });

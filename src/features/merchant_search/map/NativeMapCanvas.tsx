@@ -22,6 +22,7 @@ import type { CanvasPin, MapCanvasComponent, MapCanvasProps } from './MapCanvas.
 import { mapLibreZoom } from './mapModel';
 import { CLUSTER_RADIUS, pinGroupsOf, type PinCluster } from './pinGroups';
 import { TILE_REQUEST_PATTERN } from './rasterStyle';
+import { viewOf } from './searchArea';
 import { dropError } from '@/core/logging/logger';
 
 // The tile providers' usage policies ask each client to name itself. The header is set once for the
@@ -155,6 +156,8 @@ export function NativeMapCanvas({
   userPosition,
   pins,
   onPressMap,
+  onViewChange,
+  overlayTop = 0,
   accessibilityLabel,
   clusterLabel,
 }: MapCanvasProps) {
@@ -217,17 +220,30 @@ export function NativeMapCanvas({
   return (
     <Map
       ref={map}
-      onRegionDidChange={regroup}
+      onRegionDidChange={(event) => {
+        regroup();
+        const { center, bounds } = event.nativeEvent;
+        const [west, south, east, north] = bounds;
+        const corners = [
+          { lat: north, lng: east },
+          { lat: north, lng: west },
+          { lat: south, lng: east },
+          { lat: south, lng: west },
+        ];
+        onViewChange?.(viewOf({ lat: center[1], lng: center[0] }, corners));
+      }}
       onDidFinishRenderingMapFully={regroup}
       style={styles.fill}
       mapStyle={mapStyle}
       accessibilityLabel={accessibilityLabel}
       touchPitch={false}
       compass
+      compassPosition={{ top: overlayTop + 8, left: 8 }}
       logo={false}
       attribution
-      // Clear of the preview card, which lies over the bottom of the map.
-      attributionPosition={{ top: 8, right: 8 }}
+      // Clear of the preview card and the sheet over the bottom of the map, and below what floats
+      // over its top.
+      attributionPosition={{ top: overlayTop + 8, right: 8 }}
       onPress={onPressMap}
     >
       <Camera ref={cameraControl} initialViewState={initialViewState} />
