@@ -141,6 +141,39 @@ test('the sheet and the pins stay in step', async ({ page }) => {
   await expect(pin(page, 'Negozio Sportivo Olimpia')).toHaveAttribute('aria-pressed', 'false');
 });
 
+test('a shop chosen in the sheet whose pin lies out of view brings the map to it', async ({
+  page,
+}) => {
+  await openMap(page);
+  // Far east of Rome's centre, where the nearest shop (the sheet's first) is out of view.
+  await canvas(page).focus();
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(400);
+  }
+  const aurora = pin(page, 'Bar Pasticceria Aurora, booster active');
+  // Drawn within the map's box, on its own or selected (never grouped).
+  const inMap = async () => {
+    const map = (await mapRegion(page).boundingBox())!;
+    return aurora.evaluateAll(
+      (els, b) =>
+        els.some((el) => {
+          const r = el.getBoundingClientRect();
+          const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+          return x > b.x && x < b.x + b.width && y > b.y && y < b.y + b.height;
+        }),
+      map,
+    );
+  };
+  expect(await inMap()).toBe(false);
+  await sheetTitle(page).click();
+  await sheetSettled(page);
+  await row(page, 'Bar Pasticceria Aurora').focus();
+  await page.keyboard.press('Enter');
+  await expect(aurora).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(inMap).toBe(true);
+});
+
 test('"Search this area" sends one search at the map’s centre with the radius in view, and keeps the map there', async ({
   page,
 }) => {
@@ -208,6 +241,7 @@ test('the keyboard meets the chips, "Search this area", the map and the sheet in
   await page.keyboard.press('Enter');
   await expect(sheetTitle(page)).toHaveAttribute('aria-expanded', 'true');
   // On into its list: a shop, scrolled into the sheet's view.
+  await sheetSettled(page);
   await page.keyboard.press('Tab');
   const inView = await sheet(page)
     .getByTestId('merchant-sheet-list')

@@ -54,6 +54,11 @@ export interface MapCanvasProps {
   readonly pins: readonly CanvasPin[];
   /** A tap on the map outside every pin. */
   readonly onPressMap: () => void;
+  /**
+   * The key of a pin to keep in view: when it changes to a pin outside the view (chosen in the list
+   * beside the map), the map moves to it. The camera is otherwise the user's alone.
+   */
+  readonly keepInView?: string | null;
   /** What the map shows, once it has first settled and after every move. */
   readonly onViewChange?: (view: MapView) => void;
   /**

@@ -258,10 +258,20 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
       loaded.map.setStyle(mapStyle, { transformStyle: keepClusters });
   }, [loaded, mapStyle, initial]);
 
-  const { pins } = props;
+  const { pins, keepInView } = props;
   useEffect(() => {
     if (loaded?.map.getSource(CLUSTER_SOURCE)) setClusterPins(loaded.map, pins);
   }, [loaded, pins]);
+
+  const bringIntoView = useEffectEvent((map: LibreMap, key: string) => {
+    const pin = pins.find((p) => p.key === key);
+    if (pin && !map.getBounds().contains([pin.lng, pin.lat])) {
+      map.easeTo({ center: [pin.lng, pin.lat] });
+    }
+  });
+  useEffect(() => {
+    if (loaded && keepInView) bringIntoView(loaded.map, keepInView);
+  }, [loaded, keepInView]);
 
   // Markers are drawn anew as the groups change, which takes the focus from a pin or badge that had
   // it: a request names the pin by its key and is settled once the new groups are on the page.

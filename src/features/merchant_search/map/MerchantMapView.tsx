@@ -98,6 +98,7 @@ export function MerchantMapView({
         userPosition={userDot}
         pins={canvasPins}
         onPressMap={() => onSelect(null)}
+        keepInView={pins.find((p) => p.isSelected)?.key ?? null}
         onViewChange={onViewChange}
         overlayTop={overlayTop}
         accessibilityLabel={s.mapRegionLabel}

@@ -17,7 +17,10 @@ jest.mock('@maplibre/maplibre-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const handles: Record<string, object> = {
-    Map: { queryRenderedFeatures: jest.fn(async () => []) },
+    Map: {
+      queryRenderedFeatures: jest.fn(async () => []),
+      getBounds: jest.fn(async () => [12.49, 41.89, 12.51, 41.91]),
+    },
     Camera: { easeTo: jest.fn() },
     GeoJSONSource: { getClusterExpansionZoom: jest.fn(async () => 14) },
   };
@@ -42,7 +45,7 @@ jest.mock('@maplibre/maplibre-react-native', () => {
 });
 const handles = jest.requireMock<{
   handles: {
-    Map: { queryRenderedFeatures: jest.Mock };
+    Map: { queryRenderedFeatures: jest.Mock; getBounds: jest.Mock };
     Camera: { easeTo: jest.Mock };
     GeoJSONSource: { getClusterExpansionZoom: jest.Mock };
   };
@@ -237,6 +240,20 @@ describe('native pin clusters', () => {
       'has',
       'point_count',
     ]);
+  });
+
+  it('moves to a pin to keep in view only when it lies outside the view', async () => {
+    const near = pin('near', { lat: 41.9, lng: 12.5 });
+    const far = pin('far', { lat: 41.95, lng: 12.6 });
+    handles.Camera.easeTo.mockClear();
+    const view = show(<MapCanvas {...props({ pins: [near, far], keepInView: 'near' })} />);
+    await act(async () => {});
+    expect(handles.Camera.easeTo).not.toHaveBeenCalled();
+    view.rerender(<MapCanvas {...props({ pins: [near, far], keepInView: 'far' })} />);
+    await act(async () => {});
+    expect(handles.Camera.easeTo).toHaveBeenCalledWith(
+      expect.objectContaining({ center: [12.6, 41.95] }),
+    );
   });
 
   it('reports what it shows once settled, and keeps its controls below what floats over it', async () => {

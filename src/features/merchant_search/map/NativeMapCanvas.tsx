@@ -11,7 +11,7 @@ import {
   type MapRef,
 } from '@maplibre/maplibre-react-native';
 import { version as mapLibraryVersion } from '@maplibre/maplibre-react-native/package.json';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type NativeSyntheticEvent } from 'react-native';
 
 import { withOpacity, type AccentRoles } from '@/core/theme/AppColors';
@@ -156,6 +156,7 @@ export function NativeMapCanvas({
   userPosition,
   pins,
   onPressMap,
+  keepInView,
   onViewChange,
   overlayTop = 0,
   accessibilityLabel,
@@ -198,6 +199,22 @@ export function NativeMapCanvas({
   const others = useMemo(() => featuresOf(pins.filter((p) => !p.isSelected)), [pins]);
   const chosen = useMemo(() => featuresOf(selected ? [selected] : []), [selected]);
   const byKey = useMemo(() => new globalThis.Map(pins.map((p) => [p.key, p])), [pins]);
+
+  const bringIntoView = useEffectEvent((key: string) => {
+    const pin = byKey.get(key);
+    if (!pin) return;
+    map.current
+      ?.getBounds()
+      .then(([west, south, east, north]) => {
+        const inside = pin.lat >= south && pin.lat <= north && pin.lng >= west && pin.lng <= east;
+        if (!inside)
+          cameraControl.current?.easeTo({ center: [pin.lng, pin.lat], duration: EXPAND_MS });
+      })
+      .catch(dropError('the map had no bounds yet; the pin is still in the list beside it'));
+  });
+  useEffect(() => {
+    if (keepInView) bringIntoView(keepInView);
+  }, [keepInView]);
 
   // A new selection is drawn at the unselected size first, then grows.
   const [grown, setGrown] = useState<string | null>(null);
