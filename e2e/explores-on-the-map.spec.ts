@@ -45,7 +45,7 @@ async function sheetSettled(page: Page) {
     .toBe(true);
 }
 
-/** Moves the map west from its canvas, as a keyboard user would, each step once the last has ended. */
+/** Moves the map west from its canvas, as a keyboard user would, a step once the last has ended. */
 async function leaveSearchedArea(page: Page) {
   await canvas(page).focus();
   for (let i = 0; i < 6; i++) {

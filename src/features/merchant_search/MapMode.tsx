@@ -35,7 +35,10 @@ export interface MapModeProps extends ChipRowProps {
   onNearEnd: () => void;
 }
 
-/** Whether a first page is on its way, and which map is drawn: each finished search but an area's draws a fresh one. */
+/**
+ * Whether a first page is on its way, and which map is drawn: each search but an area's draws a
+ * fresh one once its list has come.
+ */
 interface Drawn {
   isLoading: boolean;
   map: number;
@@ -95,7 +98,6 @@ export function MapMode({
     setAreaSearches(areaSearches + 1);
     onSearchArea(view.center, areaRadiusKm(view));
   };
-  const select = (merchant: Merchant | null) => setSelected(merchant);
 
   return (
     <View style={styles.fill} onLayout={measured(setHeight)}>
@@ -135,7 +137,7 @@ export function MapMode({
             searchPosition={chips.showingAll ? null : position}
             userPosition={position}
             selected={selected}
-            onSelect={select}
+            onSelect={setSelected}
             showsPreview={!sheetOpen}
             onOpenMerchant={(id) => router.push(`/merchants/${id}`)}
             onViewChange={(next) => {
@@ -150,7 +152,7 @@ export function MapMode({
         merchants={merchants}
         selectedId={selected?.id ?? null}
         onSelect={(merchant) => {
-          select(merchant);
+          setSelected(merchant);
           // Closed, it shows the map with the chosen pin and its preview.
           setSheetOpen(false);
         }}

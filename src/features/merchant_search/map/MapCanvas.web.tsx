@@ -66,9 +66,9 @@ interface CanvasMarker {
 }
 
 /**
- * The dot, the clusters, the pins shown on their own in their order over them (a badge may reach a
- * neighbour's edge, and never hides it), and the selected pin (never grouped) on top, as markers drawn
- * in the page. Until the first groups are known only the selected
+ * The dot, the clusters, the pins shown on their own in their order over them (a badge may reach
+ * a neighbour's edge, and never hides it), and the selected pin (never grouped) on top, as markers
+ * drawn in the page. Until the first groups are known only the selected
  * pin shows, so that a pile of pins never flashes up before it is grouped.
  */
 function markersOf(

@@ -23,7 +23,7 @@ export interface MerchantMapViewProps {
    * the position of the last nearby search. Defaults to `searchPosition`.
    */
   userPosition?: LatLng | null;
-  /** The merchant whose pin is drawn selected, with its preview; it may have left the list since. */
+  /** The merchant whose pin is drawn selected, with its preview; it may have left the list. */
   selected: Merchant | null;
   onSelect: (merchant: Merchant | null) => void;
   /** Whether the selection's preview lies over the map (not while the sheet over it is open). */

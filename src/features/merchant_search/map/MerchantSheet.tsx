@@ -33,7 +33,7 @@ export const SHEET_PEEK = textBoxSize(64);
 /** Every row is as tall, so that the row of a merchant chosen on the map is found by its index. */
 const ROW_HEIGHT = textBoxSize(68);
 const SETTLE_MS = 250;
-/** A flick at least this fast (points per millisecond) opens or closes the sheet whatever its height. */
+/** A flick this fast (points per millisecond) or faster opens or closes the sheet at any height. */
 const FLICK = 0.5;
 
 const stylesOf = themedStyles((theme: AppThemeType) => ({

@@ -1,6 +1,6 @@
 import type { LatLng } from './mapModel';
 
-/** What the map shows once settled: its centre and the distance from there to its farthest corner. */
+/** What the map shows once settled: its centre, and how far from there its farthest corner is. */
 export interface MapView {
   readonly center: LatLng;
   readonly radiusKm: number;
