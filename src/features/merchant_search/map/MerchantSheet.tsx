@@ -170,13 +170,17 @@ export function MerchantSheet({
   });
   useEffect(() => sheet.settle(open), [sheet, open, openHeight]);
 
-  const scrollToChosen = useEffectEvent(() => {
+  // A list that opens starts at the chosen row; one already open glides to a newly chosen one.
+  const wasOpen = useRef(open);
+  const scrollToChosen = useEffectEvent((glide: boolean) => {
     const index = merchants.findIndex((m) => m.id === selectedId);
-    if (index >= 0)
-      list.current?.scrollToOffset({ offset: index * ROW_HEIGHT, animated: !reduced });
+    if (index >= 0) {
+      list.current?.scrollToOffset({ offset: index * ROW_HEIGHT, animated: glide && !reduced });
+    }
   });
   useEffect(() => {
-    if (open && selectedId !== null) scrollToChosen();
+    if (open && selectedId !== null) scrollToChosen(wasOpen.current);
+    wasOpen.current = open;
   }, [open, selectedId]);
 
   const title = merchants.length === 0 ? s.exploreEmptyTitle : s.mapSheetTitle(merchants.length);
