@@ -361,26 +361,59 @@ test.describe('a narrow screen, in each language', () => {
   }
 });
 
-test.describe('a 320 px phone in Spanish', () => {
-  test.use({
-    ...device({ locale: 'es-ES', position: places.romeCentre }),
-    viewport: { width: 320, height: 640 },
-  });
+/** The mode chips' and the list / map switch's names. */
+const SWITCH_WORDS: Record<
+  Language,
+  { nearMe: string; showAll: string; list: string; map: string }
+> = {
+  en: { nearMe: 'Near me', showAll: 'Show all', list: 'List', map: 'Map' },
+  es: { nearMe: 'Cerca de mí', showAll: 'Mostrar todos', list: 'Lista', map: 'Mapa' },
+  it: { nearMe: 'Vicino a me', showAll: 'Mostra tutti', list: 'Elenco', map: 'Mappa' },
+};
 
-  test('keeps the mode chips and the list / map switch apart', async ({ page }) => {
-    await page.goto('/explore');
-    await expect(page.getByTestId('merchant-card').first()).toBeVisible();
-    const boxOf = async (name: string) => {
-      const b = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
-      return { left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height };
-    };
-    const chips = [await boxOf('Cerca de mí'), await boxOf('Mostrar todos')];
-    const toggles = [await boxOf('Lista'), await boxOf('Mapa')];
-    for (const chip of chips)
-      for (const toggle of toggles) expect(overlaps(chip, toggle)).toBe(false);
-    expect(overlaps(chips[0], chips[1])).toBe(false);
-    for (const box of [...chips, ...toggles]) expect(box.right).toBeLessThanOrEqual(320);
-  });
+test.describe('a 320 x 640 phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  for (const language of LANGUAGES) {
+    for (const as of [null, 'giulia@example.com']) {
+      test(`shows ${as ? 'a customer' : 'a visitor'} the first shop above the tab bar, and the mode chips beside the list / map switch, in ${language}`, async ({
+        page,
+      }) => {
+        if (as) await signInThroughLoginPage(page, as);
+        await openIn(page, language, '/explore');
+        const name = page.getByTestId('merchant-name').first();
+        await expect(name).toBeVisible();
+        await fontsLoaded(page);
+        const tabBar = (await page.getByRole('tablist').boundingBox())!;
+        const first = (await name.boundingBox())!;
+        expect(first.y + first.height).toBeLessThanOrEqual(tabBar.y);
+
+        // The chips scroll sideways in their strip where they need more room: only what the strip
+        // shows of them counts.
+        const shownBox = (name: string) =>
+          page.getByRole('button', { name, exact: true }).evaluate((el) => {
+            const r = el.getBoundingClientRect();
+            let [left, right] = [r.left, r.right];
+            for (let p = el.parentElement; p; p = p.parentElement) {
+              if (getComputedStyle(p).overflowX === 'visible') continue;
+              const c = p.getBoundingClientRect();
+              [left, right] = [Math.max(left, c.left), Math.min(right, c.right)];
+            }
+            return { left, right, top: r.top, bottom: r.bottom };
+          });
+        const words = SWITCH_WORDS[language];
+        const chips = [await shownBox(words.nearMe), await shownBox(words.showAll)];
+        const toggles = [await shownBox(words.list), await shownBox(words.map)];
+        const middle = (b: Box) => (b.top + b.bottom) / 2;
+        for (const chip of chips) {
+          expect(Math.abs(middle(chip) - middle(toggles[0]))).toBeLessThan(2);
+          for (const toggle of toggles) expect(overlaps(chip, toggle)).toBe(false);
+        }
+        expect(chips[0].right - chips[0].left).toBeGreaterThan(40);
+        for (const toggle of toggles) expect(toggle.right).toBeLessThanOrEqual(320);
+      });
+    }
+  }
 });
 
 test.describe('a 320 px phone', () => {

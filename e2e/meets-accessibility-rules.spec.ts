@@ -85,6 +85,34 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'explore, map with its list open and a shop chosen',
+    open: async (page) => {
+      await page.goto('/explore');
+      await cardsShown(page);
+      await page.getByRole('button', { name: 'Map' }).click();
+      await page.getByTestId('merchant-pin').first().click();
+      await page.getByRole('button', { name: /^\d+ merchants$/ }).click();
+      await expect(
+        page.locator('[data-testid="sheet-merchant"][aria-pressed="true"]'),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'explore, map moved away from the searched area',
+    open: async (page) => {
+      await page.goto('/explore');
+      await cardsShown(page);
+      await page.getByRole('button', { name: 'Map' }).click();
+      await page.getByRole('region', { name: 'Map', exact: true }).focus();
+      // Far enough west to leave the searched area on the smallest map, at 200 % zoom.
+      for (let i = 0; i < 12; i++) {
+        await page.keyboard.press('ArrowLeft');
+        await page.waitForTimeout(400);
+      }
+      await expect(page.getByRole('button', { name: 'Search this area' })).toBeVisible();
+    },
+  },
+  {
     name: 'explore, filter sheet',
     open: async (page) => {
       await page.goto('/explore');

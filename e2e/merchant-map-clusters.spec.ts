@@ -101,3 +101,46 @@ test.describe('pins close together on the map', () => {
     });
   }
 });
+
+test.describe('badges, pins and the tile credits', () => {
+  test.use(device({ position: rome }));
+  test.slow();
+
+  test('no badge covers a pin on its own, and no marker covers the credits', async ({ page }) => {
+    await openMapAtLargestBadge(page);
+    // The discs as drawn: a badge's whole box, a pin's 32-pixel disc in the middle of its target.
+    const discs = await mapRegion(page).evaluate((map) =>
+      Array.from(map.querySelectorAll('[data-map-marker]'))
+        .filter((m) => !m.hasAttribute('inert'))
+        .flatMap((m) => {
+          const key = m.getAttribute('data-map-marker')!;
+          const r = m.getBoundingClientRect();
+          const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+          if (key.startsWith('cluster-')) return [{ badge: true, x, y, radius: 24 }];
+          if (key.startsWith('merchant-')) return [{ badge: false, x, y, radius: 16 }];
+          return [];
+        }),
+    );
+    const badges = discs.filter((d) => d.badge);
+    const pins = discs.filter((d) => !d.badge);
+    expect(badges.length).toBeGreaterThan(0);
+    expect(pins.length).toBeGreaterThan(0);
+    for (const b of badges)
+      for (const p of pins) {
+        expect(Math.hypot(b.x - p.x, b.y - p.y)).toBeGreaterThanOrEqual(b.radius + p.radius - 1);
+      }
+
+    // Whatever lies under the credits, they are what a tap across their middle meets (their ends
+    // are rounded off).
+    const credits = page.locator('.maplibregl-ctrl-attrib');
+    await expect(credits).toBeVisible();
+    const uncovered = await credits.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const y = r.top + r.height / 2;
+      const xs: number[] = [];
+      for (let x = r.left + r.height / 2; x < r.right - r.height / 2; x += 4) xs.push(x);
+      return xs.every((x) => el.contains(document.elementFromPoint(x, y)));
+    });
+    expect(uncovered).toBe(true);
+  });
+});

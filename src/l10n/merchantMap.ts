@@ -10,6 +10,14 @@ export interface MerchantMapMessages {
   mapClusterLabel: (count: number) => string;
   mapUnavailableTitle: string;
   mapUnavailableText: string;
+  /** The name of the sheet of shops over the bottom of the map. */
+  mapSheetLabel: string;
+  /** The sheet's title: how many shops it holds. */
+  mapSheetTitle: (count: number) => string;
+  mapSheetOpen: string;
+  mapSheetClose: string;
+  /** Searches around the map's centre once it has been moved away from the searched area. */
+  mapSearchArea: string;
 }
 
 export const merchantMapEn: MerchantMapMessages = {
@@ -21,6 +29,11 @@ export const merchantMapEn: MerchantMapMessages = {
   mapClusterLabel: (count) => `${count} merchants, zoom in`,
   mapUnavailableTitle: 'Map unavailable',
   mapUnavailableText: 'This device cannot draw the map. The list shows the same merchants.',
+  mapSheetLabel: 'List of merchants',
+  mapSheetTitle: (count) => (count === 1 ? '1 merchant' : `${count} merchants`),
+  mapSheetOpen: 'Shows the list',
+  mapSheetClose: 'Hides the list',
+  mapSearchArea: 'Search this area',
 };
 
 export const merchantMapEs: MerchantMapMessages = {
@@ -33,6 +46,11 @@ export const merchantMapEs: MerchantMapMessages = {
   mapUnavailableTitle: 'Mapa no disponible',
   mapUnavailableText:
     'Este dispositivo no puede mostrar el mapa. La lista muestra los mismos comercios.',
+  mapSheetLabel: 'Lista de comercios',
+  mapSheetTitle: (count) => (count === 1 ? '1 comercio' : `${count} comercios`),
+  mapSheetOpen: 'Muestra la lista',
+  mapSheetClose: 'Oculta la lista',
+  mapSearchArea: 'Buscar en esta zona',
 };
 
 export const merchantMapIt: MerchantMapMessages = {
@@ -45,4 +63,9 @@ export const merchantMapIt: MerchantMapMessages = {
   mapUnavailableTitle: 'Mappa non disponibile',
   mapUnavailableText:
     'Questo dispositivo non può mostrare la mappa. La lista mostra gli stessi merchant.',
+  mapSheetLabel: 'Elenco dei merchant',
+  mapSheetTitle: (count) => (count === 1 ? '1 merchant' : `${count} merchant`),
+  mapSheetOpen: "Mostra l'elenco",
+  mapSheetClose: "Nasconde l'elenco",
+  mapSearchArea: 'Cerca in questa zona',
 };

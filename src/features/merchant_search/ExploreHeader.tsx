@@ -1,26 +1,21 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MerchantSector } from '@/core/models/Merchant';
 import { AppSpacing } from '@/core/theme/AppSpacing';
-import { useS } from '@/l10n/useS';
 import { LoginBanner } from '@/shared/components/LoginBanner';
 
 import { CATEGORY_ROW_HEIGHT, CategoryRow } from './CategoryRow';
+import { ChipRow, type ChipRowProps } from './ChipRow';
 import { measured } from './measured';
-import { ModeChip, TogglePill, ToggleButton } from './ModeChips';
+import { COMPACT_WIDTH } from './MerchantCard';
 
-interface ExploreHeaderProps {
+interface ExploreHeaderProps extends ChipRowProps {
   /** The floating bar's height, kept free above the chips. */
   barHeight: number;
-  showingAll: boolean;
-  showMap: boolean;
   sectors: readonly MerchantSector[];
   selectedSectorId: number | null;
   showsBanner: boolean;
-  onNearMe: () => void;
-  onShowAll: () => void;
-  onShowMapChange: (showMap: boolean) => void;
   onSelectSector: (id: number | null) => void;
   onHeight: (height: number) => void;
 }
@@ -30,42 +25,17 @@ interface ExploreHeaderProps {
  * visitor's banner. Memoised, so that a further page of merchants leaves it as it is.
  */
 export const ExploreHeader = memo(function ExploreHeader(props: ExploreHeaderProps) {
-  const s = useS();
+  const narrow = useWindowDimensions().width < COMPACT_WIDTH;
   return (
     <View onLayout={measured(props.onHeight)}>
       <View style={{ height: props.barHeight }} />
-      <View style={styles.chips}>
-        {/* Where the row is too narrow the list / map pill moves under the two chips, at the end;
-            where even the chips alone do not fit, they wrap onto two lines. */}
-        <View style={styles.modes}>
-          <ModeChip
-            label={s.exploreNearMe}
-            icon="near-me"
-            selected={!props.showingAll}
-            onPress={props.onNearMe}
-          />
-          <ModeChip
-            label={s.exploreShowAll}
-            icon="earth"
-            selected={props.showingAll}
-            onPress={props.onShowAll}
-          />
-        </View>
-        <TogglePill>
-          <ToggleButton
-            icon="format-list-bulleted"
-            label={s.exploreListView}
-            selected={!props.showMap}
-            onPress={() => props.onShowMapChange(false)}
-          />
-          <ToggleButton
-            icon="map-outline"
-            label={s.exploreMapView}
-            selected={props.showMap}
-            onPress={() => props.onShowMapChange(true)}
-          />
-        </TogglePill>
-      </View>
+      <ChipRow
+        showingAll={props.showingAll}
+        showMap={props.showMap}
+        onNearMe={props.onNearMe}
+        onShowAll={props.onShowAll}
+        onShowMapChange={props.onShowMapChange}
+      />
       {props.sectors.length > 0 ? (
         <View style={styles.categories}>
           <CategoryRow
@@ -81,7 +51,9 @@ export const ExploreHeader = memo(function ExploreHeader(props: ExploreHeaderPro
       )}
       {props.showsBanner ? (
         <View style={styles.banner}>
-          <LoginBanner />
+          {/* On a narrow phone it keeps to one row, so that the first shop still shows on the
+              first screen. */}
+          <LoginBanner compact={narrow} />
         </View>
       ) : null}
     </View>
@@ -89,15 +61,6 @@ export const ExploreHeader = memo(function ExploreHeader(props: ExploreHeaderPro
 });
 
 const styles = StyleSheet.create({
-  chips: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: AppSpacing.sm,
-    paddingHorizontal: AppSpacing.page,
-    paddingVertical: AppSpacing.sm,
-  },
-  modes: { flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.sm },
   categories: { paddingVertical: AppSpacing.sm },
   banner: { paddingHorizontal: AppSpacing.page, paddingVertical: AppSpacing.sm },
 });

@@ -40,7 +40,7 @@ const stylesOf = themedStyles((theme) => ({
 }));
 
 /** Below this screen width the badge joins the details under the name, and the name may wrap. */
-const COMPACT_WIDTH = 360;
+export const COMPACT_WIDTH = 360;
 /** Below this one (a phone at 200 % zoom) the decorative initial gives its room to the name. */
 const TINY_WIDTH = 260;
 

@@ -49,7 +49,7 @@ export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: Nativ
 }
 /**
  * A browser has no pull to refresh: there the control would only wrap the list in one more
- * scrolling box, and drawing the map (which turns it off) would rebuild the list inside it.
+ * scrolling box.
  */
 const PULLS_TO_REFRESH = Platform.OS !== 'web';
 
@@ -103,8 +103,6 @@ export interface MerchantListProps {
   topInset: number;
   /** The floating bar's height, over the list's top. */
   barHeight: number;
-  /** A list that cannot scroll cannot be pulled to refresh either. */
-  scrollEnabled: boolean;
   refreshing: boolean;
   onRefresh: () => void;
   /** Where the pull-to-refresh spinner is drawn, from the top. */
@@ -126,7 +124,6 @@ export function MerchantList({
   onNearEnd,
   topInset,
   barHeight,
-  scrollEnabled,
   refreshing,
   onRefresh,
   refreshOffset,
@@ -172,7 +169,7 @@ export function MerchantList({
   );
   const refreshControl = useMemo(
     () =>
-      PULLS_TO_REFRESH && scrollEnabled ? (
+      PULLS_TO_REFRESH ? (
         <RefreshControl
           refreshing={refreshing}
           onRefresh={handlers.refresh}
@@ -181,7 +178,7 @@ export function MerchantList({
           tintColor={refreshTint}
         />
       ) : undefined,
-    [scrollEnabled, refreshing, refreshOffset, refreshTint, brand, handlers],
+    [refreshing, refreshOffset, refreshTint, brand, handlers],
   );
   return (
     <CardsShown.Provider value={showsCards}>
@@ -200,7 +197,6 @@ export function MerchantList({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={contentContainerStyle}
         scrollPaddingTop={topInset + barHeight}
-        scrollEnabled={scrollEnabled}
         refreshControl={refreshControl}
       />
     </CardsShown.Provider>

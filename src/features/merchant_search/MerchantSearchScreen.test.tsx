@@ -19,18 +19,29 @@ jest.mock('expo-router', () => ({
   useFocusEffect: jest.fn(),
 }));
 
-// The real map needs the map library's native view; this stand-in keeps what the screen gives it.
+// The real map needs the map library's native view; this stand-in keeps what the screen gives it
+// and counts the maps created.
 const mockMapProps: Record<string, unknown>[] = [];
+const mockMaps = { created: 0 };
 jest.mock('./LazyMerchantMapView', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, useState } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     LazyMerchantMapView: (props: Record<string, unknown>) => {
+      useState(() => mockMaps.created++);
       mockMapProps.push(props);
       return createElement(View, { accessibilityLabel: 'merchant map' });
     },
   };
 });
+/** Tells the screen what the map shows now, as the map does once it has settled. */
+const mapShows = (lat: number, lng: number, radiusKm: number) =>
+  act(() =>
+    (mockMapProps.at(-1)!.onViewChange as (v: object) => void)({
+      center: { lat, lng },
+      radiusKm,
+    }),
+  );
 
 jest.useFakeTimers();
 
@@ -158,13 +169,16 @@ describe('MerchantSearchScreen header', () => {
 });
 
 describe('MerchantSearchScreen states', () => {
-  it('shows the empty message without banner, also with the map selected', async () => {
+  it('shows the empty message without banner; the map stays, its sheet saying so', async () => {
     const { view } = setUp({ routes: { 'POST /merchants/search': page([]) } });
     await view();
     expect(await screen.findByText('No merchants found')).toBeTruthy();
     expect(screen.getByText('Try expanding the search radius')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Map'));
-    expect(screen.getByText('No merchants found')).toBeTruthy();
+    expect(screen.getByLabelText('merchant map')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('merchant-sheet')).getByText('No merchants found'),
+    ).toBeTruthy();
     expect(screen.queryByText('Sign in now')).toBeNull();
   });
 
@@ -243,22 +257,79 @@ describe('MerchantSearchScreen states', () => {
     expect(screen.queryByTestId('refresh-spinner')).toBeNull();
   });
 
-  it('holds the list still under the map: no scrolling, no pull-to-refresh', async () => {
+  it('gives the map the screen below the bar: the list, the banner and the categories give way', async () => {
     const { view } = setUp();
     await view();
     await screen.findByText('Shop 1');
-    const list = () => screen.getByTestId('merchant-list');
-    expect(list().props).toMatchObject({ scrollEnabled: true });
-    expect(list().props.refreshControl).toBeTruthy();
-
+    expect(screen.getByText('Sign in now')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Map'));
     await screen.findByLabelText('merchant map');
-    expect(list().props).toMatchObject({ scrollEnabled: false });
-    expect(list().props.refreshControl).toBeUndefined();
+    expect(screen.queryByTestId('merchant-list')).toBeNull();
+    expect(screen.queryByText('Sign in now')).toBeNull();
+    expect(screen.queryByText('All')).toBeNull();
+    // The chips stay, floating over the map.
+    expect(screen.getByText('Near me')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('List'));
-    expect(list().props).toMatchObject({ scrollEnabled: true });
-    expect(list().props.refreshControl).toBeTruthy();
+    expect(screen.getByTestId('merchant-list')).toBeTruthy();
+    expect(screen.getByText('All')).toBeTruthy();
+  });
+
+  it('keeps the sheet and the pins in step', async () => {
+    const { view } = setUp();
+    await view();
+    await screen.findByText('Shop 1');
+    fireEvent.press(screen.getByLabelText('Map'));
+    await screen.findByLabelText('merchant map');
+    const sheet = () => within(screen.getByTestId('merchant-sheet'));
+    expect(sheet().getByText('2 merchants')).toBeTruthy();
+    // A pin chosen on the map is the chosen row of the sheet.
+    act(() => (mockMapProps.at(-1)!.onSelect as (m: object) => void)({ id: 2 }));
+    fireEvent.press(sheet().getByRole('button', { expanded: false }));
+    const rows = () => sheet().getAllByTestId('sheet-merchant');
+    expect(rows().map((r) => r.props.accessibilityState.selected)).toEqual([false, true]);
+    // While the sheet is open it shows the selection instead of the map's preview.
+    expect(mockMapProps.at(-1)).toMatchObject({ showsPreview: false });
+
+    // A row chosen in the sheet selects its pin, and the sheet gives the map back.
+    fireEvent.press(rows()[0]);
+    expect(mockMapProps.at(-1)).toMatchObject({ selected: { id: 1 }, showsPreview: true });
+    expect(sheet().getByRole('button', { expanded: false })).toBeTruthy();
+    expect(sheet().queryAllByTestId('sheet-merchant')).toEqual([]);
+  });
+
+  it('offers a search of the area once the map has left it, sent at its centre and kept there', async () => {
+    const { view, searches } = setUp();
+    await view();
+    await screen.findByText('Shop 1');
+    fireEvent.press(screen.getByLabelText('Map'));
+    await screen.findByLabelText('merchant map');
+    const created = mockMaps.created;
+    mapShows(41.9, 12.5, 4);
+    // Moved within the 10 km searched around Rome: the list already covers it.
+    mapShows(41.9, 12.55, 4);
+    expect(screen.queryByText('Search this area')).toBeNull();
+
+    mapShows(41.9, 12.7, 4.2);
+    fireEvent.press(screen.getByText('Search this area'));
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    expect(body(searches()[1])).toEqual({
+      latitude: 41.9,
+      longitude: 12.7,
+      radius: 5,
+      per_page: 30,
+      page: 1,
+    });
+    await waitFor(() => expect(screen.queryByTestId('map-searching')).toBeNull());
+    expect(screen.queryByText('Search this area')).toBeNull();
+    // The same map, where the user had put it.
+    expect(mockMaps.created).toBe(created);
+
+    // Its radius is the search's now, and a new search around the device opens a fresh map.
+    fireEvent.press(screen.getByText('Near me'));
+    await waitFor(() => expect(searches()).toHaveLength(3));
+    expect(body(searches()[2])).toMatchObject({ latitude: 41.9, longitude: 12.5, radius: 5 });
+    await waitFor(() => expect(mockMaps.created).toBe(created + 1));
   });
 
   it('hands the list to the map when the map is selected, and shows the cards again on the list', async () => {

@@ -11,6 +11,7 @@ import { useS } from '@/l10n/useS';
 
 import { ExploreHeader } from './ExploreHeader';
 import { FilterSheet } from './FilterSheet';
+import { MapMode } from './MapMode';
 import { deviceLocationProvider } from './location/deviceLocationProvider';
 import { measured } from './measured';
 import { MerchantList } from './MerchantList';
@@ -73,7 +74,7 @@ export function MerchantSearchScreen() {
   const [listHeight, setListHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
 
-  const { searchWithLocation, refresh } = useNearbySearch({
+  const { searchWithLocation, searchAt, refresh } = useNearbySearch({
     holder,
     location,
     s,
@@ -100,8 +101,7 @@ export function MerchantSearchScreen() {
   const { refreshing, onRefresh } = usePullToRefresh(refresh);
 
   const content = contentOf(state, showMap);
-  // The map lies in the list's empty slot: the list must neither scroll nor refresh under it, or
-  // its vertical drags would move the list and a drag down at the top would reload it.
+  // The map takes the screen below the bar, which stays in full view over it.
   const mapShown = content === 'map';
   const bar = useFloatingBar(barHeight, mapShown);
   const { listRef, track } = useScrollRestore();
@@ -109,6 +109,14 @@ export function MerchantSearchScreen() {
     state.latitude !== null && state.longitude !== null
       ? { lat: state.latitude, lng: state.longitude }
       : null;
+  const chips = {
+    showingAll: state.showingAll,
+    showMap,
+    onNearMe: nearMe,
+    onShowAll: showAll,
+    onShowMapChange: setShowMap,
+  };
+  const loadMore = () => void holder.loadMore(cashbackMin, radius);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
@@ -128,53 +136,63 @@ export function MerchantSearchScreen() {
       >
         <SearchAppBar user={auth.user} {...search} onOpenFilters={() => setSheetOpen(true)} />
       </Animated.View>
-      <View style={styles.list} onLayout={measured(setListHeight)}>
-        <MerchantList
-          ref={listRef}
-          showsCards={content === 'list'}
-          header={
-            <ExploreHeader
-              barHeight={barHeight}
-              showingAll={state.showingAll}
-              showMap={showMap}
-              sectors={state.availableSectors}
-              selectedSectorId={state.selectedSectorId}
-              // A visitor sees the invitation to sign in above the cards, and above their
-              // placeholders while they load, so that it is there from the first frame and the
-              // cards come in below it.
-              showsBanner={!auth.isSignedIn && (state.hasMerchants || state.isLoading)}
-              onNearMe={nearMe}
-              onShowAll={showAll}
-              onShowMapChange={setShowMap}
-              onSelectSector={selectSector}
-              onHeight={setHeaderHeight}
-            />
-          }
-          empty={
-            <SearchContent
-              content={content}
-              height={Math.max(320, listHeight - headerHeight)}
-              error={state.error}
-              showingAll={state.showingAll}
-              position={position}
-              onRetry={nearMe}
-              onShowAll={showAll}
-            />
-          }
-          onScroll={(e) => {
-            const dy = track(e.nativeEvent.contentOffset.y);
-            if (dy !== null) bar.follow(dy);
-          }}
-          onNearEnd={() => void holder.loadMore(cashbackMin, radius)}
-          topInset={insets.top}
-          barHeight={barHeight}
-          scrollEnabled={!mapShown}
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          refreshOffset={insets.top + barHeight}
-          refreshTint={SPINNER_UNDER_BAR ? 'transparent' : theme.app.accents.brand}
-        />
-      </View>
+      {mapShown ? (
+        <View style={[styles.mapMode, { top: insets.top + barHeight }]}>
+          <MapMode
+            {...chips}
+            isLoading={state.isLoading}
+            position={position}
+            radiusKm={radius}
+            onSearchArea={(center, km) => {
+              // The area's radius is the search's from now on, for its further pages too.
+              setRadius(km);
+              void searchAt(center.lat, center.lng, km);
+            }}
+            onNearEnd={loadMore}
+          />
+        </View>
+      ) : (
+        <View style={styles.list} onLayout={measured(setListHeight)}>
+          <MerchantList
+            ref={listRef}
+            showsCards={content === 'list'}
+            header={
+              <ExploreHeader
+                {...chips}
+                barHeight={barHeight}
+                sectors={state.availableSectors}
+                selectedSectorId={state.selectedSectorId}
+                // A visitor sees the invitation to sign in above the cards, and above their
+                // placeholders while they load, so that it is there from the first frame and the
+                // cards come in below it.
+                showsBanner={!auth.isSignedIn && (state.hasMerchants || state.isLoading)}
+                onSelectSector={selectSector}
+                onHeight={setHeaderHeight}
+              />
+            }
+            empty={
+              <SearchContent
+                content={content}
+                height={Math.max(320, listHeight - headerHeight)}
+                error={state.error}
+                onRetry={nearMe}
+                onShowAll={showAll}
+              />
+            }
+            onScroll={(e) => {
+              const dy = track(e.nativeEvent.contentOffset.y);
+              if (dy !== null) bar.follow(dy);
+            }}
+            onNearEnd={loadMore}
+            topInset={insets.top}
+            barHeight={barHeight}
+            refreshing={refreshing}
+            onRefresh={() => void onRefresh()}
+            refreshOffset={insets.top + barHeight}
+            refreshTint={SPINNER_UNDER_BAR ? 'transparent' : theme.app.accents.brand}
+          />
+        </View>
+      )}
       <View
         style={[styles.inset, { height: insets.top, backgroundColor: theme.app.pageBackground }]}
       />
@@ -204,6 +222,7 @@ export function MerchantSearchScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
+  mapMode: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
   inset: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   refreshSpinner: { position: 'absolute', alignSelf: 'center' },

@@ -5,11 +5,17 @@ import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { Icon } from '@/shared/components/Icon';
 import { ChoiceButton, type IconChoice } from '@/shared/components/ChoiceButton';
+import type { IconName } from '@/shared/components/iconPaths';
 import { SelectableChip } from '@/shared/components/SelectableChip';
 import { MIN_TARGET } from '@/shared/components/targets';
 
-/** "Near me" or "Show all": filled green when chosen. */
-export function ModeChip({ label, icon, selected, onPress }: IconChoice) {
+/** "Near me" or "Show all": filled green when chosen; without its icon where room is short. */
+export function ModeChip({
+  label,
+  icon,
+  selected,
+  onPress,
+}: Omit<IconChoice, 'icon'> & { icon: IconName | null }) {
   const theme = useAppTheme();
   const edge = theme.app.accents.controlEdge;
   return (

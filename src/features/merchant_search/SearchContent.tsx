@@ -1,8 +1,6 @@
-import { router } from 'expo-router';
-import { Suspense, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRead, useSelect } from '@/core/container/ContainerContext';
+import { useRead } from '@/core/container/ContainerContext';
 import { dropError } from '@/core/logging/logger';
 import { useS } from '@/l10n/useS';
 import { EmptyState } from '@/shared/components/EmptyState';
@@ -10,14 +8,16 @@ import { ErrorState } from '@/shared/components/ErrorState';
 import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 
 import { deviceLocationProvider } from './location/deviceLocationProvider';
-import { LazyMerchantMapView } from './LazyMerchantMapView';
 import { LocationErrorView } from './LocationErrorView';
-import { merchantSearchProvider } from './merchantSearchProvider';
-import { merchantsOf } from './MerchantSearchState';
 
 export type Content = 'loading' | 'locationError' | 'empty' | 'list' | 'map' | 'error';
+/** What the list's empty slot may be asked to show: the map is drawn in a mode of its own. */
+type SlotContent = Exclude<Content, 'map'>;
 
-/** What fills the area under the filters, decided in this order. */
+/**
+ * What fills the area under the filters, decided in this order. The map, once chosen, stays through
+ * searches and empty lists, which its own sheet tells of; only a failure takes its place.
+ */
 export function contentOf(
   state: {
     isLoading: boolean;
@@ -27,56 +27,33 @@ export function contentOf(
   },
   showMap: boolean,
 ): Content {
+  if (state.error !== null && !state.isLoading) {
+    return state.isLocationError ? 'locationError' : 'error';
+  }
+  if (showMap) return 'map';
   if (state.isLoading) return 'loading';
-  if (state.error !== null) return state.isLocationError ? 'locationError' : 'error';
   if (!state.hasMerchants) return 'empty';
-  return showMap ? 'map' : 'list';
-}
-
-/** The map in the list's place, with the merchants it shows read here rather than by the screen. */
-function SearchMap(props: Omit<ComponentProps<typeof LazyMerchantMapView>, 'merchants'>) {
-  const merchants = useSelect(merchantSearchProvider, merchantsOf);
-  return (
-    <Suspense fallback={<ShimmerLoading.card />}>
-      <LazyMerchantMapView merchants={merchants} {...props} />
-    </Suspense>
-  );
+  return 'list';
 }
 
 interface SearchContentProps {
-  content: Content;
+  content: SlotContent;
   /** What the list leaves below the header. */
   height: number;
   error: string | null;
-  showingAll: boolean;
-  position: { lat: number; lng: number } | null;
   onRetry: () => void;
   onShowAll: () => void;
 }
 
-/** The list's empty slot: the placeholders, the map or a status while there are no cards. */
-export function SearchContent({
-  content,
-  height,
-  error,
-  showingAll,
-  position,
-  ...on
-}: SearchContentProps) {
+/** The list's empty slot: the placeholders or a status while there are no cards. */
+export function SearchContent({ content, height, error, ...on }: SearchContentProps) {
   const s = useS();
   const location = useRead(deviceLocationProvider);
   return (
     // Growing, it fills the list below the header from the first frame on, before the list and
     // the header have been measured, so the centred status views are drawn where they stay.
-    <View style={content === 'map' ? { height } : [styles.rest, { minHeight: height }]}>
+    <View style={[styles.rest, { minHeight: height }]}>
       {content === 'loading' ? <ShimmerLoading itemCount={5} /> : null}
-      {content === 'map' ? (
-        <SearchMap
-          searchPosition={showingAll ? null : position}
-          userPosition={position}
-          onOpenMerchant={(id) => router.push(`/merchants/${id}`)}
-        />
-      ) : null}
       {content === 'locationError' ? (
         <LocationErrorView
           message={error ?? ''}

@@ -18,7 +18,8 @@ interface NearbySearchDeps {
 
 /**
  * The screen's location flow, open while the screen is: `searchWithLocation` looks the device up
- * and searches around it, `refresh` sends again whichever list is shown. The messages and filters
+ * and searches around it, `searchAt` around a place on the map, `refresh` sends again whichever
+ * list is shown. The messages and filters
  * are read when a search goes out, so a flow made once serves every later render.
  */
 export function useNearbySearch({ holder, location, s, radius, cashbackMin }: NearbySearchDeps) {
@@ -43,9 +44,14 @@ export function useNearbySearch({ holder, location, s, radius, cashbackMin }: Ne
     () => flow.current?.searchWithLocation() ?? Promise.resolve(),
     [],
   );
+  const searchAt = useCallback(
+    (latitude: number, longitude: number, radiusKm: number) =>
+      flow.current?.searchAt(latitude, longitude, radiusKm) ?? Promise.resolve(),
+    [],
+  );
   const refresh = useCallback(
     () => (holder.state.showingAll ? holder.fetchAll() : searchWithLocation()),
     [holder, searchWithLocation],
   );
-  return { searchWithLocation, refresh };
+  return { searchWithLocation, searchAt, refresh };
 }

@@ -12,8 +12,11 @@ import { textBoxSize, textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
 import { targets } from './targets';
 
-/** Invites a visitor to sign in; shown over merchant lists and pages. */
-export function LoginBanner() {
+/**
+ * Invites a visitor to sign in; shown over merchant lists and pages. `compact` keeps it to one
+ * row, its title beside the button, for a list on a narrow phone that should show its first card.
+ */
+export function LoginBanner({ compact = false }: { compact?: boolean }) {
   const s = useS();
   const theme = useAppTheme();
   const g = theme.app.gradients.primary;
@@ -27,17 +30,21 @@ export function LoginBanner() {
         },
       ]}
     >
-      <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.tile}>
-        <Icon name="percent" size={22} color={theme.app.accents.onGradient} />
-      </LinearGradient>
-      <View style={styles.texts}>
+      {compact ? null : (
+        <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.tile}>
+          <Icon name="percent" size={22} color={theme.app.accents.onGradient} />
+        </LinearGradient>
+      )}
+      <View style={[styles.texts, compact && styles.compactTexts]}>
         <Text variant="titleSmall" style={interFont.style(600)}>
           {s.loginBannerTitle}
         </Text>
         {/* Never cut: with the reader's own spacing (wider letters, taller lines) it takes more lines. */}
-        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-          {s.loginBannerText}
-        </Text>
+        {compact ? null : (
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+            {s.loginBannerText}
+          </Text>
+        )}
       </View>
       <Button
         mode="contained"
@@ -79,6 +86,7 @@ const styles = StyleSheet.create({
     minWidth: textBoxSize(230),
     gap: AppSpacing.xxs,
   },
+  compactTexts: { minWidth: textBoxSize(120) },
   button: { borderRadius: AppSpacing.radiusSmall, marginLeft: 'auto' },
   buttonLabel: {
     fontSize: textSize(12),

@@ -8,6 +8,7 @@ import { useToggleAnimation } from '@/core/utils/useAnimatedValue';
 
 import { ChoiceButton, type IconChoice } from './ChoiceButton';
 import { Icon } from './Icon';
+import type { IconName } from './iconPaths';
 import { MIN_TARGET } from './targets';
 
 export const CHIP_CHANGE_MS = 200;
@@ -16,7 +17,7 @@ export const CHIP_CHANGE_MS = 200;
 export type ChipColours = readonly [off: string, on: string];
 
 /**
- * A chip with an icon and a label that is either chosen or not. Its fill (and outline, when it
+ * A chip with a label, and an icon where there is room for one, that is either chosen or not. Its fill (and outline, when it
  * has one) follows the selection over a short fade; icon and label change colour at once.
  */
 export function SelectableChip({
@@ -27,7 +28,8 @@ export function SelectableChip({
   fill,
   content,
   outline,
-}: IconChoice & {
+}: Omit<IconChoice, 'icon'> & {
+  icon: IconName | null;
   fill: ChipColours;
   content: ChipColours;
   outline?: ChipColours;
@@ -52,7 +54,7 @@ export function SelectableChip({
           outline ? { borderWidth: 1, borderColor: fade(outline) } : null,
         ]}
       >
-        <Icon name={icon} size={16} color={colour} />
+        {icon ? <Icon name={icon} size={16} color={colour} /> : null}
         <Text
           style={[styles.label, interFont.style(600), { color: colour }]}
           maxFontSizeMultiplier={SLOT_LABEL_MAX_SCALE}

@@ -166,6 +166,44 @@ describe('LocationFlow.searchWithLocation', () => {
   });
 });
 
+describe('LocationFlow.searchAt', () => {
+  it('searches around the given place and radius, without asking for the position', async () => {
+    const { holder, location, flow, sent } = setUp();
+    holder.selectSector(2);
+    await flow.searchAt(45.46, 9.19, 7);
+    expect(sent.map((r) => r.data)).toEqual([
+      {
+        latitude: 45.46,
+        longitude: 9.19,
+        radius: 7,
+        per_page: 30,
+        page: 1,
+        cashback_min: 4,
+        sector_id: 2,
+      },
+    ]);
+    expect(location.servicesEnabled).not.toHaveBeenCalled();
+    expect(holder.state).toMatchObject({ latitude: 45.46, longitude: 9.19, isLoading: false });
+  });
+
+  it('waits for a lookup in progress: one search at a time', async () => {
+    let grant!: (p: LocationPermission) => void;
+    const { location, flow, sent } = setUp();
+    location.permission.mockReturnValueOnce(new Promise((r) => (grant = r)));
+    const running = flow.searchWithLocation();
+    await flow.searchAt(45.46, 9.19, 7);
+    grant('granted');
+    await running;
+    expect(sent.map((r) => (r.data as { latitude: number }).latitude)).toEqual([41.9]);
+  });
+
+  it('shows a reply of the wrong shape as a location failure', async () => {
+    const { holder, flow } = setUp({}, reply(200, { data: 'nope' }));
+    await flow.searchAt(45.46, 9.19, 7);
+    expect(holder.state).toMatchObject({ error: 'no location', isLoading: false });
+  });
+});
+
 describe('LocationFlow.close', () => {
   it('gives the loading state back at once and stores nothing when the lookup ends', async () => {
     let fix!: (p: Position | null) => void;

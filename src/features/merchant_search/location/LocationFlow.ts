@@ -49,10 +49,8 @@ export class LocationFlow {
   }
 
   async searchWithLocation(): Promise<void> {
-    if (this.phase !== 'idle' || this.closed) return;
-    this.phase = 'locating';
-    const { holder } = this.deps;
-    try {
+    await this.run('locating', async () => {
+      const { holder } = this.deps;
       holder.setLoading();
       const found = await this.locate();
       if (this.closed) return;
@@ -61,14 +59,34 @@ export class LocationFlow {
         return;
       }
       this.phase = 'searching';
-      const { radius, cashbackMin } = this.deps.filters();
-      await holder.searchNearby(
-        found.latitude,
-        found.longitude,
-        radius,
-        cashbackMin,
-        holder.state.selectedSectorId,
-      );
+      await this.search(found.latitude, found.longitude, this.deps.filters().radius);
+    });
+  }
+
+  /** A nearby search around a place the user chose, the map's centre, rather than the device. */
+  async searchAt(latitude: number, longitude: number, radius: number): Promise<void> {
+    await this.run('searching', () => this.search(latitude, longitude, radius));
+  }
+
+  private search(latitude: number, longitude: number, radius: number): Promise<void> {
+    const { holder } = this.deps;
+    const { cashbackMin } = this.deps.filters();
+    return holder.searchNearby(
+      latitude,
+      longitude,
+      radius,
+      cashbackMin,
+      holder.state.selectedSectorId,
+    );
+  }
+
+  /** One lookup or search at a time, each ending in a list or a location error. */
+  private async run(phase: 'locating' | 'searching', steps: () => Promise<void>): Promise<void> {
+    if (this.phase !== 'idle' || this.closed) return;
+    this.phase = phase;
+    const { holder } = this.deps;
+    try {
+      await steps();
     } catch {
       // Anything the location service throws, or a search reply of the wrong shape. After the
       // screen has closed, only a search of ours can still hold the loading state.

@@ -26,6 +26,8 @@ it('shows "Map unavailable" in the map area when the native map is missing', asy
           <MerchantMapView
             merchants={[] as Merchant[]}
             searchPosition={null}
+            selected={null}
+            onSelect={() => {}}
             onOpenMerchant={() => {}}
           />
         </Suspense>

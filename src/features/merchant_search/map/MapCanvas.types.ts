@@ -2,6 +2,7 @@ import type { ReactElement, Ref } from 'react';
 
 import type { MapCamera } from './mapModel';
 import type { RasterStyle } from './rasterStyle';
+import type { MapView } from './searchArea';
 
 /** A merchant's pin as the map draws it. */
 export interface CanvasPin {
@@ -53,6 +54,18 @@ export interface MapCanvasProps {
   readonly pins: readonly CanvasPin[];
   /** A tap on the map outside every pin. */
   readonly onPressMap: () => void;
+  /**
+   * The key of a pin to keep in view: when it changes to a pin outside the view (chosen in the list
+   * beside the map), the map moves to it. The camera is otherwise the user's alone.
+   */
+  readonly keepInView?: string | null;
+  /** What the map shows, once it has first settled and after every move. */
+  readonly onViewChange?: (view: MapView) => void;
+  /**
+   * Room at the top of the map that controls floating over it take; the map's own controls (the
+   * tile credits, the compass) go below it.
+   */
+  readonly overlayTop?: number;
   readonly accessibilityLabel: string;
   /** The accessible name of a badge standing for `count` pins. */
   readonly clusterLabel: (count: number) => string;

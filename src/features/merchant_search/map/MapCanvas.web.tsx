@@ -26,6 +26,7 @@ import type { MapLibre } from './maplibreLibrary';
 import { mapLibreZoom } from './mapModel';
 import { MerchantPin, PIN_BOX } from './MerchantPin';
 import { BASEMAP_SOURCE } from './rasterStyle';
+import { viewOf } from './searchArea';
 import { DOT_BOX, UserPositionDot } from './UserPositionDot';
 import {
   addClusterSource,
@@ -65,8 +66,9 @@ interface CanvasMarker {
 }
 
 /**
- * The dot, the pins shown on their own in their order, the clusters over them, and the selected pin
- * (never grouped) on top, as markers drawn in the page. Until the first groups are known only the selected
+ * The dot, the clusters, the pins shown on their own in their order over them (a badge may reach
+ * a neighbour's edge, and never hides it), and the selected pin (never grouped) on top, as markers
+ * drawn in the page. Until the first groups are known only the selected
  * pin shows, so that a pile of pins never flashes up before it is grouped.
  */
 function markersOf(
@@ -99,9 +101,6 @@ function markersOf(
       />
     ),
   });
-  for (const pin of pins) {
-    if (!pin.isSelected && groups?.singles.has(pin.key)) markers.push(pinMarker(pin));
-  }
   for (const c of groups?.clusters ?? []) {
     const { label, onPress } = cluster(c);
     markers.push({
@@ -112,6 +111,9 @@ function markersOf(
       onPress,
       children: <ClusterBadge count={c.countText} label={label} onPress={onPress} />,
     });
+  }
+  for (const pin of pins) {
+    if (!pin.isSelected && groups?.singles.has(pin.key)) markers.push(pinMarker(pin));
   }
   for (const pin of pins) if (pin.isSelected) markers.push(pinMarker(pin));
   return markers;
@@ -158,6 +160,7 @@ interface Loaded {
 
 export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
   const { mapStyle, camera, onPressMap, accessibilityLabel, unavailable, ref } = props;
+  const { onViewChange, overlayTop = 0 } = props;
   const container = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState(false);
@@ -170,8 +173,20 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
     '--map-attribution-text': theme.colors.onSurfaceVariant,
     // The library's "i" is drawn dark; on the dark theme it is turned light.
     '--map-attribution-icon': theme.dark ? 'invert(1)' : 'none',
+    '--map-controls-top': `${overlayTop}px`,
   } as CSSProperties;
   const pressMap = useEffectEvent(onPressMap);
+  const viewChanged = useEffectEvent((map: LibreMap) => {
+    const c = map.getCenter();
+    const b = map.getBounds();
+    const corners = [b.getNorthEast(), b.getNorthWest(), b.getSouthEast(), b.getSouthWest()];
+    onViewChange?.(
+      viewOf(
+        { lat: c.lat, lng: c.lng },
+        corners.map((p) => ({ lat: p.lat, lng: p.lng })),
+      ),
+    );
+  });
 
   useEffect(() => {
     let map: LibreMap | null = null;
@@ -193,7 +208,8 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
             touchPitch: false,
             attributionControl: false,
           });
-          // Clear of the preview card, which lies over the bottom of the map.
+          // Clear of the preview card and the sheet over the bottom of the map, and below what floats
+          // over its top.
           map.addControl(new lib.AttributionControl({ compact: true }), 'top-right');
         } catch (error) {
           // No WebGL, for one: say so in place of the map, and leave the rest of the screen be.
@@ -213,7 +229,11 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
           pressMap();
         });
         const built = map;
-        map.on('load', () => addClusterSource(built, initial.pins));
+        map.on('load', () => {
+          addClusterSource(built, initial.pins);
+          viewChanged(built);
+        });
+        map.on('moveend', () => viewChanged(built));
         // The groups change with the camera and the pins; once the map has settled after either,
         // it renders what is now true.
         map.on('idle', () => {
@@ -238,10 +258,20 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
       loaded.map.setStyle(mapStyle, { transformStyle: keepClusters });
   }, [loaded, mapStyle, initial]);
 
-  const { pins } = props;
+  const { pins, keepInView } = props;
   useEffect(() => {
     if (loaded?.map.getSource(CLUSTER_SOURCE)) setClusterPins(loaded.map, pins);
   }, [loaded, pins]);
+
+  const bringIntoView = useEffectEvent((map: LibreMap, key: string) => {
+    const pin = pins.find((p) => p.key === key);
+    if (pin && !map.getBounds().contains([pin.lng, pin.lat])) {
+      map.easeTo({ center: [pin.lng, pin.lat] });
+    }
+  });
+  useEffect(() => {
+    if (loaded && keepInView) bringIntoView(loaded.map, keepInView);
+  }, [loaded, keepInView]);
 
   // Markers are drawn anew as the groups change, which takes the focus from a pin or badge that had
   // it: a request names the pin by its key and is settled once the new groups are on the page.

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { processColor } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -80,9 +80,17 @@ function Harness({ dark = false, children }: { dark?: boolean; children: ReactNo
   );
 }
 
-function show(props: Partial<MerchantMapViewProps> = {}, dark = false) {
+type ShownProps = Omit<MerchantMapViewProps, 'selected' | 'onSelect'>;
+
+/** The map view with the selection kept as the screen keeps it. */
+function Selecting(props: ShownProps) {
+  const [selected, setSelected] = useState<Merchant | null>(null);
+  return <MerchantMapView {...props} selected={selected} onSelect={setSelected} />;
+}
+
+function show(props: Partial<ShownProps> = {}, dark = false) {
   const onOpenMerchant = jest.fn();
-  const all: MerchantMapViewProps = {
+  const all: ShownProps = {
     merchants: [aurora, nowhere, boosted],
     searchPosition: rome,
     onOpenMerchant,
@@ -90,13 +98,13 @@ function show(props: Partial<MerchantMapViewProps> = {}, dark = false) {
   };
   const view = render(
     <Harness dark={dark}>
-      <MerchantMapView {...all} />
+      <Selecting {...all} />
     </Harness>,
   );
-  const again = (next: Partial<MerchantMapViewProps>, nextDark = dark) =>
+  const again = (next: Partial<ShownProps>, nextDark = dark) =>
     view.rerender(
       <Harness dark={nextDark}>
-        <MerchantMapView {...all} {...next} />
+        <Selecting {...all} {...next} />
       </Harness>,
     );
   return { onOpenMerchant, again };

@@ -8,7 +8,7 @@ import { EmptyState } from '@/shared/components/EmptyState';
 import type { Merchant } from '@/core/models/Merchant';
 
 import { MapCanvas } from './MapCanvas';
-import type { CanvasPin, MapCanvasHandle } from './MapCanvas.types';
+import type { CanvasPin, MapCanvasHandle, MapCanvasProps } from './MapCanvas.types';
 import { initialCamera, isPlaceable, merchantMarkers, type LatLng } from './mapModel';
 import { MerchantMapPreview } from './MerchantMapPreview';
 import { rasterStyle } from './rasterStyle';
@@ -23,24 +23,35 @@ export interface MerchantMapViewProps {
    * the position of the last nearby search. Defaults to `searchPosition`.
    */
   userPosition?: LatLng | null;
+  /** The merchant whose pin is drawn selected, with its preview; it may have left the list. */
+  selected: Merchant | null;
+  onSelect: (merchant: Merchant | null) => void;
+  /** Whether the selection's preview lies over the map (not while the sheet over it is open). */
+  showsPreview?: boolean;
   onOpenMerchant: (id: number) => void;
+  onViewChange?: MapCanvasProps['onViewChange'];
+  overlayTop?: number;
 }
 
 /**
  * The search list as pins on a street map. The map opens at the search position (or over Italy) and
- * is the user's to move from then on; a fresh search mounts a fresh view. A tapped pin shows the
- * merchant's preview, which stays while the view lives, whatever the list does meanwhile.
+ * is the user's to move from then on; a fresh search mounts a fresh view. A tapped pin selects its
+ * merchant and shows its preview, which stays whatever the list does meanwhile.
  */
 export function MerchantMapView({
   merchants,
   searchPosition,
   userPosition = searchPosition,
+  selected,
+  onSelect,
+  showsPreview = true,
   onOpenMerchant,
+  onViewChange,
+  overlayTop,
 }: MerchantMapViewProps) {
   const s = useS();
   const { dark } = useAppTheme();
   const [camera] = useState(() => initialCamera(searchPosition));
-  const [selected, setSelected] = useState<Merchant | null>(null);
   const canvas = useRef<MapCanvasHandle>(null);
   const pixelRatio = PixelRatio.get();
   const mapStyle = useMemo(() => rasterStyle(dark, pixelRatio), [dark, pixelRatio]);
@@ -60,13 +71,13 @@ export function MerchantMapView({
     isSelected: pin.isSelected,
     hasBooster: pin.hasBooster,
     label: pin.hasBooster ? `${pin.merchant.name}, ${s.mapBoosterActive}` : pin.merchant.name,
-    onPress: () => setSelected(pin.merchant),
+    onPress: () => onSelect(pin.merchant),
   }));
 
   return (
     <View style={styles.fill}>
       {/* First in the page, though drawn over the map: the keyboard reaches it before every pin. */}
-      {selected && (
+      {selected && showsPreview && (
         <View style={styles.previewSlot}>
           <MerchantMapPreview
             merchant={selected}
@@ -75,7 +86,7 @@ export function MerchantMapView({
               // Closed from inside (its button, Escape): the focus goes back to the merchant's pin.
               const pin = pins.find((p) => p.merchant.id === selected.id);
               if (pin) canvas.current?.focusPin(pin.key);
-              setSelected(null);
+              onSelect(null);
             }}
           />
         </View>
@@ -86,7 +97,10 @@ export function MerchantMapView({
         camera={camera}
         userPosition={userDot}
         pins={canvasPins}
-        onPressMap={() => setSelected(null)}
+        onPressMap={() => onSelect(null)}
+        keepInView={pins.find((p) => p.isSelected)?.key ?? null}
+        onViewChange={onViewChange}
+        overlayTop={overlayTop}
         accessibilityLabel={s.mapRegionLabel}
         clusterLabel={s.mapClusterLabel}
         unavailable={

@@ -65,6 +65,8 @@ export function MerchantPin({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: isSelected }}
+      // Browsers do not tell a button's selection; pressed is how its state is read there.
+      aria-pressed={isSelected}
       onPress={onPress}
       hitSlop={4}
       style={styles.box}

@@ -17,7 +17,10 @@ jest.mock('@maplibre/maplibre-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const handles: Record<string, object> = {
-    Map: { queryRenderedFeatures: jest.fn(async () => []) },
+    Map: {
+      queryRenderedFeatures: jest.fn(async () => []),
+      getBounds: jest.fn(async () => [12.49, 41.89, 12.51, 41.91]),
+    },
     Camera: { easeTo: jest.fn() },
     GeoJSONSource: { getClusterExpansionZoom: jest.fn(async () => 14) },
   };
@@ -42,7 +45,7 @@ jest.mock('@maplibre/maplibre-react-native', () => {
 });
 const handles = jest.requireMock<{
   handles: {
-    Map: { queryRenderedFeatures: jest.Mock };
+    Map: { queryRenderedFeatures: jest.Mock; getBounds: jest.Mock };
     Camera: { easeTo: jest.Mock };
     GeoJSONSource: { getClusterExpansionZoom: jest.Mock };
   };
@@ -66,6 +69,11 @@ const pin = (key: string, over: Partial<CanvasPin> = {}): CanvasPin => ({
 
 const show = (ui: ReactElement, theme: { dark?: boolean; moreContrast?: boolean } = {}) =>
   renderWithApp(ui, { container: testContainer().container, ...theme });
+
+/** The event of a camera come to rest over Rome. */
+const settled = {
+  nativeEvent: { center: [12.5, 41.9], bounds: [12.49, 41.89, 12.51, 41.91] },
+};
 
 const props = (over: Partial<MapCanvasProps> = {}): MapCanvasProps => ({
   mapStyle: rasterStyle(false, 1),
@@ -225,7 +233,7 @@ describe('native pin clusters', () => {
   it('groups pins in the clustered source, drawing its pins only outside the groups', () => {
     show(<MapCanvas {...props({ pins: [pin('1'), pin('2')] })} />);
     expect(source('merchants').props.cluster).toBe(true);
-    expect(source('merchants').props.clusterRadius).toBe(32);
+    expect(source('merchants').props.clusterRadius).toBe(40);
     const pinFilter = screen.getByTestId('Layer:merchants-disc').props.filter;
     expect(pinFilter).toEqual(['!', ['has', 'point_count']]);
     expect(screen.getByTestId('Layer:merchants-clusters').props.filter).toEqual([
@@ -234,10 +242,38 @@ describe('native pin clusters', () => {
     ]);
   });
 
+  it('moves to a pin to keep in view only when it lies outside the view', async () => {
+    const near = pin('near', { lat: 41.9, lng: 12.5 });
+    const far = pin('far', { lat: 41.95, lng: 12.6 });
+    handles.Camera.easeTo.mockClear();
+    const view = show(<MapCanvas {...props({ pins: [near, far], keepInView: 'near' })} />);
+    await act(async () => {});
+    expect(handles.Camera.easeTo).not.toHaveBeenCalled();
+    view.rerender(<MapCanvas {...props({ pins: [near, far], keepInView: 'far' })} />);
+    await act(async () => {});
+    expect(handles.Camera.easeTo).toHaveBeenCalledWith(
+      expect.objectContaining({ center: [12.6, 41.95] }),
+    );
+  });
+
+  it('reports what it shows once settled, and keeps its controls below what floats over it', async () => {
+    const onViewChange = jest.fn();
+    show(<MapCanvas {...props({ onViewChange, overlayTop: 100 })} />);
+    const map = screen.getByTestId('Map');
+    expect(map.props.attributionPosition).toEqual({ top: 108, right: 8 });
+    expect(map.props.compassPosition).toEqual({ top: 108, left: 8 });
+    await act(async () => map.props.onRegionDidChange(settled));
+    expect(onViewChange).toHaveBeenCalledTimes(1);
+    const [{ center, radiusKm }] = onViewChange.mock.calls[0];
+    expect(center).toEqual({ lat: 41.9, lng: 12.5 });
+    // From the centre to a corner a hundredth of a degree away both ways.
+    expect(radiusKm).toBeCloseTo(1.39, 2);
+  });
+
   it('draws each rendered group as a badge with its count, once settled', async () => {
     handles.Map.queryRenderedFeatures.mockResolvedValueOnce([...rendered(4, 2), ...rendered(4)]);
     show(<MapCanvas {...props()} />);
-    await act(async () => screen.getByTestId('Map').props.onRegionDidChange());
+    await act(async () => screen.getByTestId('Map').props.onRegionDidChange(settled));
     expect(handles.Map.queryRenderedFeatures).toHaveBeenCalledWith({
       layers: ['merchants-clusters'],
     });

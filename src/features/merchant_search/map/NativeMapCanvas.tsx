@@ -11,7 +11,7 @@ import {
   type MapRef,
 } from '@maplibre/maplibre-react-native';
 import { version as mapLibraryVersion } from '@maplibre/maplibre-react-native/package.json';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type NativeSyntheticEvent } from 'react-native';
 
 import { withOpacity, type AccentRoles } from '@/core/theme/AppColors';
@@ -22,6 +22,7 @@ import type { CanvasPin, MapCanvasComponent, MapCanvasProps } from './MapCanvas.
 import { mapLibreZoom } from './mapModel';
 import { CLUSTER_RADIUS, pinGroupsOf, type PinCluster } from './pinGroups';
 import { TILE_REQUEST_PATTERN } from './rasterStyle';
+import { viewOf } from './searchArea';
 import { dropError } from '@/core/logging/logger';
 
 // The tile providers' usage policies ask each client to name itself. The header is set once for the
@@ -155,6 +156,9 @@ export function NativeMapCanvas({
   userPosition,
   pins,
   onPressMap,
+  keepInView,
+  onViewChange,
+  overlayTop = 0,
   accessibilityLabel,
   clusterLabel,
 }: MapCanvasProps) {
@@ -196,6 +200,22 @@ export function NativeMapCanvas({
   const chosen = useMemo(() => featuresOf(selected ? [selected] : []), [selected]);
   const byKey = useMemo(() => new globalThis.Map(pins.map((p) => [p.key, p])), [pins]);
 
+  const bringIntoView = useEffectEvent((key: string) => {
+    const pin = byKey.get(key);
+    if (!pin) return;
+    map.current
+      ?.getBounds()
+      .then(([west, south, east, north]) => {
+        const inside = pin.lat >= south && pin.lat <= north && pin.lng >= west && pin.lng <= east;
+        if (!inside)
+          cameraControl.current?.easeTo({ center: [pin.lng, pin.lat], duration: EXPAND_MS });
+      })
+      .catch(dropError('the map had no bounds yet; the pin is still in the list beside it'));
+  });
+  useEffect(() => {
+    if (keepInView) bringIntoView(keepInView);
+  }, [keepInView]);
+
   // A new selection is drawn at the unselected size first, then grows.
   const [grown, setGrown] = useState<string | null>(null);
   const selectedKey = selected?.key ?? null;
@@ -217,17 +237,30 @@ export function NativeMapCanvas({
   return (
     <Map
       ref={map}
-      onRegionDidChange={regroup}
+      onRegionDidChange={(event) => {
+        regroup();
+        const { center, bounds } = event.nativeEvent;
+        const [west, south, east, north] = bounds;
+        const corners = [
+          { lat: north, lng: east },
+          { lat: north, lng: west },
+          { lat: south, lng: east },
+          { lat: south, lng: west },
+        ];
+        onViewChange?.(viewOf({ lat: center[1], lng: center[0] }, corners));
+      }}
       onDidFinishRenderingMapFully={regroup}
       style={styles.fill}
       mapStyle={mapStyle}
       accessibilityLabel={accessibilityLabel}
       touchPitch={false}
       compass
+      compassPosition={{ top: overlayTop + 8, left: 8 }}
       logo={false}
       attribution
-      // Clear of the preview card, which lies over the bottom of the map.
-      attributionPosition={{ top: 8, right: 8 }}
+      // Clear of the preview card and the sheet over the bottom of the map, and below what floats
+      // over its top.
+      attributionPosition={{ top: overlayTop + 8, right: 8 }}
       onPress={onPressMap}
     >
       <Camera ref={cameraControl} initialViewState={initialViewState} />

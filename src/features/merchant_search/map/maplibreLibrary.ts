@@ -22,10 +22,15 @@ export const stylesheetLoaded = new Promise<void>((resolve) => {
 
 /**
  * The library paints its attribution box white; here it takes the colours the map's container
- * hands it, so that it sits on the dark map in the dark theme as the page's own text does.
+ * hands it, so that it sits on the dark map in the dark theme as the page's own text does. The
+ * markers share the canvas's layer, whose stacking they keep to, so that the controls beside it
+ * (the attribution) are drawn over every pin and badge, whatever their order among themselves.
+ * The credits keep below what the screen floats over the map's top.
  */
 const themed = document.createElement('style');
 themed.textContent = `
+.maplibregl-canvas-container { isolation: isolate; }
+.maplibregl-ctrl-top-right { top: var(--map-controls-top, 0px); }
 .maplibregl-ctrl.maplibregl-ctrl-attrib {
   background-color: var(--map-attribution-fill);
   color: var(--map-attribution-text);

@@ -15,8 +15,12 @@ export interface PinGroups {
   readonly singles: ReadonlySet<string>;
 }
 
-/** Pins closer than this many pixels are grouped: their 32-pixel discs would overlap. */
-export const CLUSTER_RADIUS = 32;
+/**
+ * Pins closer than this many pixels are grouped: a single pin's 32-pixel disc then stays clear of
+ * a 48-pixel badge standing where the group started (half of each, 16 + 24), and two single pins
+ * stay well apart.
+ */
+export const CLUSTER_RADIUS = 40;
 
 /** The groups among rendered features; a feature cut by a tile edge is reported once. */
 export function pinGroupsOf(features: readonly GeoJSON.Feature[]): PinGroups {
