@@ -89,6 +89,7 @@ test("the dashboard's placeholder has the header and cards of the dashboard that
   near(action, await steadyBox(page.getByRole('button', { name: 'Scan QR' })));
   near(
     cashback,
-    await steadyBox(page.getByText('Discount on every purchase', { exact: true }).locator('..')),
+    // The card around the label's own box.
+    await steadyBox(page.getByText('Discount on every purchase', { exact: true }).locator('../..')),
   );
 });
