@@ -12,6 +12,7 @@ import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 import { deviceLocationProvider } from './location/deviceLocationProvider';
 import { LazyMerchantMapView } from './LazyMerchantMapView';
 import { LocationErrorView } from './LocationErrorView';
+import { MerchantListPlaceholder } from './MerchantListPlaceholder';
 import { merchantSearchProvider } from './merchantSearchProvider';
 import { merchantsOf } from './MerchantSearchState';
 
@@ -69,7 +70,7 @@ export function SearchContent({
     // Growing, it fills the list below the header from the first frame on, before the list and
     // the header have been measured, so the centred status views are drawn where they stay.
     <View style={content === 'map' ? { height } : [styles.rest, { minHeight: height }]}>
-      {content === 'loading' ? <ShimmerLoading itemCount={5} /> : null}
+      {content === 'loading' ? <MerchantListPlaceholder /> : null}
       {content === 'map' ? (
         <SearchMap
           searchPosition={showingAll ? null : position}
