@@ -9,7 +9,7 @@ import { animateLeaving } from './leavingPage.web';
 import { pageChrome } from './pageChrome';
 import type { PageTransitionProps, PushedPageOptionsOf } from './PageTransition.types';
 
-/** How long a pushed page takes to come in; the page below stays on screen until it has. */
+/** How long a pushed page takes to come in. */
 const ENTER_MS = 300;
 
 /**
@@ -27,6 +27,25 @@ export function PageTransition({ kind, children }: PageTransitionProps) {
   const focused = useIsFocused();
   const hidden = useCovered(focused);
   const page = useRef<View>(null);
+  const [opened] = useState(pageChrome.started);
+  const pushed = kind === 'slideUp';
+  const comesIn = pushed && opened;
+  useLayoutEffect(() => {
+    const element = page.current as unknown as HTMLElement | null;
+    if (!element || !comesIn) return;
+    const done = beginEntering();
+    // The page's own animation, not one of its content's.
+    const ended = (event: AnimationEvent) => {
+      if (event.target === element) done();
+    };
+    element.addEventListener('animationend', ended);
+    element.addEventListener('animationcancel', ended);
+    return () => {
+      element.removeEventListener('animationend', ended);
+      element.removeEventListener('animationcancel', ended);
+      done();
+    };
+  }, [comesIn]);
   useLayoutEffect(() => {
     const element = page.current as unknown as HTMLElement | null;
     // Layout effects are cleaned up before the page leaves the document, while it still shows.
@@ -34,8 +53,6 @@ export function PageTransition({ kind, children }: PageTransitionProps) {
       if (element && kind === 'slideUp') animateLeaving(element);
     };
   }, [kind]);
-  const [opened] = useState(pageChrome.started);
-  const pushed = kind === 'slideUp';
   return (
     <View
       ref={page}
@@ -44,7 +61,7 @@ export function PageTransition({ kind, children }: PageTransitionProps) {
         styles.page,
         // The stack lets what is under a pushed page show through; the page itself is opaque.
         pushed ? { backgroundColor: theme.app.pageBackground } : null,
-        pushed && opened ? (reduced ? styles.fadeIn : styles.slideUp) : null,
+        comesIn ? (reduced ? styles.fadeIn : styles.slideUp) : null,
         hidden ? styles.hidden : null,
       ]}
       testID={pushed ? 'slide-up-page' : 'shell-page'}
@@ -54,9 +71,38 @@ export function PageTransition({ kind, children }: PageTransitionProps) {
   );
 }
 
+/** The pushed pages still coming in, each by a token of its own. */
+const entering = new Set<object>();
+const waitingForEntries = new Set<() => void>();
+
+/** Counts a page in until the returned function is called (once or more). */
+function beginEntering(): () => void {
+  const token = {};
+  entering.add(token);
+  return () => {
+    if (!entering.delete(token) || entering.size > 0) return;
+    const waiting = [...waitingForEntries];
+    waitingForEntries.clear();
+    for (const then of waiting) then();
+  };
+}
+
+/** Calls `then` once no pushed page is coming in, at once if none is; gives a way to stop waiting. */
+function whenNoneEntering(then: () => void): () => void {
+  if (entering.size === 0) {
+    then();
+    return () => {};
+  }
+  waitingForEntries.add(then);
+  return () => {
+    waitingForEntries.delete(then);
+  };
+}
+
 /**
- * Whether a page is covered by a pushed one that has finished coming in. Until then it stays drawn
- * under it; hidden, it is out of the way of the eye, the pointer and searches of the page alike.
+ * Whether a page is covered by a pushed one that has finished coming in: until its animation has
+ * ended, however late it started, the page stays drawn under it; hidden, it is out of the way of the
+ * eye, the pointer and searches of the page alike.
  */
 function useCovered(focused: boolean): boolean {
   const [covered, setCovered] = useState(false);
@@ -64,8 +110,8 @@ function useCovered(focused: boolean): boolean {
   if (focused && covered) setCovered(false);
   useEffect(() => {
     if (focused) return;
-    const timer = setTimeout(() => setCovered(true), ENTER_MS);
-    return () => clearTimeout(timer);
+    // Effects run after the layout effects in which the covering page counted itself in.
+    return whenNoneEntering(() => setCovered(true));
   }, [focused]);
   return covered && !focused;
 }
