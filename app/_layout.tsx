@@ -9,7 +9,7 @@ import { startOpeningSearch } from '@/features/merchant_search/openingSearch';
 import { MirbantoApp } from '@/main/MirbantoApp';
 import { pageChrome } from '@/main/pageChrome';
 import { PageTitle } from '@/main/PageTitle';
-import { PageTransition } from '@/main/PageTransition';
+import { PageTransition, pushedPageOptions } from '@/main/PageTransition';
 import { pageKindOf, SLIDE_UP_ROUTES } from '@/main/pageKinds';
 import { startApp } from '@/main/startApp';
 import { useReducedMotion } from '@/core/utils/motion';
@@ -60,11 +60,7 @@ export default function RootLayout() {
         >
           <Stack.Screen name="(tabs)" options={{ animation: reducedMotion ? 'none' : 'fade' }} />
           {SLIDE_UP_ROUTES.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              options={{ animation: reducedMotion ? 'fade' : 'slide_from_bottom' }}
-            />
+            <Stack.Screen key={name} name={name} options={pushedPageOptions(reducedMotion)} />
           ))}
         </Stack>
       </MirbantoApp>

@@ -1,5 +1,5 @@
-// Links to the web app's registration page (https://WEB_HOST/register?ref=CODE) open the installed
-// app instead of the browser. The phone checks that the domain agrees by fetching two files from it,
+// Links to the web app's registration page (https://WEB_HOST/register?ref=CODE) and to a shop's page
+// (https://WEB_HOST/merchants/ID, as shared from the app) open the installed app instead of the browser. The phone checks that the domain agrees by fetching two files from it,
 // which the web build serves; the apps declare the domain. Both halves are made here from the same
 // build settings, so they cannot disagree.
 //
@@ -8,6 +8,8 @@
 //   ANDROID_CERT_SHA256    SHA-256 fingerprint(s) of the Android signing certificate, comma-separated
 
 const LINK_PATH = '/register';
+/** Every shop's page: what the app shares. */
+const SHOP_PATH_PREFIX = '/merchants/';
 const HOST = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/i;
 const TEAM_ID = /^[A-Z0-9]{10}$/;
 const FINGERPRINT = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
@@ -41,7 +43,10 @@ function withAppLinks(config, env) {
         {
           action: 'VIEW',
           autoVerify: true,
-          data: [{ scheme: 'https', host, path: LINK_PATH }],
+          data: [
+            { scheme: 'https', host, path: LINK_PATH },
+            { scheme: 'https', host, pathPrefix: SHOP_PATH_PREFIX },
+          ],
           category: ['BROWSABLE', 'DEFAULT'],
         },
       ],
@@ -68,7 +73,12 @@ function associationFiles(env, { bundleIdentifier, androidPackage }) {
   return {
     'apple-app-site-association': {
       applinks: {
-        details: [{ appIDs: [`${teamId}.${bundleIdentifier}`], components: [{ '/': LINK_PATH }] }],
+        details: [
+          {
+            appIDs: [`${teamId}.${bundleIdentifier}`],
+            components: [{ '/': LINK_PATH }, { '/': `${SHOP_PATH_PREFIX}*` }],
+          },
+        ],
       },
     },
     'assetlinks.json': [
@@ -84,4 +94,4 @@ function associationFiles(env, { bundleIdentifier, androidPackage }) {
   };
 }
 
-module.exports = { LINK_PATH, linkHost, withAppLinks, associationFiles };
+module.exports = { LINK_PATH, SHOP_PATH_PREFIX, linkHost, withAppLinks, associationFiles };

@@ -65,6 +65,7 @@ describe('native declarations', () => {
     assert.equal(config.android.intentFilters.length, 2);
     assert.deepEqual(config.android.intentFilters[1].data, [
       { scheme: 'https', host: 'app.mirbanto.example', path: '/register' },
+      { scheme: 'https', host: 'app.mirbanto.example', pathPrefix: '/merchants/' },
     ]);
   });
 });
@@ -74,13 +75,16 @@ describe('association files', () => {
     assert.deepEqual(associationFiles({}, APP), {});
   });
 
-  it('name the signed apps and only the registration path', () => {
+  it('name the signed apps and only the registration and shop paths', () => {
     const files = associationFiles(
       { ...SIGNED, ANDROID_CERT_SHA256: `${FINGERPRINT.toUpperCase()}, ${FINGERPRINT}` },
       APP,
     );
     assert.deepEqual(files['apple-app-site-association'].applinks.details, [
-      { appIDs: ['ABCDE12345.com.sablorine.mirbanto'], components: [{ '/': '/register' }] },
+      {
+        appIDs: ['ABCDE12345.com.sablorine.mirbanto'],
+        components: [{ '/': '/register' }, { '/': '/merchants/*' }],
+      },
     ]);
     const [statement] = files['assetlinks.json'];
     assert.deepEqual(statement.relation, ['delegate_permission/common.handle_all_urls']);

@@ -190,6 +190,7 @@ describe('Android project', () => {
     assert.match(attrs, /android:autoVerify="true"/);
     assert.match(body, new RegExp(`android:host="${LINK_HOST.replaceAll('.', '\\.')}"`));
     assert.match(body, /android:path="\/register"/);
+    assert.match(body, /android:pathPrefix="\/merchants\/"/);
     assert.match(body, /android\.intent\.category\.BROWSABLE/);
     assert.match(body, /android\.intent\.action\.VIEW/);
   });

@@ -434,3 +434,81 @@ test.describe('a 320 px phone', () => {
     expect(await unreadableTabs(page)).toEqual([]);
   });
 });
+
+test.describe('a 320 px phone, where a text would wrap or give way', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  /** The box of the first drawn text that is exactly `text`: its glyphs, not its element's box. */
+  const textBox = (page: Page, text: string) =>
+    page.locator('#root').evaluate((root, wanted) => {
+      const el = Array.from(root.querySelectorAll<HTMLElement>('*')).find(
+        (e) =>
+          e.childElementCount === 0 &&
+          e.textContent?.trim() === wanted &&
+          e.getBoundingClientRect().width > 0,
+      )!;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const { left, right, top, bottom } = range.getBoundingClientRect();
+      return { left, right, top, bottom };
+    }, text);
+
+  test("the dashboard keeps the store's name the whole row, and today's two figures on the first screen", async ({
+    page,
+  }) => {
+    await signInThroughLoginPage(page, 'merchant@example.com');
+    await page.goto('/dashboard');
+    await expect(page.getByTestId('info-address')).toBeVisible();
+    await fontsLoaded(page);
+    const name = (await page.getByRole('heading', { level: 1 }).boundingBox())!;
+    const badge = (await page.getByTestId('verified-badge').boundingBox())!;
+    // The badge sits under the names, not beside them: the name reaches the content's edge.
+    expect(badge.y).toBeGreaterThanOrEqual(name.y + name.height);
+    expect(name.x + name.width).toBeGreaterThanOrEqual(320 - 24 - 1);
+    const bar = (await page.getByRole('navigation').boundingBox())!;
+    const [count, amount] = await page.getByText(/^(Transactions|Amount)$/).evaluateAll((labels) =>
+      labels
+        .map((l) => l.parentElement!.getBoundingClientRect())
+        .filter((b) => b.top > 300)
+        .slice(0, 2)
+        .map(({ top, bottom }) => ({ top, bottom })),
+    );
+    expect(amount.top).toBe(count.top);
+    expect(amount.bottom).toBeLessThanOrEqual(bar.y);
+  });
+
+  test('the registration form starts every field’s label at one place, stacked names too', async ({
+    page,
+  }) => {
+    await page.goto('/register');
+    await expect(page.getByRole('heading', { level: 2 })).toBeVisible();
+    await fontsLoaded(page);
+    const first = await textBox(page, 'First name');
+    const last = await textBox(page, 'Last name');
+    const email = await textBox(page, 'Email');
+    // Stacked: the narrowest phone leaves the two names too little room side by side.
+    expect(last.top).toBeGreaterThan(first.bottom);
+    expect(Math.round(last.left)).toBe(Math.round(email.left));
+    expect(Math.round(first.left)).toBe(Math.round(email.left));
+  });
+
+  test('the profile keeps each setting’s value beside its label, the label wrapping instead', async ({
+    page,
+  }) => {
+    await page.goto('/profile');
+    await expect(page.getByRole('button', { name: /Increase contrast/ })).toBeVisible();
+    await fontsLoaded(page);
+    const tile = page.getByRole('button', { name: /Increase contrast/ });
+    const [label, value] = await tile.evaluate((el) =>
+      Array.from(el.querySelectorAll<HTMLElement>('*'))
+        .filter((e) => e.childElementCount === 0 && e.textContent?.trim())
+        .map((e) => {
+          const { left, right, top, bottom } = e.getBoundingClientRect();
+          return { left, right, top, bottom };
+        }),
+    );
+    expect(value.left).toBeGreaterThan(label.right);
+    expect(value.top).toBeLessThan(label.bottom);
+    expect(value.bottom).toBeGreaterThan(label.top);
+  });
+});

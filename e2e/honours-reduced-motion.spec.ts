@@ -42,17 +42,21 @@ for (const reduced of [false, true]) {
   });
 }
 
-test('with reduced motion a pushed page appears without sliding', async ({ page }) => {
+test('with reduced motion a pushed page fades in without sliding', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/explore');
   await page.getByTestId('merchant-card').first().click();
   const pushed = page.getByTestId('slide-up-page').last();
   await expect(pushed).toBeVisible();
-  const moves = await pushed.evaluate((el) =>
+  const frames = await pushed.evaluate((el) =>
     el
       .getAnimations()
-      .map((a) => (a.effect as KeyframeEffect).getKeyframes())
-      .some((frames) => frames.some((f) => f.transform !== undefined && f.transform !== 'none')),
+      .flatMap((a) =>
+        (a.effect as KeyframeEffect)
+          .getKeyframes()
+          .map((f) => ({ opacity: f.opacity ?? null, transform: f.transform ?? null })),
+      ),
   );
-  expect(moves).toBe(false);
+  expect(frames.some((f) => f.transform !== null && f.transform !== 'none')).toBe(false);
+  expect(frames.map((f) => f.opacity)).toEqual(['0', '1']);
 });

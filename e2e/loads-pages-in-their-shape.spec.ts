@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { appApi, expect, test } from './support/fixtures';
+import { appApi, device, expect, places, test } from './support/fixtures';
 import { signInThroughLoginPage } from './support/signIn';
 
-/** Holds back the app's calls to `path` until the returned function is called. */
-async function holdBack(page: Page, path: string) {
+/** Holds back the app's calls to `path` (or the URLs `path` picks) until the returned function is called. */
+async function holdBack(page: Page, path: string | ((url: URL) => boolean)) {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(appApi(path), async (route) => {
+  await page.route(typeof path === 'string' ? appApi(path) : path, async (route) => {
     await released;
     await route.fallback();
   });
@@ -89,6 +89,59 @@ test("the dashboard's placeholder has the header and cards of the dashboard that
   near(action, await steadyBox(page.getByRole('button', { name: 'Scan QR' })));
   near(
     cashback,
-    await steadyBox(page.getByText('Discount on every purchase', { exact: true }).locator('..')),
+    // The card around the label's own box.
+    await steadyBox(page.getByText('Discount on every purchase', { exact: true }).locator('../..')),
   );
+});
+
+/** The boxes of every element matched, in order. */
+const boxes = (locator: Locator) =>
+  locator.evaluateAll((els) =>
+    els.map((el) => {
+      const b = el.getBoundingClientRect();
+      return { x: Math.round(b.x), y: Math.round(b.y), height: Math.round(b.height) };
+    }),
+  );
+
+test.describe('near the shops', () => {
+  test.use(device({ position: places.romeCentre }));
+
+  test("the explore placeholder's cards lie where the merchants' cards come", async ({ page }) => {
+    const release = await holdBack(page, (url) => url.pathname.endsWith('/merchants/search'));
+    await page.goto('/explore');
+    // The app's own, not the drawing of the page in the HTML.
+    const placeholders = page.locator('#root').getByTestId('merchant-card-placeholder');
+    await expect(placeholders).toHaveCount(5);
+    const before = await boxes(placeholders);
+    release();
+
+    const cards = page.getByTestId('merchant-card');
+    await expect(cards.first()).toBeVisible();
+    await steadyBox(cards.nth(4));
+    const after = (await boxes(cards)).slice(0, 5);
+    for (const [i, card] of after.entries()) near(before[i], card);
+    expect(before[0].x).toBe(after[0].x);
+  });
+});
+
+test("the history placeholder's day heading and tiles lie where the purchases come", async ({
+  page,
+}) => {
+  await signInThroughLoginPage(page, 'merchant@example.com');
+  const release = await holdBack(page, (url) => url.pathname.endsWith('/my-transactions'));
+  await page.goto('/transactions');
+  const placeholders = page.getByTestId('transaction-tile-placeholder');
+  await expect(placeholders).toHaveCount(5);
+  const before = await boxes(placeholders);
+  release();
+
+  // Today's first page starts with three sales: the placeholder's first day has two.
+  const tiles = page.getByTestId('transaction-tile');
+  await expect(tiles.nth(2)).toBeVisible();
+  const after = await boxes(tiles);
+  near(before[0], after[0]);
+  near(before[1], after[1]);
+  // The second day starts one heading below, as the real third tile does not.
+  const pitch = after[1].y - after[0].y;
+  expect(Math.abs(before[1].y - before[0].y - pitch)).toBeLessThanOrEqual(2);
 });

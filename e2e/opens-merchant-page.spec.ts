@@ -82,8 +82,9 @@ test.describe('opening a merchant from the nearby list', () => {
     // Two lines, as the text says.
     const boost = page.getByTestId('booster-pill').getByText(/^BOOST/);
     await expect.poll(() => boost.innerText()).toBe('BOOST\nACTIVE');
+    // The list's own banner lies under the page while the page slides in: the page's own is meant.
     await expect(
-      page.getByText('Sign in to earn discounts on every purchase!').filter({ visible: true }),
+      page.getByRole('main').getByText('Sign in to earn discounts on every purchase!'),
     ).toBeVisible();
 
     const popup = context.waitForEvent('page');

@@ -4,39 +4,57 @@ import { device, expect, places, test } from './support/fixtures';
 
 interface Sample {
   t: number;
+  /** The moving page's opacity, with its ancestors'. */
   opacity: number;
-  /** The vertical offset as a share of the page's height. */
+  /** The moving page's vertical offset as a share of its height. */
   shift: number;
+  /** The page below: drawn (displayed, not hidden), its opacity with its ancestors', its top. */
+  below: { drawn: boolean; opacity: number; top: number };
 }
 
-const SAMPLE_TIMES = [0, 50, 100, 150, 200, 250, 300];
+const SAMPLE_TIMES = [0, 50, 100, 150, 200, 250];
 
 type Moving = 'slide-up-page' | 'leaving-page';
 
 /**
- * When a pushed page appears (or its leaving copy does), holds its animation and reads its opacity
- * and offset at fixed points of the animation's own clock, so a busy machine cannot skew the figures.
+ * When a pushed page appears (or its leaving copy does), holds its animation and reads, at fixed
+ * points of the animation's own clock, its opacity and offset and how the page below it is drawn,
+ * so that a busy machine cannot skew the figures.
  */
 async function samplePage(page: Page, testId: Moving) {
   await page.evaluate(
     ([times, id]) => {
       const found: { samples: Sample[]; duration: number } = { samples: [], duration: 0 };
       (window as unknown as { moving: typeof found }).moving = found;
+      const opacityOf = (el: Element) => {
+        let o = 1;
+        for (let n: Element | null = el; n; n = n.parentElement)
+          o *= Number(getComputedStyle(n).opacity);
+        return o;
+      };
       const observer = new MutationObserver(() => {
         const el = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
         const animation = el?.getAnimations()[0];
-        if (!el || !animation) return;
+        const below = document.querySelector<HTMLElement>('[data-testid="shell-page"]');
+        if (!el || !animation || !below) return;
         observer.disconnect();
         animation.pause();
         found.duration = Number(animation.effect!.getTiming().duration);
-        for (const t of times) {
+        // Up to the animation's end, whatever its length.
+        const at = times.filter((t) => t < found.duration).concat(found.duration);
+        for (const t of at) {
           animation.currentTime = t;
           const style = getComputedStyle(el);
           const matrix = new DOMMatrixReadOnly(style.transform === 'none' ? '' : style.transform);
           found.samples.push({
             t,
-            opacity: Number(style.opacity),
+            opacity: opacityOf(el),
             shift: matrix.m42 / el.getBoundingClientRect().height,
+            below: {
+              drawn: below.checkVisibility({ visibilityProperty: true }),
+              opacity: opacityOf(below),
+              top: below.getBoundingClientRect().top,
+            },
           });
         }
         animation.finish();
@@ -52,10 +70,13 @@ const sampled = (page: Page) =>
     () => (window as unknown as { moving: { samples: Sample[]; duration: number } }).moving,
   );
 
+const samplesTaken = (page: Page) =>
+  expect.poll(async () => (await sampled(page)).samples.length).toBeGreaterThan(0);
+
 test.describe('a pushed page', () => {
   test.use(device({ position: places.romeCentre }));
 
-  test('slides up from 6 % and fades in over 300 ms; the list keeps its scroll position', async ({
+  test('slides up over the list, which stays solid and in place, and slides down again on Back', async ({
     page,
     consoleErrors,
   }) => {
@@ -67,6 +88,9 @@ test.describe('a pushed page', () => {
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(400);
     await page.waitForTimeout(300);
     const scrolled = await list.evaluate((el) => el.scrollTop);
+    const listTop = await page
+      .getByTestId('shell-page')
+      .evaluate((el) => el.getBoundingClientRect().top);
 
     await samplePage(page, 'slide-up-page');
     // The middle of the card nearest the middle of the screen, not a gap between two cards.
@@ -79,39 +103,39 @@ test.describe('a pushed page', () => {
     });
     await page.mouse.click(x, y);
     await expect(page).toHaveURL(/\/merchants\/\d+$/);
-    await expect.poll(async () => (await sampled(page)).samples.length).toBe(SAMPLE_TIMES.length);
+    await samplesTaken(page);
 
-    const { samples, duration } = await sampled(page);
-    expect(duration).toBe(300);
-    const [first, , , middle] = samples;
-    expect(first).toMatchObject({ opacity: 0 });
-    expect(first.shift).toBeCloseTo(0.06, 3);
-    // Ease-out: well past half way by the middle of the transition.
-    expect(middle.opacity).toBeGreaterThan(0.8);
-    expect(middle.opacity).toBeLessThan(1);
-    for (let i = 1; i < samples.length; i++) {
-      expect(samples[i].opacity).toBeGreaterThan(samples[i - 1].opacity);
-      expect(samples[i].shift).toBeLessThan(samples[i - 1].shift);
+    const entering = await sampled(page);
+    expect(entering.duration).toBe(300);
+    const { samples } = entering;
+    // From just below the screen, opaque all the way; ease-out: well past half way by the middle.
+    expect(samples[0].shift).toBeCloseTo(1, 3);
+    expect(samples[3].shift).toBeLessThan(0.2);
+    for (const [i, s] of samples.entries()) {
+      expect(s.opacity, `at ${s.t} ms`).toBe(1);
+      expect(s.below, `the list at ${s.t} ms`).toEqual({ drawn: true, opacity: 1, top: listTop });
+      if (i > 0) expect(s.shift).toBeLessThan(samples[i - 1].shift);
     }
-    expect(samples.at(-1)!.opacity).toBe(1);
     expect(samples.at(-1)!.shift).toBeCloseTo(0, 4);
+    // Once the page is in, the list under it is hidden, out of reach of the eye and of searches.
+    await expect(page.getByTestId('shell-page')).toBeHidden();
 
     await samplePage(page, 'leaving-page');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/explore$/);
-    await expect.poll(async () => (await sampled(page)).samples.length).toBe(SAMPLE_TIMES.length);
-    // The page leaves the way it came, over the list, which is already back where it was.
+    await samplesTaken(page);
+    // The page leaves the way it came, over the list, which is already back where it was, whole.
     const leaving = await sampled(page);
-    expect(leaving.duration).toBe(300);
-    expect(leaving.samples[0]).toMatchObject({ opacity: 1, shift: 0 });
-    for (let i = 1; i < leaving.samples.length; i++) {
-      expect(leaving.samples[i].opacity).toBeLessThan(leaving.samples[i - 1].opacity);
-      expect(leaving.samples[i].shift).toBeGreaterThan(leaving.samples[i - 1].shift);
+    expect(leaving.duration).toBe(250);
+    expect(leaving.samples[0].shift).toBe(0);
+    for (const [i, s] of leaving.samples.entries()) {
+      expect(s.opacity, `at ${s.t} ms`).toBe(1);
+      expect(s.below, `the list at ${s.t} ms`).toEqual({ drawn: true, opacity: 1, top: listTop });
+      if (i > 0) expect(s.shift).toBeGreaterThan(leaving.samples[i - 1].shift);
     }
-    expect(leaving.samples.at(-1)!.opacity).toBe(0);
-    expect(leaving.samples.at(-1)!.shift).toBeCloseTo(0.06, 3);
+    expect(leaving.samples.at(-1)!.shift).toBeCloseTo(1, 3);
     expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
-    // Once faded, the copy is gone.
+    // Once down, the copy is gone.
     await expect(page.getByTestId('leaving-page')).toHaveCount(0);
     expect(consoleErrors.texts()).toEqual([]);
   });

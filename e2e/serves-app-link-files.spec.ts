@@ -2,11 +2,11 @@ import { expect, test } from '@playwright/test';
 
 import { BUILT_LINK_SETTINGS, readHarnessEnv } from './support/harness';
 
-// The phones fetch these from the web host before they let the app open its registration links.
+// The phones fetch these from the web host before they let the app open its registration and shop links.
 test.describe('app-link association files', () => {
   const { APPLE_TEAM_ID, ANDROID_CERT_SHA256 } = BUILT_LINK_SETTINGS;
 
-  test('the iOS file names the signed app and the registration path, as JSON', async ({
+  test('the iOS file names the signed app, the registration path and the shop pages, as JSON', async ({
     request,
   }) => {
     const reply = await request.get(
@@ -19,7 +19,7 @@ test.describe('app-link association files', () => {
         details: [
           {
             appIDs: [`${APPLE_TEAM_ID}.com.sablorine.mirbanto`],
-            components: [{ '/': '/register' }],
+            components: [{ '/': '/register' }, { '/': '/merchants/*' }],
           },
         ],
       },

@@ -138,6 +138,9 @@ test('opening a merchant page puts the focus on its name, and Back puts it on th
   const heading = page.getByRole('main').getByRole('heading', { level: 1 });
   await expect(heading).toHaveText(name);
   await expect(heading).toBeFocused();
+  // Above the name, in the order seen: Back, then Share at the bar's other end.
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedName(page)).toBe('Share');
   await page.keyboard.press('Shift+Tab');
   expect(await focusedName(page)).toBe('Back');
   await page.keyboard.press('Enter');

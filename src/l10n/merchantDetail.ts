@@ -7,6 +7,11 @@ export interface MerchantDetailMessages {
   merchantBoostActive: string;
   merchantAddress: string;
   merchantBack: string;
+  merchantShare: string;
+  /** What a shared shop's link comes with: its name and its discount with the percent sign. */
+  merchantShareText: (shop: string, discount: string) => string;
+  merchantLinkCopied: string;
+  merchantShareFailed: string;
 }
 
 export const merchantDetailEn: MerchantDetailMessages = {
@@ -16,6 +21,11 @@ export const merchantDetailEn: MerchantDetailMessages = {
   merchantBoostActive: 'BOOST\nACTIVE',
   merchantAddress: 'Address',
   merchantBack: 'Back',
+  merchantShare: 'Share',
+  merchantShareText: (shop, discount) =>
+    `${shop}: ${discount} discount on every purchase with Mirbanto`,
+  merchantLinkCopied: 'Link copied',
+  merchantShareFailed: 'The link could not be shared',
 };
 
 export const merchantDetailEs: MerchantDetailMessages = {
@@ -25,6 +35,11 @@ export const merchantDetailEs: MerchantDetailMessages = {
   merchantBoostActive: 'BOOST\nACTIVO',
   merchantAddress: 'Dirección',
   merchantBack: 'Atrás',
+  merchantShare: 'Compartir',
+  merchantShareText: (shop, discount) =>
+    `${shop}: ${discount} de descuento en cada compra con Mirbanto`,
+  merchantLinkCopied: 'Enlace copiado',
+  merchantShareFailed: 'No se ha podido compartir el enlace',
 };
 
 export const merchantDetailIt: MerchantDetailMessages = {
@@ -34,4 +49,9 @@ export const merchantDetailIt: MerchantDetailMessages = {
   merchantBoostActive: 'BOOST\nATTIVO',
   merchantAddress: 'Indirizzo',
   merchantBack: 'Indietro',
+  merchantShare: 'Condividi',
+  merchantShareText: (shop, discount) =>
+    `${shop}: ${discount} di sconto su ogni acquisto con Mirbanto`,
+  merchantLinkCopied: 'Link copiato',
+  merchantShareFailed: 'Non è stato possibile condividere il link',
 };

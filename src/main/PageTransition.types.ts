@@ -7,3 +7,11 @@ export interface PageTransitionProps {
   kind: PageKind;
   children: ReactElement;
 }
+
+/** The stack's options for a page pushed over another. */
+export interface PushedPageOptions {
+  animation: 'fade' | 'slide_from_bottom' | 'none';
+  presentation?: 'transparentModal';
+}
+
+export type PushedPageOptionsOf = (reducedMotion: boolean) => PushedPageOptions;

@@ -1,17 +1,21 @@
 import { reducedMotion } from '@/core/theme/reducedMotion';
 
-/** How a page pushed over another leaves when it is closed: the reverse of its entry. */
-export const LEAVE_MS = 300;
+/**
+ * How a page pushed over another leaves when it is closed: the reverse of its entry, opaque all the
+ * way down, and a little quicker, as what leaves needs less of the eye than what comes.
+ */
+export const LEAVE_MS = 250;
 const LEAVE_FRAMES: Keyframe[] = [
-  { opacity: 1, transform: 'translateY(0)' },
-  { opacity: 0, transform: 'translateY(6%)' },
+  { transform: 'translateY(0)' },
+  { transform: 'translateY(100%)' },
 ];
 // Ease-in cubic, the mirror of the entry's ease-out.
 const LEAVE_EASING = 'cubic-bezier(0.32, 0, 0.67, 0)';
 
 /**
  * The router removes a closed page at once. Just before it goes, a copy of what it showed is laid
- * over the page below and faded out; the page below is already back in place, untouched. The copy
+ * over the page below and slid down off the screen; the page below is already back in place,
+ * untouched, and shows as the copy uncovers it. The copy
  * lives in a closed shadow root, with the page's style sheets, so that nothing (focus, screen
  * readers, queries for text) can find a second copy of the page's content while it fades.
  */

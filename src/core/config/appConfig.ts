@@ -4,6 +4,11 @@
  */
 const host = process.env.EXPO_PUBLIC_API_HOST ?? '127.0.0.1:8787';
 const apiKey = process.env.EXPO_PUBLIC_API_KEY ?? '';
+/**
+ * The host the web app is served on, whose registration and shop links the apps open (app.config.js
+ * checks it and declares it to the apps); none when the build has no link domain.
+ */
+const webHost = process.env.EXPO_PUBLIC_WEB_HOST?.trim().toLowerCase() || null;
 
 /** The host part of `host[:port]`, IPv6 literals keeping their brackets. */
 function hostName(h: string): string {
@@ -48,4 +53,5 @@ export function baseUrlFor(h: string, development: boolean): string {
 export const AppConfig = {
   apiBaseUrl: baseUrlFor(host, __DEV__),
   apiKey,
+  webHost,
 } as const;

@@ -64,6 +64,7 @@ export function RegisterScreen() {
   }));
   const [errors, setErrors] = useState(NO_ERRORS);
   const [canGoBack] = useState(() => router.canGoBack());
+  const [namesStacked, setNamesStacked] = useState(false);
   // The backend's refusal of a field is shown under it, as a refusal of the form's own would be.
   useAuthErrorSnackbar((byName) => {
     const { fields: refused, rest } = backendErrors(byName);
@@ -145,7 +146,10 @@ export function RegisterScreen() {
         subtitle={s.registerSubtitle}
       >
         <View style={accountPageStyles.fields}>
-          <View style={styles.nameRow}>
+          <View
+            style={styles.nameRow}
+            onLayout={(e) => setNamesStacked(e.nativeEvent.layout.width < NAMES_SIDE_BY_SIDE)}
+          >
             <View style={styles.nameField}>
               <AppTextField
                 label={s.firstName}
@@ -164,6 +168,7 @@ export function RegisterScreen() {
               <AppTextField
                 ref={lastName}
                 label={s.lastName}
+                indented={namesStacked}
                 value={fields.lastName}
                 onChangeText={edit('lastName')}
                 maxLength={REGISTER_FIELD_LENGTHS.lastName}
@@ -254,9 +259,13 @@ export function RegisterScreen() {
   );
 }
 
+const NAME_MIN_WIDTH = textBoxSize(160);
+/** The row's width below which the name fields wrap one under the other. */
+const NAMES_SIDE_BY_SIDE = 2 * NAME_MIN_WIDTH + AppSpacing.md;
+
 const styles = StyleSheet.create({
   // Side by side, or one under the other once a narrow screen or larger text would leave their
-  // labels too little room beside the icon.
+  // labels too little room beside the icon; stacked, the last name lines up with the fields' texts.
   nameRow: { flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.md },
-  nameField: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: textBoxSize(160) },
+  nameField: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: NAME_MIN_WIDTH },
 });

@@ -58,15 +58,16 @@ export function DashboardHeader({
               {user.name}
             </IsolatedText>
           ) : null}
+          {/* Under the names, so that a long store name keeps the whole row. */}
+          {state.isVerified ? (
+            <View style={styles.badge} testID="verified-badge">
+              <Icon name="check-decagram" size={16} color={accents.onGradient} />
+              <Text variant="labelMedium" style={onGradient}>
+                {VERIFIED_TEXT}
+              </Text>
+            </View>
+          ) : null}
         </View>
-        {state.isVerified ? (
-          <View style={styles.badge} testID="verified-badge">
-            <Icon name="check-decagram" size={16} color={accents.onGradient} />
-            <Text variant="labelMedium" style={onGradient}>
-              {VERIFIED_TEXT}
-            </Text>
-          </View>
-        ) : null}
       </View>
       <View style={styles.pills}>
         <GlassPill icon="percent" text={discountPillText(state.cashbackPercentage, s)} />
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: AppSpacing.radiusCard,
     borderBottomRightRadius: AppSpacing.radiusCard,
   },
-  // On a narrow screen the badge moves under the names rather than squeezing them out.
+  // With enlarged text the names move under the avatar rather than being squeezed.
   identity: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: AppSpacing.md },
   avatar: {
     width: DASHBOARD_AVATAR_SIZE,
@@ -143,6 +144,8 @@ const styles = StyleSheet.create({
     gap: AppSpacing.xxs,
   },
   badge: {
+    alignSelf: 'flex-start',
+    marginTop: AppSpacing.xxs,
     flexDirection: 'row',
     alignItems: 'center',
     gap: AppSpacing.xs,

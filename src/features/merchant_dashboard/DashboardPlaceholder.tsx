@@ -16,7 +16,16 @@ import { ScreenReaderHeading } from '@/shared/components/ScreenReaderHeading';
 import { useS } from '@/l10n/useS';
 
 /** Heights of the text lines the placeholder stands in for, at the default text size. */
-const LINE = { name: 24, user: 21, pill: 17, title: 21, action: 18, value: 24, label: 21 };
+const LINE = {
+  name: 24,
+  user: 21,
+  badge: 15,
+  pill: 17,
+  title: 21,
+  action: 18,
+  value: 24,
+  label: 21,
+};
 const QUICK_ACTION = 2 * AppSpacing.xl + 32 + AppSpacing.sm + textBoxSize(LINE.action);
 const STAT_CARD =
   2 * AppSpacing.lg +
@@ -28,7 +37,7 @@ const STAT_CARD =
 
 /**
  * The dashboard while its first load runs, drawn in the shape of what follows: the store's header
- * with its avatar, names and pill, the quick actions, the figures by period and the cashback card.
+ * with its avatar, names, verified badge (most stores have one) and pill, the quick actions, the figures by period and the cashback card.
  */
 export function DashboardPlaceholder() {
   const insets = useSafeAreaInsets();
@@ -41,6 +50,7 @@ export function DashboardPlaceholder() {
           <View style={styles.names}>
             <View style={[styles.glass, styles.line, { width: '70%', height: textBoxSize(20) }]} />
             <View style={[styles.glass, styles.line, { width: '45%', height: textBoxSize(14) }]} />
+            <View style={[styles.glass, styles.badge]} />
           </View>
         </View>
         <View style={[styles.glass, styles.pill]} />
@@ -54,8 +64,8 @@ export function DashboardPlaceholder() {
           <View key={period} style={styles.period}>
             <ShimmerShape style={styles.title} />
             <View style={pairLayout.row}>
-              <ShimmerShape style={[pairLayout.figure, styles.card, { height: STAT_CARD }]} />
-              <ShimmerShape style={[pairLayout.figure, styles.card, { height: STAT_CARD }]} />
+              <ShimmerShape style={[pairLayout.item, styles.card, { height: STAT_CARD }]} />
+              <ShimmerShape style={[pairLayout.item, styles.card, { height: STAT_CARD }]} />
             </View>
           </View>
         ))}
@@ -81,6 +91,11 @@ const styles = StyleSheet.create({
     gap: AppSpacing.sm,
   },
   line: { borderRadius: 6 },
+  badge: {
+    width: 96,
+    height: Math.max(16, textBoxSize(LINE.badge)) + 2 * AppSpacing.xs,
+    borderRadius: AppSpacing.radiusPill,
+  },
   pill: {
     width: 132,
     height: textBoxSize(LINE.pill) + 2 * (AppSpacing.xs + AppSpacing.xxs) + 2,

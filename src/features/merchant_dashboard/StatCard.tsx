@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
@@ -7,6 +6,7 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { Icon } from '@/shared/components/Icon';
 import type { IconName } from '@/shared/components/iconPaths';
+import { WholeWordsText } from '@/shared/components/WholeWordsText';
 
 import { pairLayout } from './pairLayout';
 
@@ -29,19 +29,21 @@ export function StatCard({
     <View
       style={[
         styles.card,
-        fullWidth ? styles.full : pairLayout.figure,
+        fullWidth ? styles.full : pairLayout.item,
         { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
       ]}
     >
       <View style={[styles.icon, { backgroundColor: withOpacity(color, 0.12) }]}>
         <Icon name={icon} size={22} color={color} />
       </View>
-      <Text variant="headlineMedium" style={[styles.value, interFont.style(700)]}>
+      {/* A sum cannot wrap, nor can a long word of the label: on the narrowest phones they are
+          drawn smaller to stay whole. */}
+      <WholeWordsText variant="headlineMedium" style={[styles.value, interFont.style(700)]}>
         {value}
-      </Text>
-      <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+      </WholeWordsText>
+      <WholeWordsText variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
         {label}
-      </Text>
+      </WholeWordsText>
     </View>
   );
 }

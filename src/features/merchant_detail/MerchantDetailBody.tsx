@@ -30,6 +30,7 @@ import {
 
 import { InfoTile } from './InfoTile';
 import { mapsSearchUrl } from './mapsSearchUrl';
+import { useShareShop } from './useShareShop';
 import { dropError } from '@/core/logging/logger';
 import { targets } from '@/shared/components/targets';
 import { WholeWordsText } from '@/shared/components/WholeWordsText';
@@ -55,6 +56,7 @@ export function MerchantDetailBody({
   const onGradient = { color: theme.app.accents.onGradient };
   const insets = useSafeAreaInsets();
   const signedIn = useWatch(authProvider).isSignedIn;
+  const share = useShareShop(merchant);
   const scrollY = useAnimatedValue(0);
   const grow = useAnimatedValue(0.5);
 
@@ -99,7 +101,8 @@ export function MerchantDetailBody({
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       {/* The header stays green when collapsed: white icons on it, until the page closes. */}
       <StatusBar style="light" />
-      {/* Back, then the name, then the page: the order they are seen in, drawn over the page. */}
+      {/* Back and share, then the name, then the page: the order they are seen in, drawn over the
+          page. */}
       <View pointerEvents="box-none" style={[styles.bar, { top: insets.top }]}>
         <IconButton
           style={targets.round}
@@ -108,6 +111,15 @@ export function MerchantDetailBody({
           accessibilityLabel={s.merchantBack}
           onPress={onBack}
         />
+        {share ? (
+          <IconButton
+            style={targets.round}
+            icon="share-variant"
+            iconColor={theme.app.accents.onGradient}
+            accessibilityLabel={s.merchantShare}
+            onPress={share}
+          />
+        ) : null}
       </View>
       {/* The header only draws: a drag or a wheel over it scrolls the page beneath. */}
       <Animated.View
@@ -233,6 +245,7 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'space-between',
     paddingHorizontal: AppSpacing.xs,
   },
   circle: {

@@ -139,3 +139,6 @@ const styles = StyleSheet.create({
   },
   distance: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xxs },
 });
+
+/** The card's frame and rows, for the placeholder that stands in for it. */
+export { styles as merchantCardLayout };

@@ -5,10 +5,10 @@ import { dropError } from '@/core/logging/logger';
 import { useS } from '@/l10n/useS';
 import { EmptyState } from '@/shared/components/EmptyState';
 import { ErrorState } from '@/shared/components/ErrorState';
-import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 
 import { deviceLocationProvider } from './location/deviceLocationProvider';
 import { LocationErrorView } from './LocationErrorView';
+import { MerchantListPlaceholder } from './MerchantListPlaceholder';
 
 export type Content = 'loading' | 'locationError' | 'empty' | 'list' | 'map' | 'error';
 /** What the list's empty slot may be asked to show: the map is drawn in a mode of its own. */
@@ -53,7 +53,7 @@ export function SearchContent({ content, height, error, ...on }: SearchContentPr
     // Growing, it fills the list below the header from the first frame on, before the list and
     // the header have been measured, so the centred status views are drawn where they stay.
     <View style={[styles.rest, { minHeight: height }]}>
-      {content === 'loading' ? <ShimmerLoading itemCount={5} /> : null}
+      {content === 'loading' ? <MerchantListPlaceholder /> : null}
       {content === 'locationError' ? (
         <LocationErrorView
           message={error ?? ''}

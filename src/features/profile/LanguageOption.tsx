@@ -1,7 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { textSize } from '@/core/theme/textSize';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { hairlineWidth } from '@/core/theme/hairline';
 
+import { Flag } from './Flag';
+import type { FlagName } from './flagShapes';
 import { SheetOption } from './SheetOption';
 
 export function LanguageOption({
@@ -12,14 +15,20 @@ export function LanguageOption({
   onPress,
 }: {
   name: string;
-  flag: string;
+  flag: FlagName;
   selected: boolean;
   tabStop: boolean;
   onPress: () => void;
 }) {
+  const theme = useAppTheme();
   return (
     <SheetOption
-      leading={<Text style={styles.flag}>{flag}</Text>}
+      leading={
+        // The edge keeps a flag's white apart from a white sheet.
+        <View style={[styles.flag, { borderColor: theme.colors.outlineVariant }]}>
+          <Flag name={flag} />
+        </View>
+      }
       label={name}
       selected={selected}
       tabStop={tabStop}
@@ -28,7 +37,6 @@ export function LanguageOption({
   );
 }
 
-// A plain Text: the flag is an emoji, drawn by the system's emoji font rather than Inter.
 const styles = StyleSheet.create({
-  flag: { fontSize: textSize(24) },
+  flag: { borderRadius: 3, borderWidth: hairlineWidth, overflow: 'hidden' },
 });

@@ -223,6 +223,14 @@ describe('theme and language settings', () => {
       'Italiano',
       'Español',
     ]);
+    // Drawn flags: an emoji flag needs a font many systems lack.
+    const radios = screen.getAllByRole('radio');
+    ['gb', 'it', 'es'].forEach((flag, i) => {
+      expect(
+        within(radios[i]).getByTestId(`flag-${flag}`, { includeHiddenElements: true }),
+      ).toBeOnTheScreen();
+      expect(radios[i]).not.toHaveTextContent(/[\u{1F1E6}-\u{1F1FF}]/u);
+    });
     expect(checked()).toHaveLength(0);
     fireEvent.press(screen.getByRole('radio', { name: 'Italiano' }));
     expect(container.read(localeProvider).state).toBe('it');

@@ -3,6 +3,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { widestWordEm } from '@/core/theme/wordWidth';
 import { Icon } from '@/shared/components/Icon';
 import type { IconName } from '@/shared/components/iconPaths';
 
@@ -18,13 +19,17 @@ export function SettingsTile({
   onPress: () => void;
 }) {
   const theme = useAppTheme();
+  // The label gives way to the value a word at a time: it starts from its widest word, so the value
+  // stays beside it, and the label grows into the room left and wraps between words there. Only
+  // where even one word and the value do not fit side by side does the value go under the label.
+  const labelBasis = Math.ceil(widestWordEm(label) * theme.fonts.titleMedium.fontSize);
   return (
     // Named by the texts it shows, so that what is read out is what is seen.
     <TouchableRipple accessibilityRole="button" onPress={onPress}>
       <View style={styles.row}>
         <Icon name={icon} size={22} color={theme.colors.primary} />
         <View style={styles.texts}>
-          <Text variant="titleMedium" style={styles.label}>
+          <Text variant="titleMedium" style={[styles.label, { flexBasis: labelBasis }]}>
             {label}
           </Text>
           {value !== undefined ? (
@@ -50,8 +55,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.lg,
     paddingVertical: AppSpacing.md,
   },
-  // The value at the row's end, or under the label where a narrow screen or large text leaves the
-  // two no room side by side: never pushed past the chevron.
+  // The value at the row's end, never pushed past the chevron.
   texts: {
     flex: 1,
     flexDirection: 'row',
@@ -60,5 +64,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     columnGap: AppSpacing.md,
   },
-  label: { flexShrink: 1 },
+  label: { flexGrow: 1, flexShrink: 1 },
 });

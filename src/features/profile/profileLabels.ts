@@ -5,15 +5,17 @@ import type { S } from '@/l10n/S';
 import { withoutBidiControls } from '@/core/utils/bidiText';
 import type { User } from '@/core/session/User';
 
+import type { FlagName } from './flagShapes';
+
 export const APP_NAME = 'Mirbanto';
 export const APP_VERSION = '1.0.0';
 
 /** Offered languages, named and flagged the same in every language. */
 export const LANGUAGES = [
-  { code: 'en', name: 'English', flag: '🇬🇧' },
-  { code: 'it', name: 'Italiano', flag: '🇮🇹' },
-  { code: 'es', name: 'Español', flag: '🇪🇸' },
-] as const;
+  { code: 'en', name: 'English', flag: 'gb' },
+  { code: 'it', name: 'Italiano', flag: 'it' },
+  { code: 'es', name: 'Español', flag: 'es' },
+] as const satisfies readonly { code: string; name: string; flag: FlagName }[];
 
 /** Shown while the device's languages decide; English in every language. */
 const FOLLOW_DEVICE = 'System';

@@ -5,9 +5,9 @@ import { authProvider } from '@/core/providers/sessionProviders';
 import { AUTH_TOKEN_KEY, USER_DATA_KEY } from '@/core/storage/SecureStorageService';
 import { SIt, type S } from '@/l10n/S';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
-import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 import { renderWithApp } from '@/testing/renderWithApp';
 
+import { HistoryPlaceholder } from './HistoryPlaceholder';
 import { TransactionHistoryScreen } from './TransactionHistoryScreen';
 import { transactionListProvider } from './transactionListProvider';
 
@@ -94,12 +94,12 @@ describe('TransactionHistoryScreen content', () => {
     const first = held();
     const { view, sent } = setUp('merchant', first.answer);
     await view();
-    expect(screen.UNSAFE_getByType(ShimmerLoading).props.itemCount).toBe(5);
+    expect(screen.UNSAFE_getByType(HistoryPlaceholder)).toBeTruthy();
     expect(tiles()).toHaveLength(0);
     first.release(page(sales(1, 2), 1, 1));
     await flush();
     expect(tiles()).toHaveLength(2);
-    expect(screen.UNSAFE_queryByType(ShimmerLoading)).toBeNull();
+    expect(screen.UNSAFE_queryByType(HistoryPlaceholder)).toBeNull();
     expect(sent()).toEqual([{ page: 1, per_page: 20 }]);
   });
 
@@ -315,7 +315,7 @@ describe('TransactionHistoryScreen filters', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Pending' }));
     expect(tiles()).toHaveLength(0);
-    expect(screen.UNSAFE_getByType(ShimmerLoading)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(HistoryPlaceholder)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pending' }).props.accessibilityState.selected).toBe(
       true,
     );

@@ -10,11 +10,12 @@ import { useS } from '@/l10n/useS';
 import { EmptyState } from '@/shared/components/EmptyState';
 import { ErrorState } from '@/shared/components/ErrorState';
 import { LazyList } from '@/shared/components/LazyList';
-import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 import { TitledPage } from '@/shared/components/TitledPage';
 import { useCurrentUser } from '@/shared/components/useCurrentUser';
 
 import { localDate } from './createdAt';
+import { historyLayout } from './historyLayout';
+import { HistoryPlaceholder } from './HistoryPlaceholder';
 import { groupByDay, hasMorePages, historyRows, type HistoryRow } from './historyRows';
 import { NextPageRow } from './NextPageRow';
 import { StatusFilterChips } from './StatusFilterChips';
@@ -78,13 +79,13 @@ export function TransactionHistoryScreen() {
     switch (item.kind) {
       case 'day':
         // Times that do not parse gather under an empty label, which is no heading.
-        if (item.label === '') return <View style={styles.day} />;
+        if (item.label === '') return <View style={historyLayout.day} />;
         return (
           <Text
             variant="labelLarge"
             role="heading"
             aria-level={2}
-            style={[styles.day, { color: theme.colors.onSurfaceVariant }]}
+            style={[historyLayout.day, { color: theme.colors.onSurfaceVariant }]}
           >
             {item.label}
           </Text>
@@ -105,7 +106,7 @@ export function TransactionHistoryScreen() {
         />
       </View>
       <View style={styles.content}>
-        {content === 'loading' ? <ShimmerLoading itemCount={5} /> : null}
+        {content === 'loading' ? <HistoryPlaceholder /> : null}
         {content === 'error' ? (
           <ErrorState
             message={state.error ?? ''}
@@ -157,9 +158,4 @@ export function TransactionHistoryScreen() {
 const styles = StyleSheet.create({
   content: { flex: 1 },
   list: { paddingBottom: AppSpacing.lg },
-  day: {
-    paddingHorizontal: AppSpacing.page,
-    paddingTop: AppSpacing.md,
-    paddingBottom: AppSpacing.sm,
-  },
 });

@@ -172,3 +172,6 @@ const styles = StyleSheet.create({
   iconText: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xxs, flexShrink: 1 },
   iconTextText: { flexShrink: 1 },
 });
+
+/** The tile's frame and rows, for the placeholder that stands in for it. */
+export { styles as transactionTileLayout };

@@ -23,6 +23,11 @@ export interface AppTextFieldProps extends Omit<
   'error' | 'left' | 'right' | 'mode'
 > {
   icon?: IconName;
+  /**
+   * Leaves the leading icon's room empty, for a field without an icon under one with an icon, so that
+   * their labels and texts start at the same place.
+   */
+  indented?: boolean;
   /** The validation message shown under the field; null when the field is valid. */
   errorText?: string | null;
   /** Adds an eye button that shows and hides the text; the labels name the button's two actions. */
@@ -96,7 +101,17 @@ const ownFocusRing = { dataSet: { focusRing: 'own' } } as object;
  * rather than around it, so focusing never moves the text.
  */
 export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(function AppTextField(
-  { icon, errorText, secureToggle, trailingAction, style, onFocus, onBlur, ...props },
+  {
+    icon,
+    indented = false,
+    errorText,
+    secureToggle,
+    trailingAction,
+    style,
+    onFocus,
+    onBlur,
+    ...props
+  },
   ref,
 ) {
   const theme = useAppTheme();
@@ -125,7 +140,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
     label !== null &&
     width !== null &&
     !labelFitsInside(label, width, styles.input.fontSize * fontScale, {
-      leading: !!icon,
+      leading: !!icon || indented,
       trailing: !!trailing,
     });
   return (
@@ -162,11 +177,11 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
             onBlur?.(e);
           }}
           left={
-            icon ? (
+            icon || indented ? (
               // A picture only: the toolkit draws it as a button, which the keyboard and screen
               // readers must pass over.
               <TextInput.Icon
-                icon={icon}
+                icon={icon ?? noIcon}
                 color={theme.colors.onSurfaceVariant}
                 aria-hidden
                 accessible={false}
@@ -202,6 +217,9 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
     </View>
   );
 });
+
+/** An icon's room with nothing in it. */
+const noIcon = () => null;
 
 const styles = StyleSheet.create({
   fill: { borderRadius: AppSpacing.radiusSmall, overflow: 'hidden' },

@@ -16,9 +16,6 @@ import { useS } from '@/l10n/useS';
 import { ScreenReaderHeading } from './ScreenReaderHeading';
 import { ShimmerBand, useSweepProgress } from './shimmerBand';
 
-const SQUARE = 64;
-const ROW_GAP = AppSpacing.md;
-
 interface SweepFrame {
   /** The content width the band crosses. */
   width: number;
@@ -62,24 +59,32 @@ export function ShimmerArea({
   );
 }
 
-/** A placeholder shape `left` in from its area's content edge. */
+/**
+ * A placeholder shape `left` in from its area's content edge, or `right` in from its other edge (for
+ * a shape of a fixed width at the end of a row).
+ */
 export function ShimmerShape({
   style,
   left = 0,
+  right,
 }: {
-  style: ViewStyle | (ViewStyle | null)[];
+  style: ViewStyle | (ViewStyle | null | false)[];
   left?: number;
+  right?: number;
 }) {
   const { shimmer } = useAppTheme().app;
   const frame = useContext(Frame);
   const clear = withOpacity(shimmer.highlight, 0);
+  const width = StyleSheet.flatten(style).width;
+  const offset =
+    frame && right !== undefined && typeof width === 'number' ? frame.width - right - width : left;
   return (
     <View testID="shimmer-block" style={[styles.block, style, { backgroundColor: shimmer.base }]}>
       {frame ? (
         <ShimmerBand
           progress={frame.progress}
           width={frame.width}
-          left={left}
+          left={offset}
           colors={[clear, shimmer.highlight, clear]}
         />
       ) : null}
@@ -87,29 +92,31 @@ export function ShimmerShape({
   );
 }
 
-const BAR_WIDTHS: DimensionValue[] = ['100%', '60%', '40%'];
-
-function DefaultItem() {
+/**
+ * Stands in for one line of text: a bar across `width` of it, as tall as the line's glyphs, in a box
+ * as tall as the line, so that the placeholder is as tall as the text it stands for.
+ */
+export function ShimmerLine({
+  lineHeight,
+  width,
+  left = 0,
+  right,
+  style,
+}: {
+  lineHeight: number;
+  width: DimensionValue;
+  left?: number;
+  right?: number;
+  style?: ViewStyle;
+}) {
   return (
-    <View style={styles.row}>
-      <ShimmerShape style={styles.square} left={0} />
-      <View style={styles.bars}>
-        {BAR_WIDTHS.map((width, i) => (
-          <ShimmerShape key={i} style={[styles.bar, { width }]} left={SQUARE + ROW_GAP} />
-        ))}
-      </View>
+    <View style={[{ height: lineHeight, justifyContent: 'center' }, style]} testID="shimmer-line">
+      <ShimmerShape
+        style={[styles.line, { width, height: Math.round(lineHeight * 0.6) }]}
+        left={left}
+        right={right}
+      />
     </View>
-  );
-}
-
-/** Placeholder rows for a list that is loading; it does not scroll. */
-export function ShimmerLoading({ itemCount = 5 }: { itemCount?: number }) {
-  return (
-    <ShimmerArea>
-      {Array.from({ length: itemCount }, (_, i) => (
-        <DefaultItem key={i} />
-      ))}
-    </ShimmerArea>
   );
 }
 
@@ -117,7 +124,7 @@ export function ShimmerLoading({ itemCount = 5 }: { itemCount?: number }) {
  * One placeholder block filling the space it is given, for a page whose content is loading; it
  * stands in for the page's heading too.
  */
-ShimmerLoading.card = function ShimmerCard() {
+function ShimmerCard() {
   return (
     <>
       <ScreenReaderHeading text={useS().loadingLabel} />
@@ -126,15 +133,15 @@ ShimmerLoading.card = function ShimmerCard() {
       </ShimmerArea>
     </>
   );
-};
+}
+
+/** The shared loading placeholders; a list's own is built of areas, lines and shapes. */
+export const ShimmerLoading = { card: ShimmerCard };
 
 const styles = StyleSheet.create({
   sweep: { padding: AppSpacing.page, gap: AppSpacing.lg },
   fill: { flex: 1 },
   block: { overflow: 'hidden' },
-  row: { flexDirection: 'row', gap: ROW_GAP },
-  square: { width: SQUARE, height: SQUARE, borderRadius: AppSpacing.radiusSmall },
-  bars: { flex: 1, justifyContent: 'center', gap: AppSpacing.sm },
-  bar: { height: 12, borderRadius: 6 },
+  line: { borderRadius: 6 },
   card: { minHeight: 160, borderRadius: AppSpacing.radiusCard },
 });
