@@ -13,15 +13,19 @@ test('on the scanner tab "Invalid QR code" floats above the tab bar, inside the 
 
   const message = page.locator('#root').getByText('Invalid QR code');
   await expect(message).toBeVisible();
-  // The bar's box is the message's nearest ancestor with a fill of its own.
-  const bar = await message.evaluate((text) => {
-    let node: HTMLElement | null = text as HTMLElement;
-    while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
-      node = node.parentElement;
-    }
-    const r = node!.getBoundingClientRect();
-    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
-  });
+  // The bar's box is the message's nearest ancestor with a fill of its own, read once it has come
+  // to rest: it grows into place.
+  const barBox = () =>
+    message.evaluate((text) => {
+      let node: HTMLElement | null = text as HTMLElement;
+      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
+        node = node.parentElement;
+      }
+      const r = node!.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+    });
+  await expect.poll(async () => Math.round((await barBox()).left)).toBe(24);
+  const bar = await barBox();
   const tabBar = (await page.getByRole('tablist').boundingBox())!;
   const width = page.viewportSize()!.width;
   expect(bar.bottom).toBeLessThanOrEqual(tabBar.y - 8);

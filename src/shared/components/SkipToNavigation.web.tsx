@@ -52,7 +52,8 @@ export const SkipToNavigation = (() => {
 
 const styles = StyleSheet.create({
   slot: { height: 0, zIndex: 1 },
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  // As wide as its words, so that even hidden it never breaks them over lines.
+  hidden: { position: 'absolute', left: 0, height: 1, overflow: 'hidden', opacity: 0 },
   link: {
     position: 'absolute',
     bottom: 0,
