@@ -88,7 +88,7 @@ export interface FirstLoad {
   /** Long tasks' time over 50 ms each, from the first paint to the real content and a second after. */
   blockingTime: number;
   realContent: number;
-  visitorTexts: number;
+  visitorTexts: string[];
 }
 
 interface FirstLoadWindow {
@@ -262,7 +262,7 @@ async function firstLoadOnce(browser: Browser, origin: string, state: State): Pr
       layoutShift: figures.cls,
       blockingTime,
       realContent: figures.realContent ?? NaN,
-      visitorTexts: figures.visitorTexts.length,
+      visitorTexts: figures.visitorTexts,
     };
   } finally {
     await context.close();
@@ -310,7 +310,7 @@ export async function firstLoadTable(
     'shift',
     'blocking',
     'real content',
-    'visitor texts',
+    'visitor texts (any run)',
   ];
   const lines = STATES.map((state) => {
     const all = results.get(state)!;
@@ -322,7 +322,7 @@ export async function firstLoadTable(
       shift: !(m('layoutShift') <= b.layoutShiftMax),
       blocking: state.route === '/explore' && !(m('blockingTime') <= b.exploreBlockingTimeMaxMs),
       content: contentMax !== undefined && !(m('realContent') <= contentMax),
-      visitor: !(m('visitorTexts') <= 0),
+      visitor: all.some((r) => r.visitorTexts.length > 0),
     };
     return [
       state.name,
@@ -332,7 +332,13 @@ export async function firstLoadTable(
       cell(m('layoutShift').toFixed(3), verdicts.shift),
       cell(`${Math.round(m('blockingTime'))} ms`, verdicts.blocking),
       cell(`${seconds(m('realContent'))} (${state.realContent})`, verdicts.content),
-      state.signedIn ? cell(String(m('visitorTexts')), verdicts.visitor) : '-',
+      state.signedIn
+        ? cell(
+            [...new Set(all.flatMap((r) => r.visitorTexts))].map((t) => `"${t}"`).join(', ') ||
+              'none',
+            verdicts.visitor,
+          )
+        : '-',
     ];
   });
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));

@@ -36,10 +36,10 @@ const CUSTOMER: State = { customer: true, refused: false };
  * each is written as ROUTE.html, which the static hosts serve for ROUTE. A customer who has refused
  * the position gets the customer's page waiting for it, which the app then fills with its message.
  */
-const PAGES: { route: string; states: State[] }[] = [
+const PAGES: { route: string; states: State[]; startsSearch?: boolean }[] = [
   { route: '/login', states: [VISITOR] },
   { route: '/register', states: [VISITOR] },
-  { route: '/explore', states: [VISITOR, VISITOR_REFUSED, CUSTOMER] },
+  { route: '/explore', states: [VISITOR, VISITOR_REFUSED, CUSTOMER], startsSearch: true },
   { route: '/qr', states: [CUSTOMER] },
 ];
 /** The element the app takes away once it has drawn the page itself. */
@@ -49,6 +49,8 @@ const LANGUAGES = ['en', 'es', 'it'] as const;
 /** The stored theme choices the app reads (its ThemeModeNotifier's values). */
 const THEME_MODE = { light: 1, dark: 2 } as const;
 const VIEWPORT = { width: 412, height: 915 };
+/** As long as the app's own location flow waits for a fix (LocationFlow.ts). */
+const POSITION_TIME_LIMIT_MS = 5000;
 /**
  * The customer the drawing signs in as, answered by this script alone. Their texts are taken out of
  * the drawing (their places kept), and a drawing that still holds any of them is refused.
@@ -225,6 +227,95 @@ async function draw(
   }
 }
 
+/** The requests explore opens with, as the app sends them: the sectors, and the nearby search. */
+export interface OpeningRequests {
+  sectorsUrl: string;
+  searchUrl: string;
+  /** The search's body, its position to be put in; key order is part of the request's form. */
+  searchBody: Record<string, unknown>;
+  headers: Record<string, string>;
+}
+
+/** The headers the app sets itself; the browser adds the rest. */
+const APP_HEADERS = ['accept', 'content-type', 'x-api-key'];
+
+/** Opens explore with a position and notes the requests the app sends, answering none. */
+async function openingRequests(browser: Browser, origin: string): Promise<OpeningRequests> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 0, longitude: 0 },
+  });
+  try {
+    const seen = new Map<
+      string,
+      { url: string; body: string | null; headers: Record<string, string> }
+    >();
+    await context.route(
+      (url) => url.origin !== origin,
+      (route) => {
+        const request = route.request();
+        const key = `${request.method()} ${new URL(request.url()).pathname.split('/').at(-1)}`;
+        seen.set(key, { url: request.url(), body: request.postData(), headers: request.headers() });
+      },
+    );
+    const page = await context.newPage();
+    await page.goto(`${origin}/explore`);
+    const deadline = Date.now() + 60_000;
+    while (!(seen.has('GET sectors') && seen.has('POST search'))) {
+      if (Date.now() > deadline) throw new Error('explore sent no sectors and search requests');
+      await page.waitForTimeout(100);
+    }
+    const search = seen.get('POST search')!;
+    const headers = Object.fromEntries(
+      Object.entries(search.headers).filter(([name]) => APP_HEADERS.includes(name.toLowerCase())),
+    );
+    return {
+      sectorsUrl: seen.get('GET sectors')!.url,
+      searchUrl: search.url,
+      searchBody: JSON.parse(search.body ?? '{}') as Record<string, unknown>,
+      headers,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Sends explore's opening requests from the head, while the app's script is still on its way: the
+ * sectors at once, the search once the browser gives the position, asked for only where it was
+ * granted before (the head never prompts). The app finds them on `window` (earlyReplies.ts), takes
+ * the position for its own search and is answered from them. Neither carries anything of a person:
+ * the app's key and the page's position only.
+ */
+const startSearch = (r: OpeningRequests) => `(function () {
+  if (!window.fetch || !navigator.permissions || !navigator.geolocation) return;
+  var api = ${JSON.stringify(r)};
+  function send(method, url, body) {
+    return fetch(url, { method: method, headers: api.headers, body: body })
+      .then(function (reply) {
+        return reply.text().then(function (text) { return { status: reply.status, text: text }; });
+      })
+      .catch(function () { return null; });
+  }
+  var start = window.__mirbantoPageStart = { requests: [] };
+  start.requests.push({ method: 'GET', url: api.sectorsUrl, body: null, reply: send('GET', api.sectorsUrl) });
+  start.position = navigator.permissions.query({ name: 'geolocation' }).then(function (status) {
+    if (status.state !== 'granted') return null;
+    return new Promise(function (resolve) {
+      navigator.geolocation.getCurrentPosition(
+        function (p) { resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }); },
+        function () { resolve(null); },
+        { enableHighAccuracy: true, timeout: ${POSITION_TIME_LIMIT_MS} });
+    });
+  }).catch(function () { return null; });
+  start.position.then(function (at) {
+    if (!at) return;
+    var body = JSON.stringify(Object.assign(api.searchBody, at));
+    start.requests.push({ method: 'POST', url: api.searchUrl, body: body, reply: send('POST', api.searchUrl, body) });
+  });
+})();`;
+
 /**
  * Every drawing's rules in one list, each rule after the one it followed where it first appeared: the
  * style sheets are ordered by precedence, and most rules are the same in every drawing.
@@ -321,8 +412,12 @@ const loadScripts = (sources: string[]) => `(function () {
 
 const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 
-/** index.html with the drawings of one page in it. */
-export function prerenderedHtml(template: string, drawings: Drawing[]): string {
+/** index.html with the drawings of one page in it, and the page's opening requests sent from its head. */
+export function prerenderedHtml(
+  template: string,
+  drawings: Drawing[],
+  opening?: OpeningRequests,
+): string {
   const [shown, ...others] = drawings;
   const id = PRERENDERED_ID;
   const unchosen = drawings.map(
@@ -336,7 +431,9 @@ export function prerenderedHtml(template: string, drawings: Drawing[]): string {
     ...mergeRules(drawings.map((d) => d.rules)),
   ];
   const variants = drawings.map((d) => d.variant);
-  const head = `<style id="${id}-style">${styleText(rules)}</style><script>${choose(variants)}</script>`;
+  const head =
+    `<style id="${id}-style">${styleText(rules)}</style><script>${choose(variants)}</script>` +
+    (opening ? `<script>${startSearch(opening)}</script>` : '');
   const body =
     `<div id="${id}" inert aria-hidden="true" ${dataOf(shown)}>${shown.html}</div>` +
     others.map((d) => `<template ${dataOf(d)}>${d.html}</template>`).join('') +
@@ -364,7 +461,8 @@ export async function prerenderPages(exportDir: string): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const pages: [string, string][] = [];
-    for (const { route, states } of PAGES) {
+    const opening = await openingRequests(browser, server.url);
+    for (const { route, states, startsSearch } of PAGES) {
       const drawings: Drawing[] = [];
       for (const state of states) {
         for (const theme of THEMES) {
@@ -373,7 +471,10 @@ export async function prerenderPages(exportDir: string): Promise<void> {
           }
         }
       }
-      pages.push([`${route.slice(1)}.html`, prerenderedHtml(template, drawings)]);
+      pages.push([
+        `${route.slice(1)}.html`,
+        prerenderedHtml(template, drawings, startsSearch ? opening : undefined),
+      ]);
     }
     // Written once all are drawn: the server would otherwise hand out a drawing to draw the next one.
     for (const [file, html] of pages) await writeFile(path.join(exportDir, file), html);
