@@ -10,7 +10,7 @@ import { useS } from '@/l10n/useS';
 import { useCurrentUser } from '@/shared/components/useCurrentUser';
 
 import { ExploreHeader } from './ExploreHeader';
-import { FilterSheet } from './FilterSheet';
+import { LazyFilterSheet } from './LazyFilterSheet';
 import { deviceLocationProvider } from './location/deviceLocationProvider';
 import { measured } from './measured';
 import { MerchantList } from './MerchantList';
@@ -182,7 +182,7 @@ export function MerchantSearchScreen() {
           style={[styles.refreshSpinner, { top: insets.top + barHeight + AppSpacing.sm }]}
         />
       ) : null}
-      <FilterSheet
+      <LazyFilterSheet
         visible={sheetOpen}
         radius={radius}
         cashbackMin={cashbackMin}
