@@ -156,10 +156,11 @@ function recorder({
   // Looked at once a frame, as the screen is: a text drawn for one frame is caught, and the looking
   // costs the page no layout of its own.
   const shownText = () => {
-    const drawing = document.documentElement.dataset.drawing !== 'none';
+    // A drawing not chosen is in the page, hidden, until the page's script puts the chosen one in.
+    const drawing = document.getElementById('prerendered');
+    const shown = drawing && getComputedStyle(drawing).visibility !== 'hidden';
     return (
-      (document.getElementById('root')?.textContent ?? '') +
-      (drawing ? (document.getElementById('prerendered')?.textContent ?? '') : '')
+      (document.getElementById('root')?.textContent ?? '') + (shown ? drawing.textContent : '')
     );
   };
   const look = () => {

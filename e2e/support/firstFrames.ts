@@ -26,10 +26,11 @@ export async function watchFirstFrames(page: Page, texts: string[] = []): Promis
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
     const look = () => {
-      const drawn = document.documentElement.dataset.drawing !== 'none';
+      // A drawing not chosen is in the page, hidden, until the page's script puts the chosen one in.
+      const drawing = document.getElementById('prerendered');
+      const shown = drawing && getComputedStyle(drawing).visibility !== 'hidden';
       const text =
-        (document.getElementById('root')?.textContent ?? '') +
-        (drawn ? (document.getElementById('prerendered')?.textContent ?? '') : '');
+        (document.getElementById('root')?.textContent ?? '') + (shown ? drawing.textContent : '');
       for (const t of wanted)
         if (text.includes(t) && !state.textsSeen.includes(t)) state.textsSeen.push(t);
       requestAnimationFrame(look);
