@@ -14,9 +14,14 @@ const ICON_FONT_MODULES = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const PAPER_ICON = path.join(__dirname, 'src/shared/components/PaperIcon.tsx');
+// expo-router's native tabs bring expo-symbols, whose Android side loads the Material Symbols font
+// (976 KB) as soon as it is bundled. The app draws no symbol (its icons are SVG paths), so the font
+// is left out.
+const SYMBOL_FONTS = '@expo-google-fonts/material-symbols/';
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_FONT_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: PAPER_ICON };
+  if (moduleName.startsWith(SYMBOL_FONTS)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
 
