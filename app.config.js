@@ -1,4 +1,5 @@
 const { withAppLinks } = require('./config/appLinks');
+const { withNightWindow } = require('./config/nightWindow');
 const { withOptionalCamera } = require('./config/optionalCamera');
 
 // Builds for release must name their backend: a silent default would ship an app talking to nowhere.
@@ -11,5 +12,5 @@ module.exports = ({ config }) => {
       );
     }
   }
-  return withOptionalCamera(withAppLinks(config, process.env));
+  return withNightWindow(withOptionalCamera(withAppLinks(config, process.env)));
 };

@@ -14,6 +14,10 @@ const ICON_FONT_MODULES = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const PAPER_ICON = path.join(__dirname, 'src/shared/components/PaperIcon.tsx');
+// expo-router's native tabs bring expo-symbols, whose Android side loads the Material Symbols font
+// (976 KB) as soon as it is bundled. The app draws no symbol (its icons are SVG paths), so the font
+// is left out.
+const SYMBOL_FONTS = '@expo-google-fonts/material-symbols/';
 
 // Pieces of expo-router the web app never uses (its head manager, the sitemap screen, native tabs, the
 // navigators' header) are imported by its always-loaded modules all the same; on web they resolve to
@@ -35,6 +39,7 @@ const WEB_ROUTER_STUBS = new Map(
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_FONT_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: PAPER_ICON };
+  if (moduleName.startsWith(SYMBOL_FONTS)) return { type: 'empty' };
   const resolved = context.resolveRequest(context, moduleName, platform);
   const stub =
     platform === 'web' && resolved.type === 'sourceFile' && WEB_ROUTER_STUBS.get(resolved.filePath);

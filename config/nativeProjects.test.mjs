@@ -130,6 +130,15 @@ describe('Android project', () => {
     );
   });
 
+  it('draws the window in the page colour of each theme before the app draws, so dark mode flashes no white', async () => {
+    assert.match(
+      await read(`${RES}/values/styles.xml`),
+      /android:windowBackground">@color\/activityBackground</,
+    );
+    assert.match(await read(`${RES}/values/colors.xml`), /activityBackground">#FFFFFF</i);
+    assert.match(await read(`${RES}/values-night/colors.xml`), /activityBackground">#0B0F14</i);
+  });
+
   it('has an adaptive launcher icon with a themed layer', async () => {
     const icon = await read(`${RES}/mipmap-anydpi-v26/ic_launcher.xml`);
     for (const layer of ['background', 'foreground', 'monochrome']) {
@@ -228,6 +237,21 @@ describe('iOS project', () => {
         assert.ok(strings.includes(`${key} = ${JSON.stringify(text)};`), `${language}: ${key}`);
       }
     }
+  });
+
+  it("keeps the development launcher's local-network entries out of every build but Debug", async () => {
+    // One Info.plist serves every configuration; the launcher's build step strips its text and its
+    // Bonjour service from the built copy of any other.
+    const info = plist.parse(await read(`${APP}/Info.plist`));
+    assert.deepEqual(info.NSBonjourServices, ['_expo._tcp']);
+    const xcode = await read(`${APP}.xcodeproj/project.pbxproj`);
+    const phase = xcode
+      .split('/* [Expo Dev Launcher] Strip Local Network Keys for Release */ = {')[1]
+      ?.split('\n\t\t};')[0];
+    assert.ok(phase, 'the strip step is in the project');
+    assert.match(phase, /if \[ \\"\$CONFIGURATION\\" != \\"Debug\\" \]/);
+    assert.match(phase, /Delete :NSBonjourServices:\$i/);
+    assert.match(phase, /Delete :NSLocalNetworkUsageDescription/);
   });
 
   it('claims the registration links of the web host', async () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appApi, device, expect, places, test } from './support/fixtures';
+import { restingScrollTop } from './support/scrolling';
 import { signInThroughLoginPage } from './support/signIn';
 
 const rome = places.romeCentre;
@@ -33,8 +34,7 @@ test.describe('opening a merchant from the nearby list', () => {
     await page.mouse.move(200, 600);
     await page.mouse.wheel(0, 900);
     await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(600);
-    await page.waitForTimeout(300);
-    const scrolled = await list(page).evaluate((el) => el.scrollTop);
+    const scrolled = await restingScrollTop(list(page));
 
     // Tap a card in the middle of the screen, as a thumb would, without scrolling to it first.
     const target = await page.evaluate(() => {

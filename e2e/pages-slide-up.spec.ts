@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { device, expect, places, test } from './support/fixtures';
+import { restingScrollTop } from './support/scrolling';
 
 interface Sample {
   t: number;
@@ -86,8 +87,7 @@ test.describe('a pushed page', () => {
     await page.mouse.move(200, 600);
     await page.mouse.wheel(0, 700);
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(400);
-    await page.waitForTimeout(300);
-    const scrolled = await list.evaluate((el) => el.scrollTop);
+    const scrolled = await restingScrollTop(list);
     const listTop = await page
       .getByTestId('shell-page')
       .evaluate((el) => el.getBoundingClientRect().top);

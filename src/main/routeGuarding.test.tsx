@@ -169,7 +169,8 @@ describe('the guard on the real routes', () => {
     const me = held();
     await open('/qr', 'customer', me.answer);
     expect(await screen.findByText('qr')).toBeTruthy();
-    me.release(reply(200, users.customer));
+    await act(async () => me.release(reply(200, users.customer)));
+    expect(screen.getByText('qr')).toBeOnTheScreen();
   });
 
   it('sends a signed-in user away from the sign-in page to their home', async () => {

@@ -1,4 +1,4 @@
-import type { Provider } from '@/core/container/container';
+import type { Container, Provider } from '@/core/container/container';
 import type { Observable } from '@/core/container/Notifier';
 import { localeProvider } from '@/core/providers/LocaleNotifier';
 import { preferencesProvider } from '@/core/providers/preferencesProvider';
@@ -18,6 +18,7 @@ import { QrState } from '@/features/qr_code/QrState';
 import { transactionListProvider } from '@/features/transactions/transactionListProvider';
 import { TransactionListState } from '@/features/transactions/TransactionListState';
 import { held, reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
+import { settle } from '@/testing/settle';
 import { recordedPurchase } from '@/testing/transactionJson';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
@@ -25,7 +26,6 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 const userA = { id: 1, name: 'Anna', email: 'a@x.it', role: 'user', enrollment_verified: true };
 const userB = { id: 2, name: 'Bruno', email: 'b@x.it', role: 'merchant' };
 const storedA = { auth_token: 'token-a', user_data: JSON.stringify(userA) };
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const routes: Record<string, FakeAnswer> = {
   'GET /auth/me': reply(200, userA),
@@ -47,12 +47,18 @@ const routes: Record<string, FakeAnswer> = {
   'GET /merchants/7': reply(200, { id: 7, name: 'Shop' }),
 };
 
+// A test that ends with Anna still signed in leaves her QR countdown ticking, which would outlive
+// the test and keep its worker from exiting.
+let lastContainer: Container | null = null;
+afterEach(() => lastContainer?.peek(qrProvider)?.dispose());
+
 /** Anna signed in, with something of hers in every holder and a public value in the others. */
 async function filledAsAnna(extraRoutes: Record<string, FakeAnswer> = {}) {
   const t = testContainer({ ...routes, ...extraRoutes }, storedA, [
     preferencesProvider.overrideWith(PreferencesStore.empty()),
   ]);
   const c = t.container;
+  lastContainer = c;
   const auth = c.read(authProvider);
   await settle();
   expect(auth.state.user?.id).toBe(1);

@@ -42,7 +42,7 @@ export function held() {
  * An axios adapter answering "METHOD /path" keys (without the base URL and query). Every request is
  * recorded as it left the client, headers included; an unknown route answers 404.
  */
-export function fakeAdapter(routes: Record<string, FakeAnswer>) {
+function fakeAdapter(routes: Record<string, FakeAnswer>) {
   const sent: SentRequest[] = [];
   const adapter: AxiosAdapter = async (config) => {
     const method = (config.method ?? 'get').toUpperCase();

@@ -3,10 +3,10 @@ import { apiClientProvider, authProvider } from '@/core/providers/sessionProvide
 import { signInChannel } from '@/core/storage/signInChannel';
 import type { AuthNotifier } from './AuthNotifier';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
+import { settle } from '@/testing/settle';
 
 const userJson = { id: 3, name: 'Giulia', email: 'g@x.it', role: 'user', points: 4 };
 const signedIn = { auth_token: 'tok', user_data: '{"id":3}' };
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function started(routes: Record<string, FakeAnswer>, stored: Record<string, string> = {}) {
   const channel = {

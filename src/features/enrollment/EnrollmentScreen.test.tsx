@@ -125,6 +125,9 @@ describe('EnrollmentScreen', () => {
       },
       signedIn,
     );
+    // Signed in first: the sign-in's arrival would reset the holder and hide what is tested.
+    const auth = t.container.read(authProvider);
+    await waitFor(() => expect(auth.state.status).toBe('authenticated'));
     await t.container.read(enrollmentProvider).verify('123456');
     renderWithApp(<EnrollmentScreen />, { container: t.container });
     expect(screen.queryByText('Student ID verified successfully!')).toBeNull();

@@ -12,6 +12,7 @@ import { AppPalettes } from '@/core/theme/AppColors';
 import { SEn, SEs, SIt, type S } from '@/l10n/S';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { settle } from '@/testing/settle';
 import { gradientColors } from '@/testing/gradientColors';
 
 import { ProfileScreen } from './ProfileScreen';
@@ -174,13 +175,13 @@ describe('points card', () => {
   });
 });
 
-/** Lets pending work and the overlays' fade animations (fake timers) run to their end. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+/** Long enough for the overlays' fade animations to run to their end. */
+const FADE_MS = 1000;
 
 /** A sheet or dialog stops taking touches at once, then fades out and is gone. */
 async function expectClosed(testID: string) {
   expect(screen.getByTestId(testID)).toHaveProp('pointerEvents', 'none');
-  await settle();
+  await settle(FADE_MS);
   expect(screen.queryByTestId(testID)).toBeNull();
 }
 
@@ -340,7 +341,7 @@ describe('signing out', () => {
     leave(t);
     answer(reply(200, {}));
     await waitFor(() => expect(t.auth.state.status).toBe('unauthenticated'));
-    await settle();
+    await settle(FADE_MS);
     expect(router.replace).not.toHaveBeenCalled();
   });
 
@@ -351,7 +352,7 @@ describe('signing out', () => {
       within(screen.getByTestId('logout-dialog')).getByRole('button', { name: 'Log out' }),
     );
     await waitFor(() => expect(storage.clearAll).toHaveBeenCalled());
-    await settle();
+    await settle(FADE_MS);
     expect(auth.state.status).toBe('authenticated');
     expect(router.replace).not.toHaveBeenCalled();
   });

@@ -16,6 +16,7 @@ import { fakeAppState } from '@/testing/fakeAppState';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 import { recordedPurchase } from '@/testing/transactionJson';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { settle } from '@/testing/settle';
 
 import { QrColors } from './countdown';
 import { QrDisplayScreen } from './QrDisplayScreen';
@@ -347,8 +348,6 @@ describe('QrDisplayScreen countdown', () => {
 });
 
 describe('QrDisplayScreen brightness and wake', () => {
-  const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-
   const android = Platform.OS === 'android';
   /** The brightness calls made so far: levels set, and 'system' for a return to the system's. */
   const brightnessCalls = () =>
@@ -455,7 +454,6 @@ describe('QrDisplayScreen brightness and wake', () => {
 
 describe('QrDisplayScreen after a spell in the background', () => {
   const NOW = Date.UTC(2026, 11, 20, 8, 0, 0);
-  const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
   const away = async (seconds: number) => {
     appState.set('background');
     // Timers are held back while the app is away: the clock moves, the ticks do not.
@@ -486,7 +484,6 @@ describe('QrDisplayScreen after a spell in the background', () => {
 
 describe('QrDisplayScreen when the code is spent at a till', () => {
   const NOW = Date.UTC(2026, 11, 20, 8, 0, 0);
-  const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
   const soon = () => act(() => jest.advanceTimersByTimeAsync(3000));
   const spentAfter = (checks: number) => {
     let asked = 0;

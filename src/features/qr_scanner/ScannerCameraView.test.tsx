@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { fakeAppState } from '@/testing/fakeAppState';
 import { testContainer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { settle } from '@/testing/settle';
 
 import { ScannerCameraView } from './ScannerCameraView';
 import type { ScannerCameraProps } from './ScannerCameraView.types';
@@ -83,7 +84,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const settle = () => act(() => Promise.resolve());
 const allowButton = () => screen.queryByRole('button', { name: 'Allow camera access' });
 const settingsButton = () => screen.queryByRole('button', { name: 'Open settings' });
 

@@ -6,6 +6,7 @@ import { SEn, SEs, SIt, type S } from '@/l10n/S';
 import type { JsonObject } from '@/core/utils/jsonReaders';
 import { held, reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { FIELD_FOCUS_MS, settle } from '@/testing/settle';
 import { recordedPurchase as recorded } from '@/testing/transactionJson';
 
 import { CreateTransactionScreen } from './CreateTransactionScreen';
@@ -36,6 +37,8 @@ async function open({
     container: t.container,
     s,
   });
+  // The amount field takes the focus as the page opens.
+  await settle(FIELD_FOCUS_MS);
   const posts = () => t.api.sent.filter((r) => r.method === 'POST' && r.url === '/transactions');
   return { ...t, view, posts };
 }

@@ -3,6 +3,7 @@ import { DeviceEventEmitter, Platform, ScrollView, StyleSheet, View } from 'reac
 
 import { testContainer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { FIELD_FOCUS_MS, settle } from '@/testing/settle';
 
 import { PurchaseForm } from './PurchaseForm';
 
@@ -57,11 +58,10 @@ async function openForm(bottomInset = 0) {
   fireEvent(screen.getByTestId('purchase-scroll'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 375, height: WINDOW - APP_BAR } },
   });
-  await settle();
+  // The amount field takes the focus as the form opens.
+  await settle(FIELD_FOCUS_MS);
   scrollTo.mockClear();
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe(`the purchase form with the decimal pad up (${Platform.OS})`, () => {
   it.each([

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { SEn } from '@/l10n/S';
 import { SScope } from '@/l10n/useS';
+import { settle } from '@/testing/settle';
 
 import { AccountPage, AccountSubmit } from './AccountPage';
 import { AppTextField } from './AppTextField';
@@ -91,7 +92,6 @@ function showForm(bottomInset = BOTTOM_INSET): ReactElement {
 }
 
 /** Lets the page's measuring and scrolling finish. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const page = () => screen.getByTestId('account-page-scroll');
 const bottomPadding = () => StyleSheet.flatten(page().props.contentContainerStyle).paddingBottom;

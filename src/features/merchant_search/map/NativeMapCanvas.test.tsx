@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { testContainer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { settle } from '@/testing/settle';
 
 import { MapCanvas as OnDemandCanvas } from './MapCanvas';
 import type { CanvasPin, MapCanvasProps } from './MapCanvas.types';
@@ -144,7 +145,7 @@ describe('native pins', () => {
     return stopPropagation;
   };
 
-  it('are features of one source, longitude first, in list order, the selected one apart', () => {
+  it('are features of one source, longitude first, in list order, the selected one apart', async () => {
     show(
       <MapCanvas
         {...props({
@@ -152,15 +153,18 @@ describe('native pins', () => {
         })}
       />,
     );
+    // The selected pin grows on the next frame.
+    await settle();
     expect(keysIn('merchants')).toEqual(['1', '3']);
     expect(keysIn('selected-merchant')).toEqual(['2']);
     const first = (source('merchants').props.data as GeoJSON.FeatureCollection).features[0];
     expect(first.geometry).toEqual({ type: 'Point', coordinates: [9.19, 45.46] });
   });
 
-  it('route a tap on a pin to that pin and not to the map; other features are the map’s', () => {
+  it('route a tap on a pin to that pin and not to the map; other features are the map’s', async () => {
     const p = props({ pins: [pin('1'), pin('2', { isSelected: true })] });
     show(<MapCanvas {...p} />);
+    await settle();
     expect(pressFeature('merchants', '1')).toHaveBeenCalled();
     expect(p.pins[0].onPress).toHaveBeenCalledTimes(1);
     expect(pressFeature('selected-merchant', '2')).toHaveBeenCalled();
