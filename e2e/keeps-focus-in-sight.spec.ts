@@ -36,6 +36,9 @@ const focusHidden = (page: Page) =>
 
 /** Presses `key` up to `times` times, noting every stop where the focus was out of sight. */
 async function walk(page: Page, key: string, times: number) {
+  // The start-up splash lies over the page while it fades; on a busy machine that outlasts a walk's
+  // first steps.
+  await expect(page.locator('#splash')).toHaveCount(0);
   const hidden: string[] = [];
   for (let i = 0; i < times; i++) {
     await page.keyboard.press(key);
