@@ -1,7 +1,7 @@
 import type { FunctionComponent } from 'react';
 
 import { Guarded } from '@/core/routing/RouteGuard';
-import { isProtected } from '@/core/routing/routeGuard';
+import { isProtected } from '@/core/routing/guardRules';
 
 import type { LazyScreen } from './lazyScreen';
 
