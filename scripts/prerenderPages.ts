@@ -204,6 +204,7 @@ const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 /** index.html with the drawings of one page in it. */
 export function prerenderedHtml(template: string, drawings: Drawing[]): string {
   const [shown, ...others] = drawings;
+  if (!shown) throw new Error('a page needs at least one drawing to pre-render');
   const id = PRERENDERED_ID;
   const unchosen = drawings.map(
     ({ variant }) =>
@@ -220,7 +221,8 @@ export function prerenderedHtml(template: string, drawings: Drawing[]): string {
     `<div id="${id}" inert aria-hidden="true" ${dataOf(shown)}>${shown.html}</div>` +
     others.map((d) => `<template ${dataOf(d)}>${d.html}</template>`).join('') +
     `<script>${SWAP}</script>`;
-  const scripts = [...template.matchAll(SCRIPT_TAG)].map((m) => m[1]);
+  // The pattern's one group is not optional.
+  const scripts = [...template.matchAll(SCRIPT_TAG)].map((m) => m[1]!);
   if (!template.includes('</head>') || !template.includes('<div id="root">') || !scripts.length) {
     throw new Error(
       'index.html has no </head>, <div id="root"> or deferred scripts: the pages cannot be pre-rendered',

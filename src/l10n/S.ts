@@ -108,7 +108,7 @@ const catalogues: Record<SupportedLanguage, S> = { en: SEn, es: SEs, it: SIt };
 
 /** The language part of a locale tag, in lower case: "es-MX" and "es_mx" give "es". */
 export function languageOf(locale: string): string {
-  return locale.split(/[-_]/)[0].toLowerCase();
+  return locale.split(/[-_]/)[0]!.toLowerCase(); // `split` gives at least one part.
 }
 
 export function isSupported(locale: string): boolean {

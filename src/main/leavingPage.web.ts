@@ -79,9 +79,10 @@ function keepScrollPositions(from: Element, to: Element) {
   const sources = from.querySelectorAll('*');
   const targets = to.querySelectorAll('*');
   sources.forEach((source, i) => {
-    if (source.scrollTop !== 0 || source.scrollLeft !== 0) {
-      targets[i].scrollTop = source.scrollTop;
-      targets[i].scrollLeft = source.scrollLeft;
+    const target = targets[i];
+    if (target && (source.scrollTop !== 0 || source.scrollLeft !== 0)) {
+      target.scrollTop = source.scrollTop;
+      target.scrollLeft = source.scrollLeft;
     }
   });
 }

@@ -13,6 +13,6 @@ export const moveRadioFocus = ((group, key) => {
   if (from < 0) return false;
   const to = tabKeyTarget(COLUMN_KEYS[key] ?? key, from, radios.length);
   if (to === null) return false;
-  radios[to].focus();
+  radios[to]?.focus();
   return true;
 }) satisfies MoveRadioFocus;

@@ -354,7 +354,8 @@ describe('QrDisplayScreen brightness and wake', () => {
   const brightnessCalls = () =>
     [
       ...jest.mocked(setBrightnessAsync).mock.calls.map(([level], i) => ({
-        at: jest.mocked(setBrightnessAsync).mock.invocationCallOrder[i],
+        // One entry in call order per call.
+        at: jest.mocked(setBrightnessAsync).mock.invocationCallOrder[i]!,
         call: level as number | 'system',
       })),
       ...jest.mocked(restoreSystemBrightnessAsync).mock.invocationCallOrder.map((at) => ({
@@ -434,7 +435,7 @@ describe('QrDisplayScreen brightness and wake', () => {
     expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
     fake.show(QrState.failed('Down'));
     await settle();
-    const tag = jest.mocked(activateKeepAwakeAsync).mock.calls[0][0];
+    const tag = jest.mocked(activateKeepAwakeAsync).mock.calls[0]?.[0];
     expect(deactivateKeepAwake).toHaveBeenCalledWith(tag);
   });
 

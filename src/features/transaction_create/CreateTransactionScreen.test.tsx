@@ -83,7 +83,7 @@ describe('CreateTransactionScreen form', () => {
       expect(screen.getByText(`Will be recorded as ${shown}`)).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: `Confirm Transaction of ${shown}` }));
       expect(await screen.findByText('Transaction completed!')).toBeOnTheScreen();
-      expect(posts()[0].data).toEqual({ qr_token: token, amount: sent });
+      expect(posts()[0]?.data).toEqual({ qr_token: token, amount: sent });
     },
   );
 
@@ -140,7 +140,7 @@ describe('CreateTransactionScreen form', () => {
     expect(screen.getByText(`1,25${NBSP}EUR`)).toBeOnTheScreen();
     fireEvent.press(confirm());
     expect(await screen.findByText('Transaction completed!')).toBeOnTheScreen();
-    expect(posts()[0].data).toEqual({ qr_token: token, amount: 12.5 });
+    expect(posts()[0]?.data).toEqual({ qr_token: token, amount: 12.5 });
   });
 
   it.each<[string, JsonObject, string, string[], boolean]>([
