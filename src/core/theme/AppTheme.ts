@@ -79,7 +79,7 @@ export function buildTextTheme(dark: boolean, fadedSmallText = true): MD3Typesca
       return [role, style];
     }),
   ) as Record<Role, MD3Type>;
-  return { ...roles, default: { ...roles.bodyMedium } } as MD3Typescale;
+  return { ...roles, default: { ...roles.bodyMedium } };
 }
 
 /** Colours of components that Paper's scheme has no role for. */

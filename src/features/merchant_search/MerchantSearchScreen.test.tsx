@@ -248,7 +248,9 @@ describe('MerchantSearchScreen states', () => {
     const own = Platform.OS === 'ios';
     expect(control().props.tintColor).toBe(own ? 'transparent' : '#0D7932');
 
-    act(() => control().props.onRefresh());
+    act(() => {
+      control().props.onRefresh();
+    });
     expect(control().props.refreshing).toBe(true);
     expect(screen.queryByTestId('refresh-spinner') !== null).toBe(own);
     await waitFor(() => expect(answer).not.toBeNull());

@@ -353,10 +353,9 @@ describe('QrDisplayScreen brightness and wake', () => {
   /** The brightness calls made so far: levels set, and 'system' for a return to the system's. */
   const brightnessCalls = () =>
     [
-      ...jest.mocked(setBrightnessAsync).mock.calls.map(([level], i) => ({
-        // One entry in call order per call.
-        at: jest.mocked(setBrightnessAsync).mock.invocationCallOrder[i]!,
-        call: level as number | 'system',
+      ...jest.mocked(setBrightnessAsync).mock.invocationCallOrder.map((at, i) => ({
+        at,
+        call: jest.mocked(setBrightnessAsync).mock.calls[i]?.[0] as number | 'system',
       })),
       ...jest.mocked(restoreSystemBrightnessAsync).mock.invocationCallOrder.map((at) => ({
         at,
@@ -385,7 +384,7 @@ describe('QrDisplayScreen brightness and wake', () => {
     const { view } = openWith(QrState.initial);
     await settle();
     expect(brightnessCalls()).toEqual([1]);
-    act(() => leave(view as never));
+    act(() => leave(view));
     await settle();
     expect(brightnessCalls()).toEqual([1, givenBack]);
   });

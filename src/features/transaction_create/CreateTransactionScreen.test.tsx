@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { merchantDashboardProvider } from '@/features/merchant_dashboard/MerchantDashboardNotifier';
-import { SEn, SEs, SIt, type S } from '@/l10n/S';
+import { SEn, SEs, SIt } from '@/l10n/S';
 import type { JsonObject } from '@/core/utils/jsonReaders';
 import { held, reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
@@ -25,7 +25,7 @@ const NBSP = '\u00A0';
 async function open({
   answer = reply(201, recorded()),
   store = null as JsonObject | null,
-  s = SEn as S,
+  s = SEn,
   qrToken = token,
 } = {}) {
   const routes: Record<string, FakeAnswer> = { 'POST /transactions': answer };

@@ -287,7 +287,9 @@ describe('TransactionHistoryScreen paging', () => {
     const { view, sent } = setUp('merchant', page(sales(1, 2), 1, 1), refresh.answer);
     await view();
     const pull = () => screen.getByTestId('transaction-list').props.refreshControl.props;
-    act(() => pull().onRefresh());
+    act(() => {
+      pull().onRefresh();
+    });
     expect(pull().refreshing).toBe(true);
     refresh.release(page(sales(7, 1), 1, 1));
     await flush();
