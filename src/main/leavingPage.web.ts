@@ -40,6 +40,7 @@ export function animateLeaving(page: HTMLElement) {
   });
   const root = host.attachShadow({ mode: 'closed' });
   root.adoptedStyleSheets = [pageStyles()];
+  // A deep copy of an element is an element.
   const copy = page.cloneNode(true) as HTMLElement;
   // The copy would otherwise play the entry again.
   copy.style.animation = 'none';
