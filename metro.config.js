@@ -15,9 +15,30 @@ const ICON_FONT_MODULES = new Set([
 ]);
 const PAPER_ICON = path.join(__dirname, 'src/shared/components/PaperIcon.tsx');
 
+// Pieces of expo-router the web app never uses (its head manager, the sitemap screen, native tabs, the
+// navigators' header) are imported by its always-loaded modules all the same; on web they resolve to
+// stand-ins that say "not used", as the icon font does, so the first page's script does not carry them.
+const ROUTER_BUILD = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build');
+const WEB_ROUTER_STUBS = new Map(
+  [
+    ['head/ExpoHead.js', 'ExpoHead.js'],
+    ['views/Sitemap.js', 'Sitemap.js'],
+    ['native-tabs/NativeTabTrigger.js', 'NativeTabTrigger.js'],
+    ['react-navigation/elements/Header/Header.js', 'Header.js'],
+    ['react-navigation/elements/Header/HeaderBackButton.js', 'HeaderBackButton.js'],
+    ['react-navigation/elements/Header/HeaderSearchBar.js', 'HeaderSearchBar.js'],
+  ].map(([file, stub]) => [
+    path.join(ROUTER_BUILD, file),
+    path.join(__dirname, 'config/webRouterStubs', stub),
+  ]),
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_FONT_MODULES.has(moduleName)) return { type: 'sourceFile', filePath: PAPER_ICON };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  const stub =
+    platform === 'web' && resolved.type === 'sourceFile' && WEB_ROUTER_STUBS.get(resolved.filePath);
+  return stub ? { type: 'sourceFile', filePath: stub } : resolved;
 };
 
 // A module runs when it is first used rather than when the bundle starts: start-up then runs only what

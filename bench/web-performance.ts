@@ -4,14 +4,16 @@
  * (Brotli, as a static host sends it; the script budget is still counted in gzip bytes),
  * starts that backend with its demo data and prints one table: Lighthouse (mobile, simulated slow 4G,
  * CPU 4x) on the budget pages, the first page's bytes, and Chromium figures with a phone viewport, a
- * cold cache and a slowed CPU. A benchmark, not a test: figures over budget are marked, and the run
- * succeeds all the same.
+ * cold cache and a slowed CPU; then the first loads in Chromium throttled as that phone on that
+ * network, per page and state (bench/firstLoad.ts). A benchmark, not a test: figures over budget are
+ * marked, and the run succeeds all the same.
  *
- *   npm run bench [-- --runs N] [--only PART]
+ *   npm run bench [-- --runs N] [--only PART] [--export DIR]
  *
- * N overrides the number of runs of every measurement; PART (bytes, lighthouse, explore or
- * scrolling) measures that part alone, for a quick look while working on it. BENCH_API_PORT
- * (default 18795) is the port of the bench's backend.
+ * N overrides the number of runs of every measurement; PART (bytes, lighthouse, explore, scrolling
+ * or throttled) measures that part alone, for a quick look while working on it; DIR is a web export
+ * built earlier for the bench's backend, benched instead of a new one (another checkout's build, to
+ * compare two). BENCH_API_PORT (default 18795) is the port of the bench's backend.
  */
 import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { availableParallelism, loadavg } from 'node:os';
@@ -28,6 +30,7 @@ import { REPO_ROOT, startBackend, TEST_TIME_ZONE } from '../e2e/support/processe
 import { loadStaticServer } from '../e2e/support/staticServer';
 import { assertBundleNames, exportWeb } from '../e2e/support/webExport';
 import budgets from './budgets.json';
+import { firstLoadTable } from './firstLoad';
 
 /**
  * The backend's address is written into the export, so the bench's backend has a port of its own;
@@ -59,7 +62,7 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
-const PARTS = ['bytes', 'lighthouse', 'explore', 'scrolling'] as const;
+const PARTS = ['bytes', 'lighthouse', 'explore', 'scrolling', 'throttled'] as const;
 type Part = (typeof PARTS)[number];
 
 function partsFromArgs(): readonly Part[] {
@@ -68,6 +71,14 @@ function partsFromArgs(): readonly Part[] {
   const part = PARTS.find((p) => p === process.argv[at + 1]);
   if (!part) throw new Error(`--only needs one of ${PARTS.join(', ')}`);
   return [part];
+}
+
+function exportFromArgs(): string | null {
+  const at = process.argv.indexOf('--export');
+  if (at < 0) return null;
+  const dir = process.argv[at + 1];
+  if (!dir) throw new Error('--export needs the folder of a web export');
+  return path.resolve(dir);
 }
 
 function runsFromArgs(): number | null {
@@ -532,11 +543,13 @@ async function main() {
     process.stderr.write('bench: starting the backend and exporting the web app\n');
     const running = await startBackend({ port: Number(API_PORT) });
     stops.push(running.stop);
-    const exportDir = await exportWeb(path.join(BENCH_OUT, 'web'), {
-      EXPO_PUBLIC_API_HOST: API_HOST,
-      EXPO_PUBLIC_API_KEY: DEV_API_KEY,
-      ...BUILT_LINK_SETTINGS,
-    });
+    const exportDir =
+      exportFromArgs() ??
+      (await exportWeb(path.join(BENCH_OUT, 'web'), {
+        EXPO_PUBLIC_API_HOST: API_HOST,
+        EXPO_PUBLIC_API_KEY: DEV_API_KEY,
+        ...BUILT_LINK_SETTINGS,
+      }));
     await assertBundleNames(exportDir, API_HOST);
     const { startStaticServer } = await loadStaticServer();
     const web = await startStaticServer({ root: exportDir, port: 0, compress: true });
@@ -557,6 +570,9 @@ async function main() {
     if (parts.includes('scrolling')) {
       rows.push(...(await scrollingRows(browser, web.url, new Backend(running.url), browserRuns)));
     }
+    const printFirstLoads = parts.includes('throttled')
+      ? await firstLoadTable(browser, web.url, runs ?? budgets.firstLoad.runs)
+      : null;
     // Other work on the machine slows every timed figure down: the load says how much to trust them.
     const load = loadavg()
       .map((l) => l.toFixed(1))
@@ -564,7 +580,8 @@ async function main() {
     console.log(
       `\nMirbanto web bench (${path.relative(REPO_ROOT, exportDir)}), load average ${load} on ${availableParallelism()} cores\n`,
     );
-    printTable(rows);
+    if (rows.length) printTable(rows);
+    printFirstLoads?.();
   } finally {
     for (const stop of stops.reverse()) await stop().catch(() => {});
   }

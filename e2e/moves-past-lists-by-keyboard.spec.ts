@@ -20,7 +20,7 @@ test('a skip link after the filters takes the keyboard past every card to the ta
   await expect(page.getByTestId('merchant-card').nth(5)).toBeVisible();
   const skip = page.getByRole('link', { name: 'Skip to navigation' });
   // Out of sight until the keyboard reaches it.
-  expect((await skip.boundingBox())?.width ?? 0).toBeLessThanOrEqual(1);
+  expect((await skip.boundingBox())?.height ?? 0).toBeLessThanOrEqual(1);
 
   await page.getByRole('button', { name: 'Search filters' }).focus();
   let presses = 0;

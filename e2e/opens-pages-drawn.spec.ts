@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { device, expect, places, test } from './support/fixtures';
+import { firstFramesSoFar, watchFirstFrames } from './support/firstFrames';
 import { layoutShiftSoFar, recordLayoutShifts } from './support/layoutShift';
 import { signInThroughLoginPage, signOutInApp } from './support/signIn';
 
@@ -58,7 +59,7 @@ test.describe('the HTML of a page opened from a link', () => {
     });
   }
 
-  for (const route of ['/transactions', '/qr', '/merchants/1']) {
+  for (const route of ['/transactions', '/merchants/1']) {
     test(`${route}, a page of its own, is left to the app`, async ({ page }) => {
       const html = await (await page.request.get(route)).text();
       expect(html).toContain('<div id="root">');
@@ -172,20 +173,93 @@ test('a signed-in user sent on from the sign-in page is not hidden behind its dr
   await expect(page.getByRole('tab').first()).toBeVisible();
 });
 
-test("someone signed in here starts on the splash, not on a visitor's page", async ({ page }) => {
+/** What only a visitor is shown: the invitation to sign in and the visitor's account tab. */
+const VISITOR_TEXTS = ['Sign in now', 'Sign in to earn discounts on every purchase!', 'Account'];
+
+/** Waits until the app has taken the drawing's place. */
+async function appTookOver(page: Page) {
+  await expect(page.locator(DRAWING)).toHaveCount(0);
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect(page.locator('#root').getByRole('heading').first()).toBeVisible();
+}
+
+test.describe('a page opened by a visitor', () => {
+  const cases = [
+    { name: '/login', route: '/login', position: places.colosseum },
+    { name: '/register', route: '/register', position: places.colosseum },
+    { name: '/explore with the position granted', route: '/explore', position: places.colosseum },
+    { name: '/explore with the position refused', route: '/explore', position: null },
+  ];
+  for (const c of cases) {
+    test.describe(c.name, () => {
+      test.use(device({ position: c.position }));
+
+      test('has its drawing as the largest paint, the app drawing nothing larger', async ({
+        page,
+      }) => {
+        // The app notes on a first visit what the browser said about the position.
+        await page.goto(c.route);
+        await appTookOver(page);
+        await watchFirstFrames(page);
+        await page.reload();
+        await appTookOver(page);
+        if (c.position === null) {
+          await expect(page.getByText(/Enable location/).first()).toBeVisible();
+        }
+        expect((await firstFramesSoFar(page)).largestPaintIn).toBe('drawing');
+      });
+    });
+  }
+});
+
+test.describe('a stored sign-in of a customer', () => {
+  test.use(device({ position: places.colosseum }));
+
+  for (const route of ['/explore', '/qr']) {
+    test(`starts ${route} on their own frame, never showing a visitor's text`, async ({ page }) => {
+      await signInThroughLoginPage(page, 'giulia@example.com');
+      await watchFirstFrames(page, VISITOR_TEXTS);
+      await page.goto(route);
+      await appTookOver(page);
+      await expect(page.getByRole('tab', { name: 'My QR' })).toBeVisible();
+      if (route === '/explore') await expect(page.getByText('Hi, Giulia')).toBeVisible();
+      else await expect(page.getByTestId('qr-card')).toBeVisible();
+      expect((await firstFramesSoFar(page)).textsSeen).toEqual([]);
+    });
+  }
+
+  test('is drawn with their tabs and nothing of theirs before the app arrives', async ({
+    page,
+  }) => {
+    await signInThroughLoginPage(page, 'giulia@example.com');
+    await withoutAppScripts(page);
+    await page.goto('/explore');
+    const drawing = page.locator(DRAWING);
+    await expect(drawing.getByText('My QR', { exact: true })).toBeVisible();
+    await expect(drawing).not.toContainText('Giulia');
+    for (const text of VISITOR_TEXTS) await expect(drawing).not.toContainText(text);
+    expect(await page.content()).not.toMatch(/Giulia|giulia@example\.com/);
+  });
+});
+
+test("a merchant signed in here starts on the splash, not on a visitor's page", async ({
+  page,
+}) => {
   const startWithoutScripts = async () => {
     await withoutAppScripts(page);
     await page.goto('/explore');
   };
-  await signInThroughLoginPage(page, 'giulia@example.com');
+  await signInThroughLoginPage(page, 'merchant@example.com');
   await startWithoutScripts();
   await expect(page.locator('#splash')).toBeVisible();
   await expect(page.locator(DRAWING)).toHaveCount(0);
+});
 
-  await page.unrouteAll();
-  await page.goto('/explore');
+test("someone who signed out here is drawn a visitor's page again", async ({ page }) => {
+  await signInThroughLoginPage(page, 'giulia@example.com');
   await signOutInApp(page);
-  await startWithoutScripts();
+  await withoutAppScripts(page);
+  await page.goto('/explore');
   await expect(page.locator(`${DRAWING} h1`)).toHaveText('MIRBANTO');
   await expect(page.locator(`${DRAWING} h1`)).toBeVisible();
 });

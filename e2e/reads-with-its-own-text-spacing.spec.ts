@@ -12,7 +12,10 @@ const READER_SPACING = `
   p { margin-bottom: 2em !important; }
 `;
 
-/** Where the invitation's text, spaced out, needs a third line: a 320 px phone, 200 % zoom. */
+/**
+ * Where the invitation's text, spaced out, needs a third line: a 320 px phone, 200 % zoom. On such
+ * screens the explore list keeps the invitation to its title; a shop's page shows it whole.
+ */
 const SCREENS = [
   { name: 'a 320 px phone', width: 320, height: 640 },
   { name: '200 % zoom', width: 206, height: 458 },
@@ -23,8 +26,7 @@ for (const { name, ...size } of SCREENS) {
     page,
   }) => {
     await page.setViewportSize(size);
-    await page.goto('/explore');
-    await expect(page.getByTestId('merchant-card').first()).toBeVisible();
+    await page.goto('/merchants/1');
     await page.addStyleTag({ content: READER_SPACING });
     const text = page.locator('#root').getByText('Register and show your QR to earn discounts');
     await expect(text).toBeVisible();

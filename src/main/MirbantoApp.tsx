@@ -7,7 +7,6 @@ import { PaperProvider } from 'react-native-paper';
 
 import { useSelect, useWatch } from '@/core/container/ContainerContext';
 import { authProvider } from '@/core/providers/sessionProviders';
-import type { AuthState } from '@/core/session/AuthState';
 import { localeProvider } from '@/core/providers/LocaleNotifier';
 import { contrastModeProvider, wantsMoreContrast } from '@/core/providers/ContrastModeNotifier';
 import { themeModeProvider } from '@/core/providers/ThemeModeNotifier';
@@ -23,10 +22,8 @@ import { OfflineBanner } from '@/shared/components/OfflineBanner';
 import { SnackbarHost } from '@/shared/components/Snackbar';
 
 import { pageChrome } from './pageChrome';
+import { signedInKind } from './signedInKind';
 import { UpdateOffer } from './UpdateOffer';
-
-/** Until the stored sign-in has been read nobody is known to be in or out. */
-const signedInOrUnknown = (auth: AuthState) => (auth.status === 'initial' ? null : auth.isSignedIn);
 
 /** Joins the router, the theme mode and the language; every page is drawn inside it. */
 export function MirbantoApp({ children }: { children: ReactNode }) {
@@ -56,9 +53,9 @@ export function MirbantoApp({ children }: { children: ReactNode }) {
   }, [themeMode, dark, theme]);
 
   useEffect(() => pageChrome.setLanguage(language), [language]);
-  const signedIn = useSelect(authProvider, signedInOrUnknown);
+  const signedIn = useSelect(authProvider, signedInKind);
   useEffect(() => {
-    if (signedIn !== null) pageChrome.rememberSignedIn(signedIn);
+    if (signedIn !== undefined) pageChrome.rememberSignedIn(signedIn);
   }, [signedIn]);
   useEffect(installPageStyles, []);
 

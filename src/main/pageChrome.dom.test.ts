@@ -23,10 +23,10 @@ describe('the page language', () => {
 
 describe('the page drawn into the HTML', () => {
   /** A drawing of the sign-in page over an empty app, as the pre-rendered HTML has them. */
-  function drawnPage() {
+  function drawnPage(heading = 'Welcome back') {
     document.body.innerHTML =
       '<style id="prerendered-style"></style>' +
-      '<div id="prerendered" data-heading="Welcome back" data-title="Sign in - Mirbanto">' +
+      `<div id="prerendered" data-heading="${heading}" data-title="Sign in - Mirbanto">` +
       '<h1 role="heading">Welcome back</h1></div><div id="root"></div>';
     return {
       drawn: () => document.getElementById('prerendered') !== null,
@@ -49,6 +49,21 @@ describe('the page drawn into the HTML', () => {
     await flushObserver();
     expect([page.drawn(), page.styled()]).toEqual([stays, stays]);
   });
+
+  it.each([
+    ['with their name', '<h1 role="heading">Hi, Giulia (1+1)</h1>', false],
+    ['without a name', '<h1 role="heading">Hi, </h1>', true],
+    ['with another greeting', '<h1 role="heading">Hola, Giulia</h1>', true],
+  ])(
+    "a customer's drawing, whose name it leaves out, goes with the greeting %s",
+    async (_case, html, stays) => {
+      const page = drawnPage('Hi, *');
+      page.draw(html);
+      pageChrome.hideSplash();
+      await flushObserver();
+      expect(page.drawn()).toBe(stays);
+    },
+  );
 
   it('goes once the app draws its heading later', async () => {
     const page = drawnPage();

@@ -11,9 +11,35 @@ const PRERENDERED = 'prerendered';
 let started = false;
 /**
  * Read by the page's first script (scripts/prerenderPages.ts): whether someone was signed in when the
- * app last ran here. A yes and no more: who it is stays in the sealed store.
+ * app last ran here, and whose tabs they had. No more: who it is stays in the sealed store.
  */
 const SIGNED_IN_HINT = 'app_signed_in';
+/** Beside it: whether the browser had refused the position the last time the app looked. */
+const POSITION_HINT = 'app_position_refused';
+
+/** Storage refused (a private window's quota, a policy): the next start draws as on a first visit. */
+function note(key: string, value: string | null): void {
+  try {
+    if (value === null) localStorage.removeItem(key);
+    else localStorage.setItem(key, value);
+  } catch {
+    // Nothing to do: the hint only spares the next start a frame.
+  }
+}
+
+/** Keeps the position hint in step with the browser's permission, from now on. */
+function followPositionPermission(): void {
+  navigator.permissions
+    ?.query({ name: 'geolocation' })
+    .then((status) => {
+      const remember = () => note(POSITION_HINT, status.state === 'denied' ? 'true' : null);
+      remember();
+      status.addEventListener('change', remember);
+    })
+    .catch(() => {
+      // A browser that cannot tell: explore's first frame stays the one waiting for a position.
+    });
+}
 
 /** The drawing and its style sheet, which serves nothing else. */
 function removeDrawing(drawing: HTMLElement): void {
@@ -21,10 +47,15 @@ function removeDrawing(drawing: HTMLElement): void {
   document.getElementById(`${PRERENDERED}-style`)?.remove();
 }
 
-/** Whether the app has drawn the pre-drawn page's heading itself. */
+/**
+ * Whether the app has drawn the pre-drawn page's heading itself. In a signed-in customer's drawing a
+ * `*` in it stands for their own texts (a name), which the drawing leaves out.
+ */
 function drawsHeading(root: HTMLElement, heading: string): boolean {
+  const escaped = heading.split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'));
+  const pattern = new RegExp(`^${escaped.join('.+')}$`);
   for (const element of root.querySelectorAll('[role="heading"], h1, h2, h3')) {
-    if (element.textContent?.trim() === heading) return true;
+    if (pattern.test(element.textContent?.trim() ?? '')) return true;
   }
   return false;
 }
@@ -92,19 +123,12 @@ export const pageChrome = {
     document.title = title;
     document.querySelector('meta[name="description"]')?.setAttribute('content', description);
   },
-  rememberSignedIn: (signedIn) => {
-    try {
-      if (signedIn) localStorage.setItem(SIGNED_IN_HINT, 'true');
-      else localStorage.removeItem(SIGNED_IN_HINT);
-    } catch {
-      // Storage refused (a private window's quota, a policy): the next start shows a visitor's page
-      // until the app's own is up, as before any sign-in.
-    }
-  },
+  rememberSignedIn: (kind) => note(SIGNED_IN_HINT, kind === null ? null : JSON.stringify(kind)),
   started: () => started,
   hideSplash: () => {
     started = true;
     removeDrawingOnceDrawn();
+    followPositionPermission();
     const splash = document.getElementById(SPLASH);
     if (!splash) return;
     // The splash lies over the app, so fading it out moves nothing beneath.

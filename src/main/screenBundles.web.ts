@@ -1,15 +1,8 @@
-import type { ScreenBundles } from './screenBundles.types';
+import { whenIdle } from '@/core/utils/whenIdle';
 
-/** Waits this long at most for an idle moment (Safari has no idle callback at all). */
-const IDLE_TIMEOUT_MS = 3000;
+import type { ScreenBundles } from './screenBundles.types';
 
 export const screenBundles = {
   onDemand: true,
-  whenIdle: (task) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
-    } else {
-      setTimeout(task, IDLE_TIMEOUT_MS);
-    }
-  },
+  whenIdle,
 } satisfies ScreenBundles;

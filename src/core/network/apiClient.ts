@@ -1,5 +1,6 @@
 import axios, {
   create,
+  getAdapter,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestTransformer,
@@ -8,6 +9,7 @@ import axios, {
 import type { Container } from '../container/container';
 import { ApiConstants } from './ApiConstants';
 import { AuthInterceptor, type SessionHooks } from './AuthInterceptor';
+import { earlyRepliesFirst } from './earlyReplies';
 
 export interface ApiClientOptions {
   baseURL?: string;
@@ -39,7 +41,7 @@ export function createApiClient(container: Container, options: ApiClientOptions)
     },
     validateStatus: (status) => status >= 200 && status < 300,
     transformRequest: [...asList(axios.defaults.transformRequest), emptyWhenBodiless],
-    adapter: options.adapter,
+    adapter: options.adapter ?? earlyRepliesFirst(getAdapter(axios.defaults.adapter)),
   });
 
   const auth = new AuthInterceptor(container, options.session);

@@ -7,8 +7,6 @@ import { Animated, Linking, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWatch } from '@/core/container/ContainerContext';
-import { authProvider } from '@/core/providers/sessionProviders';
 import { glassFill } from '@/core/theme/AppColors';
 import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
@@ -17,6 +15,7 @@ import { textBoxSize, textSize } from '@/core/theme/textSize';
 import { popEasing } from '@/core/utils/popEasing';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useS } from '@/l10n/useS';
+import { useCurrentUser } from '@/shared/components/useCurrentUser';
 import { GradientCard } from '@/shared/components/GradientCard';
 import { IsolatedText } from '@/shared/components/IsolatedText';
 import { LoginBanner } from '@/shared/components/LoginBanner';
@@ -55,7 +54,7 @@ export function MerchantDetailBody({
   const theme = useAppTheme();
   const onGradient = { color: theme.app.accents.onGradient };
   const insets = useSafeAreaInsets();
-  const signedIn = useWatch(authProvider).isSignedIn;
+  const signedIn = useCurrentUser() !== null;
   const share = useShareShop(merchant);
   const scrollY = useAnimatedValue(0);
   const grow = useAnimatedValue(0.5);

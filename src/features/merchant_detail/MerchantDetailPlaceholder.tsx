@@ -4,13 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWatch } from '@/core/container/ContainerContext';
-import { authProvider } from '@/core/providers/sessionProviders';
 import { glassFill } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { textBoxSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
+import { useCurrentUser } from '@/shared/components/useCurrentUser';
 import { LoginBanner } from '@/shared/components/LoginBanner';
 import { ShimmerArea, ShimmerShape } from '@/shared/components/ShimmerLoading';
 
@@ -34,7 +33,7 @@ export function MerchantDetailPlaceholder({ onBack }: { onBack: () => void }) {
   const { gradients, accents } = useAppTheme().app;
   const g = gradients.primary;
   const insets = useSafeAreaInsets();
-  const signedIn = useWatch(authProvider).isSignedIn;
+  const signedIn = useCurrentUser() !== null;
   return (
     <View style={styles.page}>
       <ScreenReaderHeading text={s.loadingLabel} />

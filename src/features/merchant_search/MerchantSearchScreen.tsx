@@ -2,15 +2,15 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRead, useSelect, useWatch } from '@/core/container/ContainerContext';
-import { authProvider } from '@/core/providers/sessionProviders';
+import { useRead, useSelect } from '@/core/container/ContainerContext';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { shallowEqual } from '@/core/utils/shallowEqual';
 import { useS } from '@/l10n/useS';
+import { useCurrentUser } from '@/shared/components/useCurrentUser';
 
 import { ExploreHeader } from './ExploreHeader';
-import { FilterSheet } from './FilterSheet';
+import { LazyFilterSheet } from './LazyFilterSheet';
 import { MapMode } from './MapMode';
 import { deviceLocationProvider } from './location/deviceLocationProvider';
 import { measured } from './measured';
@@ -63,7 +63,7 @@ export function MerchantSearchScreen() {
   const insets = useSafeAreaInsets();
   const holder = useRead(merchantSearchProvider);
   const state = useSelect(merchantSearchProvider, screenPart, shallowEqual);
-  const auth = useWatch(authProvider);
+  const user = useCurrentUser();
   const location = useRead(deviceLocationProvider);
 
   const [radius, setRadius] = useState(INITIAL_RADIUS_KM);
@@ -134,7 +134,7 @@ export function MerchantSearchScreen() {
           },
         ]}
       >
-        <SearchAppBar user={auth.user} {...search} onOpenFilters={() => setSheetOpen(true)} />
+        <SearchAppBar user={user} {...search} onOpenFilters={() => setSheetOpen(true)} />
       </Animated.View>
       {mapShown ? (
         <View style={[styles.mapMode, { top: insets.top + barHeight }]}>
@@ -165,7 +165,7 @@ export function MerchantSearchScreen() {
                 // A visitor sees the invitation to sign in above the cards, and above their
                 // placeholders while they load, so that it is there from the first frame and the
                 // cards come in below it.
-                showsBanner={!auth.isSignedIn && (state.hasMerchants || state.isLoading)}
+                showsBanner={!user && (state.hasMerchants || state.isLoading)}
                 onSelectSector={selectSector}
                 onHeight={setHeaderHeight}
               />
@@ -203,7 +203,7 @@ export function MerchantSearchScreen() {
           style={[styles.refreshSpinner, { top: insets.top + barHeight + AppSpacing.sm }]}
         />
       ) : null}
-      <FilterSheet
+      <LazyFilterSheet
         visible={sheetOpen}
         radius={radius}
         cashbackMin={cashbackMin}

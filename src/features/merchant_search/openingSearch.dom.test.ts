@@ -109,4 +109,27 @@ describe('the search explore opens with', () => {
     expect(holder.state.error).toBe(SIt.exploreLocationRefused);
     expect(holder.state.isLocationError).toBe(true);
   });
+
+  describe("with the position the page's head found", () => {
+    const MILAN = { latitude: 45.46, longitude: 9.19 };
+    const start = globalThis as { __mirbantoPageStart?: object };
+    afterEach(() => delete start.__mirbantoPageStart);
+
+    it.each([
+      ['searches around it', Promise.resolve(MILAN), MILAN],
+      ['searches around the device’s own when it found none', Promise.resolve(null), ROME],
+      ['searches around the device’s own when it failed', 'rejected', ROME],
+    ])('%s', async (_case, position, around) => {
+      openAt('/explore');
+      start.__mirbantoPageStart = {
+        position: position === 'rejected' ? Promise.reject(new Error('timeout')) : position,
+      };
+      const { container, settled, sent } = setUp();
+      startOpeningSearch(container);
+      await settled();
+      expect(sent('/merchants/search').map((r) => r.data)).toEqual([
+        expect.objectContaining(around),
+      ]);
+    });
+  });
 });

@@ -1,10 +1,12 @@
 import { Platform } from 'react-native';
 
 import type { Container } from '@/core/container/container';
+import { pageStart } from '@/core/network/earlyReplies';
 import { localeProvider } from '@/core/providers/LocaleNotifier';
 import { lookupS, resolveLanguage, type S } from '@/l10n/S';
 import { deviceLanguages } from '@/l10n/useDeviceLanguages';
 
+import type { DeviceLocation } from './location/DeviceLocation';
 import { deviceLocationProvider } from './location/deviceLocationProvider';
 import { LocationFlow, type LocationMessages } from './location/LocationFlow';
 import { merchantSearchProvider } from './merchantSearchProvider';
@@ -16,6 +18,20 @@ export const locationMessages = (s: S): LocationMessages => ({
   permissionRefused: s.exploreLocationRefused,
   noLocation: s.exploreLocationNeeded,
 });
+
+/**
+ * The device's location, first with the position the page's head already found (it asks only where
+ * the position was granted before): the search then matches the one the head sent, whose reply is
+ * on its way or in.
+ */
+function withPageStartPosition(location: DeviceLocation): DeviceLocation {
+  const early = pageStart()?.position;
+  if (!early) return location;
+  return {
+    ...location,
+    lastKnownPosition: async () => (await early.catch(() => null)) ?? location.lastKnownPosition(),
+  };
+}
 
 /** The paths a browser opens explore at: its own, and the root, which leads there. */
 const EXPLORE_PATHS = ['/', '/explore'];
@@ -33,7 +49,7 @@ export function startOpeningSearch(container: Container): void {
   void holder.fetchSectors();
   // Nothing closes this lookup: whatever it finds is the list explore shows, whenever it opens.
   const flow = new LocationFlow({
-    location: container.read(deviceLocationProvider),
+    location: withPageStartPosition(container.read(deviceLocationProvider)),
     holder,
     // The language at the moment a message is stored, as the screen's own flow does.
     messages: () =>

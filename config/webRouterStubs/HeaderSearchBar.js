@@ -1,0 +1,5 @@
+// Every screen of the app is drawn without the navigators' header (headerShown: false in the root
+// layout and the tab shell), so nothing of it is ever drawn.
+exports.HeaderSearchBar = function HeaderSearchBar() {
+  return null;
+};

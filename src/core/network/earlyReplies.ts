@@ -1,0 +1,57 @@
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+/** A request the page sent before the app's script arrived, as the app would have sent it. */
+export interface EarlyRequest {
+  method: string;
+  url: string;
+  /** The body as sent, or null. */
+  body: string | null;
+  /** The reply's status and text; null when it failed, and the app then asks again itself. */
+  reply: Promise<{ status: number; text: string } | null>;
+}
+
+/** What the explore page's head started (scripts/prerenderPages.ts), found on `window`. */
+export interface PageStart {
+  position?: Promise<{ latitude: number; longitude: number } | null>;
+  requests?: EarlyRequest[];
+}
+
+export const PAGE_START_GLOBAL = '__mirbantoPageStart';
+
+export function pageStart(): PageStart | undefined {
+  return (globalThis as Record<string, unknown>)[PAGE_START_GLOBAL] as PageStart | undefined;
+}
+
+const bodyOf = (data: unknown) => (typeof data === 'string' && data !== '' ? data : null);
+
+/**
+ * A transport that hands a request the reply to the same request the page sent early (the same
+ * method, address and body), once; every other request, and one whose early reply failed or was not
+ * a success, goes to `send`. The reply then passes the client's own steps (reading, the error rule)
+ * as if it had just arrived.
+ */
+export function earlyRepliesFirst(send: AxiosAdapter, start = pageStart): AxiosAdapter {
+  return async (config: InternalAxiosRequestConfig) => {
+    const requests = start()?.requests ?? [];
+    const url = `${config.baseURL ?? ''}${config.url ?? ''}`;
+    const method = (config.method ?? 'get').toUpperCase();
+    const at = config.params
+      ? -1
+      : requests.findIndex(
+          (r) => r.method === method && r.url === url && r.body === bodyOf(config.data),
+        );
+    if (at < 0) return send(config);
+    const [early] = requests.splice(at, 1);
+    const reply = await early.reply.catch(() => null);
+    if (!reply || reply.status < 200 || reply.status >= 300) return send(config);
+    const response: AxiosResponse = {
+      data: reply.text,
+      status: reply.status,
+      statusText: '',
+      headers: {},
+      config,
+      request: null,
+    };
+    return response;
+  };
+}

@@ -1,0 +1,2 @@
+/** Runs `task` once the page has nothing more urgent to do. */
+export type WhenIdle = (task: () => void) => void;
