@@ -66,7 +66,7 @@ const STAND_IN = {
 };
 const STAND_IN_TEXTS = [
   STAND_IN.name,
-  STAND_IN.name.split(' ')[0],
+  STAND_IN.name.split(' ')[0]!, // `split` gives at least one part.
   STAND_IN.email,
   '987654',
   '987,654',
@@ -207,7 +207,7 @@ async function draw(
         scope: `#${PRERENDERED_ID}`,
         personal: state.customer ? STAND_IN_TEXTS : [],
         // An avatar's letter.
-        initial: state.customer ? STAND_IN.name[0] : null,
+        initial: state.customer ? STAND_IN.name.charAt(0) : null,
       },
     );
     const left = STAND_IN_TEXTS.filter((t) => drawn.html.includes(t) || drawn.title.includes(t));
