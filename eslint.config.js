@@ -11,6 +11,16 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'e2e/.out/*', 'public/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    // Rules that read the types: a promise nobody awaits or hands on, and a cast that changes nothing.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
+  {
     files: ['app/**/*.tsx', 'src/**/*.tsx'],
     plugins: { mirbanto: { rules: { 'no-raw-text': noRawText } } },
     // Components that draw their string children inside a text of their own.

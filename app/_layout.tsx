@@ -29,7 +29,7 @@ export default function RootLayout() {
   useEffect(() => {
     // Drawing the whole app is the longest piece of work at start-up; as a transition, React does it
     // in slices between which the page stays responsive.
-    started.then((ready) => {
+    void started.then((ready) => {
       startOpeningSearch(ready);
       startTransition(() => setContainer(ready));
     });

@@ -272,7 +272,7 @@ async function firstLoadOnce(browser: Browser, origin: string, state: State): Pr
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
 const mostCommon = (values: string[]) => {
@@ -342,10 +342,10 @@ export async function firstLoadTable(
         : '-',
     ];
   });
-  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]?.length ?? 0)));
   const format = (cells: string[]) =>
     cells
-      .map((c, i) => c.padEnd(widths[i]))
+      .map((c, i) => c.padEnd(widths[i] ?? 0))
       .join('  ')
       .trimEnd();
   const n = budgets.firstLoad.network;

@@ -59,7 +59,7 @@ interface Row {
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
 const PARTS = ['bytes', 'lighthouse', 'explore', 'scrolling', 'throttled'] as const;
@@ -104,10 +104,11 @@ async function listFiles(dir: string): Promise<string[]> {
 /** What index.html itself makes the browser fetch before the first text: its scripts and fonts. */
 async function firstPageBytes(exportDir: string): Promise<Row[]> {
   const html = await readFile(path.join(exportDir, 'index.html'), 'utf8');
-  const local = (url: string) => path.join(exportDir, url.split(/[?#]/)[0]);
-  const scripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => local(m[1]));
+  // `split` gives at least one part.
+  const local = (url: string) => path.join(exportDir, url.split(/[?#]/)[0]!);
+  const scripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => local(m[1]!));
   const fonts = new Set(
-    [...html.matchAll(/url\(['"]?([^'")]+\.(?:woff2?|ttf|otf))['"]?\)/g)].map((m) => local(m[1])),
+    [...html.matchAll(/url\(['"]?([^'")]+\.(?:woff2?|ttf|otf))['"]?\)/g)].map((m) => local(m[1]!)),
   );
   let scriptBytes = 0;
   for (const file of scripts) scriptBytes += gzipSync(await readFile(file)).length;
@@ -516,10 +517,10 @@ function printTable(rows: Row[]) {
     return [row.figure, shown(row.value, row.unit), budget, verdict];
   });
   const header = ['figure', 'value', 'budget', ''];
-  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]?.length ?? 0)));
   const format = (cells: string[]) =>
     cells
-      .map((c, i) => (i === 1 || i === 2 ? c.padStart(widths[i]) : c.padEnd(widths[i])))
+      .map((c, i) => (i === 1 || i === 2 ? c.padStart(widths[i] ?? 0) : c.padEnd(widths[i] ?? 0)))
       .join('  ')
       .trimEnd();
   console.log(format(header));

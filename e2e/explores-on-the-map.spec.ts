@@ -199,7 +199,7 @@ test('"Search this area" sends one search at the map’s centre with the radius 
   const pixels = 256 * 2 ** 13;
   const dx = map.x + map.width / 2 - (dot.x + dot.width / 2);
   const dy = map.y + map.height / 2 - (dot.y + dot.height / 2);
-  const searched = sent[0].postDataJSON() as {
+  const searched = sent[0]!.postDataJSON() as {
     latitude: number;
     longitude: number;
     radius: number;
@@ -232,7 +232,7 @@ test('the keyboard meets the chips, "Search this area", the map and the sheet in
   const order = await page.evaluate(() => {
     const names = ['Map of merchants', 'List of merchants'];
     const [map, list] = names.map((n) => document.querySelector(`[aria-label="${n}"]`)!);
-    return map.compareDocumentPosition(list) & Node.DOCUMENT_POSITION_FOLLOWING;
+    return map!.compareDocumentPosition(list!) & Node.DOCUMENT_POSITION_FOLLOWING;
   });
   expect(order).toBeTruthy();
 

@@ -64,13 +64,13 @@ test.describe('a visitor near the centre of Rome', () => {
       els.slice(0, 5).map((el) => (el as HTMLElement).innerText),
     );
     firstFive.forEach((text, i) => {
-      expect(text).toContain(shops[i].name);
-      expect(text).toContain(`${shops[i].distance.toFixed(1)} km`);
+      expect(text).toContain(shops[i]!.name);
+      expect(text).toContain(`${shops[i]!.distance.toFixed(1)} km`);
     });
     const boosted = shops.findIndex((s) => s.has_active_booster);
     expect(boosted).toBeGreaterThanOrEqual(0);
     await expect(
-      cards(page).filter({ hasText: shops[boosted].name }).getByTestId('cashback-badge-boosted'),
+      cards(page).filter({ hasText: shops[boosted]!.name }).getByTestId('cashback-badge-boosted'),
     ).toBeVisible();
     await expect(
       cards(page)
@@ -196,7 +196,7 @@ test.describe('a visitor who refuses the location', () => {
     await expect(cards(page).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Fashion', exact: true })).toBeVisible();
     const [catalogue] = requests.catalogue();
-    expect([...catalogue.entries()]).toEqual([
+    expect([...catalogue!.entries()]).toEqual([
       ['page', '1'],
       ['per_page', '30'],
     ]);

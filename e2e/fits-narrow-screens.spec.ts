@@ -351,7 +351,7 @@ test.describe('a narrow screen, in each language', () => {
 
   /** No two boxes meet, none is clipped, and the window lies within the screen's width. */
   function assertApart(boxes: (Box & { clipped: boolean })[]) {
-    const [frame] = boxes;
+    const frame = boxes[0]!;
     expect(frame.left).toBeGreaterThanOrEqual(0);
     expect(frame.right).toBeLessThanOrEqual(206);
     for (const [i, a] of boxes.entries()) {
@@ -406,10 +406,10 @@ test.describe('a 320 x 640 phone', () => {
         const toggles = [await shownBox(words.list), await shownBox(words.map)];
         const middle = (b: Box) => (b.top + b.bottom) / 2;
         for (const chip of chips) {
-          expect(Math.abs(middle(chip) - middle(toggles[0]))).toBeLessThan(2);
+          expect(Math.abs(middle(chip) - middle(toggles[0]!))).toBeLessThan(2);
           for (const toggle of toggles) expect(overlaps(chip, toggle)).toBe(false);
         }
-        expect(chips[0].right - chips[0].left).toBeGreaterThan(40);
+        expect(chips[0]!.right - chips[0]!.left).toBeGreaterThan(40);
         for (const toggle of toggles) expect(toggle.right).toBeLessThanOrEqual(320);
       });
     }
@@ -473,8 +473,8 @@ test.describe('a 320 px phone, where a text would wrap or give way', () => {
         .slice(0, 2)
         .map(({ top, bottom }) => ({ top, bottom })),
     );
-    expect(amount.top).toBe(count.top);
-    expect(amount.bottom).toBeLessThanOrEqual(bar.y);
+    expect(amount?.top).toBe(count?.top);
+    expect(amount?.bottom).toBeLessThanOrEqual(bar.y);
   });
 
   test('the registration form starts every field’s label at one place, stacked names too', async ({
@@ -507,8 +507,8 @@ test.describe('a 320 px phone, where a text would wrap or give way', () => {
           return { left, right, top, bottom };
         }),
     );
-    expect(value.left).toBeGreaterThan(label.right);
-    expect(value.top).toBeLessThan(label.bottom);
-    expect(value.bottom).toBeGreaterThan(label.top);
+    expect(value?.left).toBeGreaterThan(label!.right);
+    expect(value?.top).toBeLessThan(label!.bottom);
+    expect(value?.bottom).toBeGreaterThan(label!.top);
   });
 });

@@ -43,7 +43,7 @@ test('a tab follows a change of user made in another tab and never lends it the 
   expect(later.length).toBeGreaterThan(0);
   for (const tokens of later) {
     expect(tokens).toHaveLength(1);
-    expect(tokens[0]).not.toBe(first[0]);
+    expect(tokens[0]).not.toBe(first?.[0]);
   }
   expect(consoleErrors.texts()).toEqual([]);
 });

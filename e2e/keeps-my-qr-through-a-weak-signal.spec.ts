@@ -13,7 +13,7 @@ async function decodedCode(page: Page): Promise<string[]> {
 const countdown = (page: Page) => page.getByTestId('qr-card').getByText(/^\d{2,}:\d{2}$/);
 
 const seconds = (text: string) => {
-  const [m, s] = text.split(':').map(Number);
+  const [m = NaN, s = NaN] = text.split(':').map(Number);
   return m * 60 + s;
 };
 

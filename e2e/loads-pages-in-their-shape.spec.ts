@@ -119,8 +119,8 @@ test.describe('near the shops', () => {
     await expect(cards.first()).toBeVisible();
     await steadyBox(cards.nth(4));
     const after = (await boxes(cards)).slice(0, 5);
-    for (const [i, card] of after.entries()) near(before[i], card);
-    expect(before[0].x).toBe(after[0].x);
+    for (const [i, card] of after.entries()) near(before[i]!, card);
+    expect(before[0]?.x).toBe(after[0]?.x);
   });
 });
 
@@ -139,9 +139,11 @@ test("the history placeholder's day heading and tiles lie where the purchases co
   const tiles = page.getByTestId('transaction-tile');
   await expect(tiles.nth(2)).toBeVisible();
   const after = await boxes(tiles);
-  near(before[0], after[0]);
-  near(before[1], after[1]);
+  const [b0, b1] = [before[0]!, before[1]!];
+  const [a0, a1] = [after[0]!, after[1]!];
+  near(b0, a0);
+  near(b1, a1);
   // The second day starts one heading below, as the real third tile does not.
-  const pitch = after[1].y - after[0].y;
-  expect(Math.abs(before[1].y - before[0].y - pitch)).toBeLessThanOrEqual(2);
+  const pitch = a1.y - a0.y;
+  expect(Math.abs(b1.y - b0.y - pitch)).toBeLessThanOrEqual(2);
 });

@@ -36,7 +36,7 @@ async function openMapAtLargestBadge(page: Page) {
   await expect(page.getByTestId('merchant-card').first()).toBeVisible();
   await page.getByRole('button', { name: 'Map', exact: true }).click();
   await expect.poll(async () => (await badgesInView(page)).length).toBeGreaterThan(0);
-  const [largest] = await badgesInView(page);
+  const largest = (await badgesInView(page))[0]!; // At least one, polled for above.
   const badge = page.getByRole('button', { name: `${largest.count} merchants, zoom in` }).first();
   return { largest, badge };
 }

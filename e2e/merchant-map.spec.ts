@@ -153,7 +153,7 @@ test.describe('the map of a nearby list', () => {
     {
       what: 'zoomed out until it joins a group, the focus goes to the group',
       wheel: { at: 0.5, deltaY: 400 },
-      done: async (page: Page, tiles: () => string[]) =>
+      done: async (_page: Page, tiles: () => string[]) =>
         Math.min(...tiles().map((t) => Number(t.split('/')[0]))) <= 9,
       focused: async (page: Page) => expect.poll(() => focusedName(page)).toMatch(CLUSTER_NAME),
     },
@@ -399,7 +399,7 @@ test.describe('loading', () => {
     await expect(page.getByText('Farmacia San Lorenzo')).toBeVisible();
     const entry = [...scripts.keys()].filter((url) => /\/entry-[^/]*\.js$/.test(url));
     expect(entry).toHaveLength(1);
-    expect(scripts.get(entry[0])).not.toContain(MAP_LIBRARY_ONLY);
+    expect(scripts.get(entry[0]!)).not.toContain(MAP_LIBRARY_ONLY);
     expect([...scripts.values()].some((code) => code.includes(MAP_LIBRARY_ONLY))).toBe(false);
     expect(stylesheets.filter((url) => url.includes('maplibre'))).toEqual([]);
 

@@ -13,9 +13,9 @@ const AURORA = 'Bar Pasticceria Aurora';
 function recordDetailRequests(page: Page) {
   const ids: string[] = [];
   page.on('request', (r) => {
-    const m = /\/merchants\/([^/?]+)$/.exec(new URL(r.url()).pathname);
-    if (r.url().startsWith(appApi('/merchants/')) && m && !['search', 'sectors'].includes(m[1])) {
-      ids.push(m[1]);
+    const id = /\/merchants\/([^/?]+)$/.exec(new URL(r.url()).pathname)?.[1];
+    if (r.url().startsWith(appApi('/merchants/')) && id && !['search', 'sectors'].includes(id)) {
+      ids.push(id);
     }
   });
   return ids;

@@ -23,16 +23,16 @@ async function withoutAppScripts(page: Page) {
 /** The luminance (0 black to 1 white) of the first painted background behind a point. */
 function backgroundLuminanceAt(page: Page, x: number, y: number) {
   return page.evaluate(
-    ([px, py]) => {
+    ({ px, py }) => {
       for (let el = document.elementFromPoint(px, py); el; el = el.parentElement) {
-        const [r, g, b, a = 1] = (getComputedStyle(el).backgroundColor.match(/[\d.]+/g) ?? []).map(
-          Number,
-        );
+        const [r = 0, g = 0, b = 0, a = 1] = (
+          getComputedStyle(el).backgroundColor.match(/[\d.]+/g) ?? []
+        ).map(Number);
         if (a > 0) return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
       }
       return null;
     },
-    [x, y],
+    { px: x, py: y },
   );
 }
 

@@ -98,7 +98,7 @@ test.describe('a pushed page', () => {
       const boxes = cards.map((c) => c.getBoundingClientRect());
       const near = boxes.sort(
         (a, b) => Math.abs(a.top + a.height / 2 - 500) - Math.abs(b.top + b.height / 2 - 500),
-      )[0];
+      )[0]!; // The cards are drawn by now.
       return { x: near.left + near.width / 2, y: near.top + near.height / 2 };
     });
     await page.mouse.click(x, y);
@@ -109,12 +109,12 @@ test.describe('a pushed page', () => {
     expect(entering.duration).toBe(300);
     const { samples } = entering;
     // From just below the screen, opaque all the way; ease-out: well past half way by the middle.
-    expect(samples[0].shift).toBeCloseTo(1, 3);
-    expect(samples[3].shift).toBeLessThan(0.2);
+    expect(samples[0]?.shift).toBeCloseTo(1, 3);
+    expect(samples[3]?.shift).toBeLessThan(0.2);
     for (const [i, s] of samples.entries()) {
       expect(s.opacity, `at ${s.t} ms`).toBe(1);
       expect(s.below, `the list at ${s.t} ms`).toEqual({ drawn: true, opacity: 1, top: listTop });
-      if (i > 0) expect(s.shift).toBeLessThan(samples[i - 1].shift);
+      if (i > 0) expect(s.shift).toBeLessThan(samples[i - 1]!.shift);
     }
     expect(samples.at(-1)!.shift).toBeCloseTo(0, 4);
     // Once the page is in, the list under it is hidden, out of reach of the eye and of searches.
@@ -127,11 +127,11 @@ test.describe('a pushed page', () => {
     // The page leaves the way it came, over the list, which is already back where it was, whole.
     const leaving = await sampled(page);
     expect(leaving.duration).toBe(250);
-    expect(leaving.samples[0].shift).toBe(0);
+    expect(leaving.samples[0]?.shift).toBe(0);
     for (const [i, s] of leaving.samples.entries()) {
       expect(s.opacity, `at ${s.t} ms`).toBe(1);
       expect(s.below, `the list at ${s.t} ms`).toEqual({ drawn: true, opacity: 1, top: listTop });
-      if (i > 0) expect(s.shift).toBeGreaterThan(leaving.samples[i - 1].shift);
+      if (i > 0) expect(s.shift).toBeGreaterThan(leaving.samples[i - 1]!.shift);
     }
     expect(leaving.samples.at(-1)!.shift).toBeCloseTo(1, 3);
     expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);

@@ -128,7 +128,7 @@ test.describe('registering', () => {
     for (const [label, message] of [
       ['Email', 'The email has already been taken.'],
       ['Referral code', 'The referral code is invalid.'],
-    ]) {
+    ] as const) {
       const described = page.getByLabel(label, { exact: true });
       await expect(described).toHaveAttribute('aria-invalid', 'true');
       await expect(described).toHaveAccessibleDescription(message);

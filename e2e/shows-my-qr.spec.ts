@@ -93,14 +93,14 @@ test.describe('My QR with a short token lifetime', () => {
     await page.getByRole('tab', { name: 'My QR' }).click();
     await expect(page.getByRole('heading', { name: 'Show to merchant' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Your QR code' })).toBeVisible();
-    const [first] = await issued(1);
+    const first = (await issued(1))[0]!;
     expect(first.token).toMatch(/^[0-9a-f]{64}$/);
     expect(await decodedCode(page)).toEqual([first.token]);
 
     // Away from the tab the renewal still comes, about a minute before the token would expire.
     await page.getByRole('tab', { name: 'Explore' }).click();
     await expect(page.getByRole('img', { name: 'Your QR code' })).toHaveCount(0);
-    const [, renewed] = await issued(2);
+    const renewed = (await issued(2))[1]!;
     expect(renewed.token).not.toBe(first.token);
     expect(first.expiresAt - renewed.at).toBeGreaterThan(55_000);
 
@@ -114,7 +114,7 @@ test.describe('My QR with a short token lifetime', () => {
     expect(await decodedCode(page)).toEqual([renewed.token]);
 
     // On the tab, the renewal replaces the code in place.
-    const [, , again] = await issued(3);
+    const again = (await issued(3))[2]!;
     expect(again.token).not.toBe(renewed.token);
     await expect(page.getByRole('img', { name: 'Your QR code' })).toBeVisible();
     expect(await decodedCode(page)).toEqual([again.token]);
@@ -155,7 +155,7 @@ test.describe('My QR with a short token lifetime', () => {
     await expect(page.getByRole('img', { name: 'Your QR code' })).toBeVisible();
     // The retry generates; what follows are the page's checks that the code is still active.
     expect(requests[before]).toBe('POST /api/v1/mobile/qr/generate');
-    const [generated] = await issued(1);
+    const generated = (await issued(1))[0]!;
     expect(await decodedCode(page)).toEqual([generated.token]);
   });
 });

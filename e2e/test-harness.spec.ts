@@ -16,7 +16,7 @@ import { parseY4m, qrLuma, qrVideo, QUIET_ZONE_MODULES, y4mHeader } from './supp
 async function decodeLuma(luma: Uint8Array, width: number, height: number): Promise<string[]> {
   const rgba = new Uint8ClampedArray(width * height * 4);
   for (let i = 0; i < luma.length; i++) {
-    rgba[i * 4] = rgba[i * 4 + 1] = rgba[i * 4 + 2] = luma[i];
+    rgba[i * 4] = rgba[i * 4 + 1] = rgba[i * 4 + 2] = luma[i]!;
     rgba[i * 4 + 3] = 255;
   }
   return decodeRgba(rgba, width, height);
@@ -52,7 +52,7 @@ test.describe('QR camera video', () => {
 
     const video = parseY4m(data);
     expect(video).toMatchObject({ width: 320, height: 240, fps: 10, colourSpace: '420jpeg' });
-    const [frame] = video.frames;
+    const frame = video.frames[0]!;
     expect(frame.y).toHaveLength(320 * 240);
     expect(frame.u).toHaveLength(160 * 120);
     expect(frame.v).toHaveLength(160 * 120);
@@ -446,7 +446,7 @@ test.describe('pre-drawn pages', () => {
     rules: [],
     heading: 'Welcome back',
     title: 'Sign in - Mirbanto',
-    lang: variant.split('-')[1],
+    lang: variant.split('-')[1]!,
   });
 
   test('writes the first drawing in place, the others as templates, the scripts after them', () => {

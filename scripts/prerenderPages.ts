@@ -66,7 +66,7 @@ const STAND_IN = {
 };
 const STAND_IN_TEXTS = [
   STAND_IN.name,
-  STAND_IN.name.split(' ')[0],
+  STAND_IN.name.split(' ')[0]!, // `split` gives at least one part.
   STAND_IN.email,
   '987654',
   '987,654',
@@ -207,7 +207,7 @@ async function draw(
         scope: `#${PRERENDERED_ID}`,
         personal: state.customer ? STAND_IN_TEXTS : [],
         // An avatar's letter.
-        initial: state.customer ? STAND_IN.name[0] : null,
+        initial: state.customer ? STAND_IN.name.charAt(0) : null,
       },
     );
     const left = STAND_IN_TEXTS.filter((t) => drawn.html.includes(t) || drawn.title.includes(t));
@@ -419,6 +419,7 @@ export function prerenderedHtml(
   opening?: OpeningRequests,
 ): string {
   const [shown, ...others] = drawings;
+  if (!shown) throw new Error('a page needs at least one drawing to pre-render');
   const id = PRERENDERED_ID;
   const unchosen = drawings.map(
     ({ variant }) =>
@@ -438,7 +439,8 @@ export function prerenderedHtml(
     `<div id="${id}" inert aria-hidden="true" ${dataOf(shown)}>${shown.html}</div>` +
     others.map((d) => `<template ${dataOf(d)}>${d.html}</template>`).join('') +
     `<script>${SWAP}</script>`;
-  const scripts = [...template.matchAll(SCRIPT_TAG)].map((m) => m[1]);
+  // The pattern's one group is not optional.
+  const scripts = [...template.matchAll(SCRIPT_TAG)].map((m) => m[1]!);
   if (!template.includes('</head>') || !template.includes('<div id="root">') || !scripts.length) {
     throw new Error(
       'index.html has no </head>, <div id="root"> or deferred scripts: the pages cannot be pre-rendered',

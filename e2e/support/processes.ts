@@ -82,7 +82,7 @@ export function startBackend(options: BackendOptions = {}): Promise<RunningBacke
       child.removeAllListeners('exit');
       child.removeAllListeners('error');
       resolve({
-        url: match[1],
+        url: match[1]!, // The pattern's one group is not optional.
         pid: child.pid!,
         output: () => output,
         stop: () => stopProcessGroup(child),

@@ -117,7 +117,7 @@ export function parseY4m(data: Buffer): Y4mVideo {
   const tag = (letter: string) => tags.find((t) => t.startsWith(letter))?.slice(1);
   const width = Number(tag('W'));
   const height = Number(tag('H'));
-  const [num, den] = (tag('F') ?? '').split(':').map(Number);
+  const [num = NaN, den = NaN] = (tag('F') ?? '').split(':').map(Number);
   const colourSpace = tag('C') ?? '420jpeg';
   if (!(width > 0 && height > 0)) throw new Error('missing frame size');
   if (!(num > 0 && den > 0)) throw new Error('missing frame rate');

@@ -108,20 +108,26 @@ const catalogues: Record<SupportedLanguage, S> = { en: SEn, es: SEs, it: SIt };
 
 /** The language part of a locale tag, in lower case: "es-MX" and "es_mx" give "es". */
 export function languageOf(locale: string): string {
-  return locale.split(/[-_]/)[0].toLowerCase();
+  return locale.split(/[-_]/)[0]!.toLowerCase(); // `split` gives at least one part.
+}
+
+/** The supported language of `locale`, or null. */
+function supportedLanguageOf(locale: string): SupportedLanguage | null {
+  const language = languageOf(locale);
+  return SUPPORTED_LANGUAGES.find((supported) => supported === language) ?? null;
 }
 
 export function isSupported(locale: string): boolean {
-  return (SUPPORTED_LANGUAGES as readonly string[]).includes(languageOf(locale));
+  return supportedLanguageOf(locale) !== null;
 }
 
 /** The catalogue of a supported locale; any other locale is a programming error. */
 export function lookupS(locale: string): S {
-  const language = languageOf(locale);
-  if (!isSupported(language)) {
+  const language = supportedLanguageOf(locale);
+  if (language === null) {
     throw new Error(`S was looked up for an unsupported locale: "${locale}"`);
   }
-  return catalogues[language as SupportedLanguage];
+  return catalogues[language];
 }
 
 /**
@@ -133,6 +139,5 @@ export function resolveLanguage(
   deviceLocales: readonly string[],
 ): SupportedLanguage {
   const candidates = chosen !== null ? [chosen] : deviceLocales;
-  const match = candidates.find(isSupported);
-  return match ? (languageOf(match) as SupportedLanguage) : 'en';
+  return candidates.map(supportedLanguageOf).find((language) => language !== null) ?? 'en';
 }

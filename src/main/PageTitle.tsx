@@ -7,7 +7,7 @@ import { pageNamesProvider } from '@/shared/components/pageNames';
 import { useCurrentUser } from '@/shared/components/useCurrentUser';
 
 import { pageChrome } from './pageChrome';
-import { pageTitleOf } from './pageTitle';
+import { pageTitleOf } from './documentTitle';
 
 /** Keeps the document's title and description naming the open page in the active language. */
 export function PageTitle() {

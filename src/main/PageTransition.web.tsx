@@ -31,6 +31,7 @@ export function PageTransition({ kind, children }: PageTransitionProps) {
   const pushed = kind === 'slideUp';
   const comesIn = pushed && opened;
   useLayoutEffect(() => {
+    // On the web a View's ref is its DOM element.
     const element = page.current as unknown as HTMLElement | null;
     if (!element || !comesIn) return;
     const done = beginEntering();
@@ -47,6 +48,7 @@ export function PageTransition({ kind, children }: PageTransitionProps) {
     };
   }, [comesIn]);
   useLayoutEffect(() => {
+    // On the web a View's ref is its DOM element.
     const element = page.current as unknown as HTMLElement | null;
     // Layout effects are cleaned up before the page leaves the document, while it still shows.
     return () => {
@@ -122,6 +124,7 @@ export const pushedPageOptions = (() => ({
   presentation: 'transparentModal',
 })) satisfies PushedPageOptionsOf;
 
+// Web-only CSS keys (visibility, animations), which React Native's style types do not list.
 const styles = StyleSheet.create({
   page: { flex: 1 },
   hidden: { visibility: 'hidden' } as ViewStyle,

@@ -1,7 +1,7 @@
 import type { FunctionComponent } from 'react';
 
 import { Guarded } from '@/core/routing/RouteGuard';
-import { isProtected } from '@/core/routing/routeGuard';
+import { isProtected } from '@/core/routing/guardRules';
 
 import type { LazyScreen } from './lazyScreen';
 
@@ -19,6 +19,7 @@ function guardedScreen<C extends AnyLazyScreen>(route: string, screen: C): C {
       </Guarded>
     );
   }
+  // Takes the props `C` takes, and passes them on untouched.
   return Object.assign(GuardedScreen, { prefetch: screen.prefetch }) as unknown as C;
 }
 
@@ -29,5 +30,5 @@ function guardedScreen<C extends AnyLazyScreen>(route: string, screen: C): C {
 export function guardedScreens<T extends Record<string, AnyLazyScreen>>(table: T): T {
   return Object.fromEntries(
     Object.entries(table).map(([route, screen]) => [route, guardedScreen(route, screen)]),
-  ) as T;
+  ) as T; // The same routes, each screen typed as before.
 }

@@ -85,6 +85,7 @@ export function lazyScreen<C extends AnyScreen>(load: () => Promise<C>): LazyScr
       };
     }, [attempt]);
 
+    // The loaded module's screen is `C`; props are only passed along.
     const Loaded = code.screen as ComponentType<object> | null;
     if (Loaded) return <Loaded {...props} />;
     if (failed) {
@@ -105,6 +106,7 @@ export function lazyScreen<C extends AnyScreen>(load: () => Promise<C>): LazyScr
       () => {},
       () => {},
     );
+  // Takes the props `C` takes, and passes them on untouched.
   return Object.assign(Screen, { prefetch }) as unknown as LazyScreen<C>;
 }
 

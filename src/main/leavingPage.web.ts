@@ -40,6 +40,7 @@ export function animateLeaving(page: HTMLElement) {
   });
   const root = host.attachShadow({ mode: 'closed' });
   root.adoptedStyleSheets = [pageStyles()];
+  // A deep copy of an element is an element.
   const copy = page.cloneNode(true) as HTMLElement;
   // The copy would otherwise play the entry again.
   copy.style.animation = 'none';
@@ -79,9 +80,10 @@ function keepScrollPositions(from: Element, to: Element) {
   const sources = from.querySelectorAll('*');
   const targets = to.querySelectorAll('*');
   sources.forEach((source, i) => {
-    if (source.scrollTop !== 0 || source.scrollLeft !== 0) {
-      targets[i].scrollTop = source.scrollTop;
-      targets[i].scrollLeft = source.scrollLeft;
+    const target = targets[i];
+    if (target && (source.scrollTop !== 0 || source.scrollLeft !== 0)) {
+      target.scrollTop = source.scrollTop;
+      target.scrollLeft = source.scrollLeft;
     }
   });
 }

@@ -11,5 +11,5 @@ export const SLIDE_UP_ROUTES = [
 ] as const;
 
 export function pageKindOf(routeName: string): PageKind {
-  return (SLIDE_UP_ROUTES as readonly string[]).includes(routeName) ? 'slideUp' : 'fade';
+  return SLIDE_UP_ROUTES.some((route) => route === routeName) ? 'slideUp' : 'fade';
 }

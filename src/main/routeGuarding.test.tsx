@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ContainerScope } from '@/core/container/ContainerContext';
 import { authProvider } from '@/core/providers/sessionProviders';
-import * as routeGuard from '@/core/routing/routeGuard';
+import * as guardRules from '@/core/routing/guardRules';
 import { RouteGuard } from '@/core/routing/RouteGuard';
 import { AUTH_TOKEN_KEY, USER_DATA_KEY } from '@/core/storage/SecureStorageService';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -51,9 +51,9 @@ jest.mock('@/features/profile/ProfileScreen', () => ({ ProfileScreen: mockProbe(
 jest.mock('@/features/licences/LicencesScreen', () => ({ LicencesScreen: mockProbe('licences') }));
 
 // The guard's rule as written, unless a test swaps it for one that never settles.
-jest.mock('@/core/routing/routeGuard', () => {
-  const actual = jest.requireActual<typeof import('@/core/routing/routeGuard')>(
-    '@/core/routing/routeGuard',
+jest.mock('@/core/routing/guardRules', () => {
+  const actual = jest.requireActual<typeof import('@/core/routing/guardRules')>(
+    '@/core/routing/guardRules',
   );
   return { ...actual, redirectFor: jest.fn(actual.redirectFor) };
 });
@@ -110,8 +110,8 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  const actual = jest.requireActual<typeof routeGuard>('@/core/routing/routeGuard');
-  jest.mocked(routeGuard.redirectFor).mockImplementation(actual.redirectFor);
+  const actual = jest.requireActual<typeof guardRules>('@/core/routing/guardRules');
+  jest.mocked(guardRules.redirectFor).mockImplementation(actual.redirectFor);
 });
 
 describe('the guard on the real routes', () => {
@@ -181,7 +181,7 @@ describe('the guard on the real routes', () => {
 
   it('stops after five redirects in a row when a rule would send the user round in circles', async () => {
     jest
-      .mocked(routeGuard.redirectFor)
+      .mocked(guardRules.redirectFor)
       .mockImplementation(({ path }) => (path === '/login' ? '/register' : '/login'));
     const replace = jest.spyOn(router, 'replace');
     await open('/login');

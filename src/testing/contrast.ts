@@ -1,14 +1,14 @@
 /** WCAG 2.1 contrast of two `#RRGGBB` colours, from 1 (none) to 21 (black on white). */
 export function contrastRatio(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
+  const [la, lb] = [luminance(a), luminance(b)];
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
 /** `over` seen through `top` laid on it at the given opacity, as `#RRGGBB`. */
 export function blend(top: string, opacity: number, over: string): string {
-  const mixed = channels(top).map((c, i) =>
-    Math.round(c * opacity + channels(over)[i] * (1 - opacity)),
-  );
+  const under = channels(over);
+  // Both have three channels.
+  const mixed = channels(top).map((c, i) => Math.round(c * opacity + under[i]! * (1 - opacity)));
   return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
 
@@ -23,15 +23,16 @@ export function seenOn(colour: string, over: string): string {
   return blend(hex, Number(rgba[4]), over);
 }
 
-function channels(hex: string): number[] {
+function channels(hex: string): [number, number, number] {
   const n = parseInt(hex.slice(1), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
 function luminance(hex: string): number {
-  const [r, g, b] = channels(hex).map((c) => {
+  const linear = (c: number) => {
     const s = c / 255;
     return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [r, g, b] = channels(hex);
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }

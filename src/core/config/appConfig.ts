@@ -12,7 +12,8 @@ const webHost = process.env.EXPO_PUBLIC_WEB_HOST?.trim().toLowerCase() || null;
 
 /** The host part of `host[:port]`, IPv6 literals keeping their brackets. */
 function hostName(h: string): string {
-  return h.startsWith('[') ? h.slice(0, h.indexOf(']') + 1).toLowerCase() : h.split(':')[0];
+  // `split` gives at least one part.
+  return h.startsWith('[') ? h.slice(0, h.indexOf(']') + 1).toLowerCase() : h.split(':')[0]!;
 }
 
 /** A backend on this machine. */

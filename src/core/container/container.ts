@@ -78,6 +78,7 @@ export class Container {
     }
   }
 
+  // The maps hold each provider's own type, which a Map's one value type cannot say.
   read<T>(p: Provider<T>): T {
     if (this.instances.has(p)) return this.instances.get(p) as T;
     const create = (this.factories.get(p) ?? p.create) as (container: Container) => T;
@@ -88,6 +89,7 @@ export class Container {
 
   /** The instance if it has been built, without building it. */
   peek<T>(p: Provider<T>): T | undefined {
+    // Typed as in `read`.
     return this.instances.get(p) as T | undefined;
   }
 
@@ -97,6 +99,7 @@ export class Container {
    */
   resetUserHolders(): void {
     for (const [p, instance] of this.instances) {
+      // A provider marked per user gives a holder that can be reset.
       if (p.perUser) (instance as Resettable).reset();
     }
   }

@@ -57,7 +57,7 @@ describe('the console', () => {
       consoleSink({ level, message: 'no error with it' });
       for (const m of methods) {
         if (m === method) {
-          expect(consoleCalls[m].mock.calls).toEqual([
+          expect(consoleCalls[m]?.mock.calls).toEqual([
             ['what happened', cause],
             ['no error with it'],
           ]);

@@ -47,7 +47,7 @@ export class AuthInterceptor {
     this.serialise('errors', async () => {
       if (error.response?.status === 401) {
         const sent = BEARER.exec(String(error.config?.headers?.get('Authorization') ?? ''));
-        this.session.unauthorized(this.container, sent ? sent[1] : null);
+        this.session.unauthorized(this.container, sent?.[1] ?? null);
       }
       throw error;
     });

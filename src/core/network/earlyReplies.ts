@@ -19,6 +19,7 @@ export interface PageStart {
 export const PAGE_START_GLOBAL = '__mirbantoPageStart';
 
 export function pageStart(): PageStart | undefined {
+  // Written in this shape by the page's head script, before the app's script runs.
   return (globalThis as Record<string, unknown>)[PAGE_START_GLOBAL] as PageStart | undefined;
 }
 
@@ -40,8 +41,9 @@ export function earlyRepliesFirst(send: AxiosAdapter, start = pageStart): AxiosA
       : requests.findIndex(
           (r) => r.method === method && r.url === url && r.body === bodyOf(config.data),
         );
-    if (at < 0) return send(config);
-    const [early] = requests.splice(at, 1);
+    const early = at < 0 ? undefined : requests[at];
+    if (!early) return send(config);
+    requests.splice(at, 1);
     const reply = await early.reply.catch(() => null);
     if (!reply || reply.status < 200 || reply.status >= 300) return send(config);
     const response: AxiosResponse = {

@@ -27,7 +27,7 @@ export function errorMessage(failure: ApiFailure, rule: ErrorRule): string | nul
   if (isJsonObject(failure.body)) {
     const { type } = failure.body;
     if (typeof type === 'string' && rule.byType && Object.hasOwn(rule.byType, type)) {
-      return rule.byType[type];
+      return rule.byType[type]!; // An own key, checked above.
     }
     for (const field of rule.fields ?? ['message']) {
       const value = failure.body[field];

@@ -4,7 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useRead, useWatch } from '../container/ContainerContext';
 import { refCodeProvider } from '../providers/RefCodeNotifier';
 import { authProvider } from '../providers/sessionProviders';
-import { drawsPage, isAccountPage, redirectFor, refCodeOf } from './routeGuard';
+import { drawsPage, isAccountPage, redirectFor, refCodeOf } from './guardRules';
 import { dropError } from '@/core/logging/logger';
 
 /** At most this many redirects in a row for one navigation, so a bad rule cannot loop forever. */

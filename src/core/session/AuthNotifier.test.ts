@@ -127,7 +127,7 @@ describe('login', () => {
     });
     await auth.login('g@x.it', ' pass word ');
     expect(statuses).toEqual(['initial', 'unauthenticated', 'loading', 'authenticated']);
-    expect(api.sent[0].data).toEqual({ email: 'g@x.it', password: ' pass word ' });
+    expect(api.sent[0]?.data).toEqual({ email: 'g@x.it', password: ' pass word ' });
     expect(store.data.get('auth_token')).toBe('new-token');
     expect(auth.state.user?.name).toBe('Giulia');
   });
@@ -205,7 +205,7 @@ describe('register', () => {
       'POST /auth/register': reply(201, { access_token: 't', user: userJson }),
     });
     await auth.register({ ...input, phone });
-    expect(Object.keys(api.sent[0].data as object)).toEqual(keys);
+    expect(Object.keys(api.sent[0]?.data as object)).toEqual(keys);
   });
 
   it('stores token and user, then forgets the referral code', async () => {

@@ -57,7 +57,7 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
     await request((await store(KEYS, 'readwrite')).add(key, MASTER));
     return key;
   } catch {
-    return (await request<CryptoKey>((await store(KEYS, 'readonly')).get(MASTER)))!;
+    return await request<CryptoKey>((await store(KEYS, 'readonly')).get(MASTER));
   }
 }
 

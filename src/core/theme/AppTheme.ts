@@ -58,6 +58,7 @@ export type AppTextStyle = MD3Type & Pick<TextStyle, 'color' | 'fontVariant'>;
 export function buildTextTheme(dark: boolean, fadedSmallText = true): MD3Typescale {
   const text = dark ? AppColors.darkScheme.onSurface : AppColors.lightScheme.onSurface;
   const roles = Object.fromEntries(
+    // `scale` holds exactly the roles.
     (Object.keys(scale) as Role[]).map((role) => {
       const r = scale[role];
       const maxScale = role.startsWith('display') ? DISPLAY_MAX_SCALE : undefined;
@@ -75,11 +76,12 @@ export function buildTextTheme(dark: boolean, fadedSmallText = true): MD3Typesca
           ? {}
           : { color: withOpacity(text, r.opacity) }),
         ...(r.tabular ? { fontVariant: ['tabular-nums'] } : {}),
+        // `interFont` gives React Native's font-weight type, wider than the one Paper's text lists.
       } as AppTextStyle;
       return [role, style];
     }),
-  ) as Record<Role, MD3Type>;
-  return { ...roles, default: { ...roles.bodyMedium } } as MD3Typescale;
+  ) as Record<Role, MD3Type>; // `fromEntries` forgets the keys: every role.
+  return { ...roles, default: { ...roles.bodyMedium } };
 }
 
 /** Colours of components that Paper's scheme has no role for. */

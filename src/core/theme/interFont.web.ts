@@ -9,6 +9,7 @@ import type { InterFont, InterWeight } from './interFontTypes';
 const FAMILY = "Inter, 'Inter Arial', 'Inter Roboto', 'Inter DejaVu'";
 
 export const interFont = {
+  // The text of one of Inter's weights.
   style: (weight) => ({ fontFamily: FAMILY, fontWeight: String(weight) as `${InterWeight}` }),
   load: () => Promise.resolve(),
 } satisfies InterFont;

@@ -16,7 +16,7 @@ export function textRoleStyle(theme: AppThemeType, role: Role = 'default'): Text
     textAlign: 'left',
     writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
     color: theme.colors.onSurface,
-    ...(theme.fonts[role as keyof AppThemeType['fonts']] as TextStyle),
+    ...theme.fonts[role],
   };
 }
 

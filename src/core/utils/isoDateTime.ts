@@ -16,7 +16,11 @@ function daysInMonth(year: number, month: number): number {
 export function parseIsoDateTime(text: string): Date | null {
   const m = DATE_TIME.exec(text);
   if (!m) return null;
-  const [year, month, day, hour, minute] = m.slice(1, 6).map(Number);
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = Number(m[4]);
+  const minute = Number(m[5]);
   const second = m[6] === undefined ? 0 : Number(m[6]);
   // Milliseconds are the finest step a Date holds; further digits are dropped.
   const millis = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));

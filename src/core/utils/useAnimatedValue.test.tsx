@@ -25,13 +25,13 @@ describe('useToggleAnimation', () => {
 
     act(() => view.rerender(<Probe on={false} />));
     expect(timing).toHaveBeenCalledTimes(1);
-    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 0, duration: 200 });
+    expect(timing.mock.calls[0]?.[1]).toMatchObject({ toValue: 0, duration: 200 });
     act(() => jest.advanceTimersByTime(250));
     expect(current()).toBe(0);
 
     act(() => view.rerender(<Probe on />));
     expect(timing).toHaveBeenCalledTimes(2);
-    expect(timing.mock.calls[1][1]).toMatchObject({ toValue: 1 });
+    expect(timing.mock.calls[1]?.[1]).toMatchObject({ toValue: 1 });
     act(() => jest.advanceTimersByTime(250));
     expect(current()).toBe(1);
     timing.mockRestore();

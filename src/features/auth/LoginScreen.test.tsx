@@ -43,7 +43,7 @@ describe('LoginScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Email'), '  g@x.it ');
     fireEvent.changeText(screen.getByLabelText('Password'), ' secret ');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
-    expect(api.sent[0].data).toEqual({ email: 'g@x.it', password: ' secret ' });
+    expect(api.sent[0]?.data).toEqual({ email: 'g@x.it', password: ' secret ' });
   });
 
   it('shows a backend refusal once, keeps the fields and enables the button again', async () => {

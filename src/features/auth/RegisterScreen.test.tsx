@@ -137,9 +137,9 @@ describe('registration request', () => {
     fill({ ...valid, ...change });
     submit();
     await waitFor(() => expect(api.sent).toHaveLength(1));
-    expect(api.sent[0].url).toBe('/auth/register');
-    expect(api.sent[0].data).toEqual(body);
-    expect(Object.keys(api.sent[0].data as object)).toEqual(Object.keys(body));
+    expect(api.sent[0]?.url).toBe('/auth/register');
+    expect(api.sent[0]?.data).toEqual(body);
+    expect(Object.keys(api.sent[0]?.data as object)).toEqual(Object.keys(body));
   });
 
   it('disables the button with a spinner while the request is in flight', async () => {

@@ -6,7 +6,7 @@ import { Appbar } from 'react-native-paper';
 import { useRead, useWatch } from '@/core/container/ContainerContext';
 import { refCodeProvider } from '@/core/providers/RefCodeNotifier';
 import { authProvider } from '@/core/providers/sessionProviders';
-import { refCodeOf } from '@/core/routing/routeGuard';
+import { refCodeOf } from '@/core/routing/guardRules';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { textBoxSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';

@@ -55,6 +55,7 @@ export function backendErrors(byName: Readonly<Record<string, string>>): {
   rest: string[];
 } {
   const names = new Set(Object.values(BACKEND_NAMES));
+  // `fromEntries` forgets the keys: they are BACKEND_NAMES's, one per field of the form.
   const fields = Object.fromEntries(
     Object.entries(BACKEND_NAMES).map(([field, name]) => [field, byName[name] ?? null]),
   ) as RegisterErrors;

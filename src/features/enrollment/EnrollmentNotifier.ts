@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { userProvider } from '@/core/container/container';
 import { Notifier } from '@/core/container/Notifier';
-import { UserScope } from '@/core/container/UserScope';
+import { RequestGeneration } from '@/core/network/RequestGeneration';
 import { verifyEnrollment } from '@/core/network/endpoints';
 import { FIXED_CONNECTION_ERROR, failureText, type ErrorRule } from '@/core/network/errorMessage';
 import { apiClientProvider } from '@/core/providers/sessionProviders';
@@ -23,7 +23,7 @@ const enrollmentErrorRule: ErrorRule = {
 
 /** Sends the student ID number to the backend, which answers with the updated user record. */
 export class EnrollmentNotifier extends Notifier<EnrollmentState> {
-  private readonly scope = new UserScope();
+  private readonly scope = new RequestGeneration();
 
   constructor(private readonly api: () => AxiosInstance) {
     super(EnrollmentState.initial);
@@ -41,7 +41,7 @@ export class EnrollmentNotifier extends Notifier<EnrollmentState> {
 
   /** Forgets the last check and its verified user; a check still on its way is dropped. */
   reset(): void {
-    this.scope.end();
+    this.scope.restart();
     this.state = EnrollmentState.initial;
   }
 

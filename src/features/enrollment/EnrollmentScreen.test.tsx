@@ -56,7 +56,7 @@ describe('EnrollmentScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Student ID Number'), '  20240001 ');
     fireEvent(screen.getByLabelText('Student ID Number'), 'submitEditing');
     expect(await screen.findByText('Student ID verified successfully!')).toBeOnTheScreen();
-    expect(verifyRequests(api.sent)[0].data).toEqual({ enrollment_number: '20240001' });
+    expect(verifyRequests(api.sent)[0]?.data).toEqual({ enrollment_number: '20240001' });
     expect(auth.state.user?.enrollmentVerified).toBe(true);
     await waitFor(() =>
       expect(JSON.parse(store.data.get('user_data')!).enrollment_verified).toBe(true),

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { userProvider } from '@/core/container/container';
 import { Notifier } from '@/core/container/Notifier';
-import { UserScope } from '@/core/container/UserScope';
+import { RequestGeneration } from '@/core/network/RequestGeneration';
 import { myStore } from '@/core/network/endpoints';
 import { FIXED_CONNECTION_ERROR, failureText, messageOr } from '@/core/network/errorMessage';
 import { apiClientProvider } from '@/core/providers/sessionProviders';
@@ -14,7 +14,7 @@ import { MerchantDashboardState } from './MerchantDashboardState';
  * dashboard loads it on each visit, and the purchase page only reads what it holds.
  */
 export class MerchantDashboardNotifier extends Notifier<MerchantDashboardState> {
-  private readonly scope = new UserScope();
+  private readonly scope = new RequestGeneration();
 
   constructor(private readonly api: () => AxiosInstance) {
     super(MerchantDashboardState.initial);
@@ -41,7 +41,7 @@ export class MerchantDashboardNotifier extends Notifier<MerchantDashboardState> 
 
   /** Forgets the store; a fetch still on its way is aborted and its reply dropped. */
   reset(): void {
-    this.scope.end();
+    this.scope.restart();
     this.state = MerchantDashboardState.initial;
   }
 }

@@ -43,7 +43,7 @@ const aurora = {
 
 async function open(
   answer: FakeAnswer,
-  { user = MERCHANT as Record<string, unknown> | null, s = SEn as S } = {},
+  { user = MERCHANT, s = SEn }: { user?: Record<string, unknown> | null; s?: S } = {},
 ) {
   const t = testContainer(
     { [ROUTE]: answer, 'GET /auth/me': reply(200, user) },

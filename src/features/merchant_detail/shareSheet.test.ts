@@ -14,7 +14,7 @@ describe('the phone’s share sheet', () => {
   it('shares the text and the link: apart on iOS, the link at the text’s end on Android', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     await expect(shareSheet.share(content)).resolves.toBe('shared');
-    expect(share.mock.calls[0][0]).toEqual(
+    expect(share.mock.calls[0]?.[0]).toEqual(
       Platform.OS === 'ios'
         ? { title: 'Bar', message: 'Bar: 5.0% discount', url: content.url }
         : { title: 'Bar', message: `Bar: 5.0% discount\n${content.url}` },

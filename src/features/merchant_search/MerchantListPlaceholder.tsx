@@ -43,7 +43,7 @@ export function MerchantListPlaceholder({ count = 5 }: { count?: number }) {
             <View style={card.texts}>
               <ShimmerLine
                 lineHeight={fonts.titleMedium.lineHeight}
-                width={NAME_WIDTHS[i % NAME_WIDTHS.length]}
+                width={NAME_WIDTHS[i % NAME_WIDTHS.length]!} // An index modulo the length.
                 left={TEXT_LEFT}
               />
               <ShimmerLine lineHeight={fonts.bodySmall.lineHeight} width="85%" left={TEXT_LEFT} />

@@ -109,7 +109,7 @@ describe('searchNearby', () => {
         query: 'caffè "da Gino" 100% ☕',
       },
     ]);
-    expect(Object.keys(sent[1].data as object)).toEqual([
+    expect(Object.keys(sent[1]?.data as object)).toEqual([
       'latitude',
       'longitude',
       'radius',
@@ -212,7 +212,7 @@ describe('fetchAll', () => {
     // The text reaches the backend exactly as typed once the query string is decoded.
     const uri = container
       .read(apiClientProvider)
-      .getUri({ url: '/merchants', params: sent[1].params });
+      .getUri({ url: '/merchants', params: sent[1]?.params });
     expect(new URL(uri).searchParams.get('query')).toBe('50% "off" 🍕 & more');
     expect([...new URL(uri).searchParams.keys()]).toEqual([
       'page',
@@ -270,7 +270,7 @@ describe('loadMore', () => {
     routes['POST /merchants/search'] = page([31, 32]);
     await holder.loadMore(5, 20);
 
-    expect(sent[1].data).toEqual({
+    expect(sent[1]?.data).toEqual({
       latitude: 41.9,
       longitude: 12.5,
       radius: 20,

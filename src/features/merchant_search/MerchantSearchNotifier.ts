@@ -17,7 +17,7 @@ import {
   messageOr,
   messageOrAlways,
 } from '@/core/network/errorMessage';
-import { PagedList, STALE } from '@/core/network/PagedList';
+import { RequestGeneration } from '@/core/network/RequestGeneration';
 
 import { MerchantSearchState } from './MerchantSearchState';
 
@@ -45,7 +45,7 @@ interface NearbyQuery {
  * old list are not aborted: the backend answers them anyway, and they end unseen.
  */
 export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
-  private readonly pages = new PagedList();
+  private readonly pages = new RequestGeneration();
   private sectorsInFlight: Promise<void> | null = null;
 
   constructor(private readonly api: () => AxiosInstance) {
@@ -73,10 +73,17 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
       hasMore: false,
     });
     const query = this.state.searchQuery;
-    const result = await this.pages.load(() =>
-      this.requestNearby({ latitude, longitude, radius, cashbackMin, sectorId, query, page: 1 }),
-    );
-    if (result === STALE) return;
+    const { signal } = this.pages;
+    const result = await this.requestNearby({
+      latitude,
+      longitude,
+      radius,
+      cashbackMin,
+      sectorId,
+      query,
+      page: 1,
+    });
+    if (!this.pages.owns(signal)) return;
     if (result.ok) {
       this.showFirstPage(result.value);
       return;
@@ -95,8 +102,9 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
       currentPage: 1,
       hasMore: false,
     });
-    const result = await this.pages.load(() => this.requestCatalogue(1));
-    if (result === STALE) return;
+    const { signal } = this.pages;
+    const result = await this.requestCatalogue(1);
+    if (!this.pages.owns(signal)) return;
     if (result.ok) {
       this.showFirstPage(result.value);
       return;
@@ -123,20 +131,19 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
     if (!start.hasMore || start.isLoadingMore || start.isLoading) return;
     this.state = start.copyWith({ isLoadingMore: true });
     const next = start.currentPage + 1;
-    const result = await this.pages.load(() =>
-      start.showingAll
-        ? this.requestCatalogue(next)
-        : this.requestNearby({
-            latitude: start.latitude ?? 0,
-            longitude: start.longitude ?? 0,
-            radius,
-            cashbackMin,
-            sectorId: start.selectedSectorId,
-            query: start.searchQuery,
-            page: next,
-          }),
-    );
-    if (result === STALE || !result.ok) {
+    const { signal } = this.pages;
+    const result = await (start.showingAll
+      ? this.requestCatalogue(next)
+      : this.requestNearby({
+          latitude: start.latitude ?? 0,
+          longitude: start.longitude ?? 0,
+          radius,
+          cashbackMin,
+          sectorId: start.selectedSectorId,
+          query: start.searchQuery,
+          page: next,
+        }));
+    if (!this.pages.owns(signal) || !result.ok) {
       this.state = this.state.copyWith({ isLoadingMore: false });
       return;
     }

@@ -223,7 +223,7 @@ describe('MerchantSearchScreen states', () => {
       fireEvent.press(screen.getByText('Settings'));
       expect(location.openSettings).toHaveBeenCalledTimes(1);
       // The location error emptied the sectors; only the mode chip and the error's button remain.
-      fireEvent.press(screen.getAllByText('Show all')[1]);
+      fireEvent.press(screen.getAllByText('Show all')[1]!);
       expect(await screen.findByText('Shop 10')).toBeTruthy();
       expect(catalogue().map((r) => r.params)).toEqual([{ page: 1, per_page: 30 }]);
       expect(searches()).toEqual([]);
@@ -248,7 +248,9 @@ describe('MerchantSearchScreen states', () => {
     const own = Platform.OS === 'ios';
     expect(control().props.tintColor).toBe(own ? 'transparent' : '#0D7932');
 
-    act(() => control().props.onRefresh());
+    act(() => {
+      control().props.onRefresh();
+    });
     expect(control().props.refreshing).toBe(true);
     expect(screen.queryByTestId('refresh-spinner') !== null).toBe(own);
     await waitFor(() => expect(answer).not.toBeNull());
@@ -292,7 +294,7 @@ describe('MerchantSearchScreen states', () => {
     expect(mockMapProps.at(-1)).toMatchObject({ showsPreview: false });
 
     // A row chosen in the sheet selects its pin, and the sheet gives the map back.
-    fireEvent.press(rows()[0]);
+    fireEvent.press(rows()[0]!);
     expect(mockMapProps.at(-1)).toMatchObject({ selected: { id: 1 }, showsPreview: true });
     expect(sheet().getByRole('button', { expanded: false })).toBeTruthy();
     expect(sheet().queryAllByTestId('sheet-merchant')).toEqual([]);
@@ -313,7 +315,7 @@ describe('MerchantSearchScreen states', () => {
     mapShows(41.9, 12.7, 4.2);
     fireEvent.press(screen.getByText('Search this area'));
     await waitFor(() => expect(searches()).toHaveLength(2));
-    expect(body(searches()[1])).toEqual({
+    expect(body(searches()[1]!)).toEqual({
       latitude: 41.9,
       longitude: 12.7,
       radius: 5,
@@ -328,7 +330,7 @@ describe('MerchantSearchScreen states', () => {
     // Its radius is the search's now, and a new search around the device opens a fresh map.
     fireEvent.press(screen.getByText('Near me'));
     await waitFor(() => expect(searches()).toHaveLength(3));
-    expect(body(searches()[2])).toMatchObject({ latitude: 41.9, longitude: 12.5, radius: 5 });
+    expect(body(searches()[2]!)).toMatchObject({ latitude: 41.9, longitude: 12.5, radius: 5 });
     await waitFor(() => expect(mockMaps.created).toBe(created + 1));
   });
 

@@ -17,7 +17,7 @@ const PRODUCT_NAME = 'MIRBANTO';
 
 /** The greeting's name: the first word of the user's name. */
 export function firstNameOf(name: string): string {
-  return name.split(' ')[0];
+  return name.split(' ')[0]!; // `split` gives at least one part.
 }
 
 /** The greeting or the product name, the filter button and the search field. */

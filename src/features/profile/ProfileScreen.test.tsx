@@ -228,7 +228,7 @@ describe('theme and language settings', () => {
     const radios = screen.getAllByRole('radio');
     ['gb', 'it', 'es'].forEach((flag, i) => {
       expect(
-        within(radios[i]).getByTestId(`flag-${flag}`, { includeHiddenElements: true }),
+        within(radios[i]!).getByTestId(`flag-${flag}`, { includeHiddenElements: true }),
       ).toBeOnTheScreen();
       expect(radios[i]).not.toHaveTextContent(/[\u{1F1E6}-\u{1F1FF}]/u);
     });

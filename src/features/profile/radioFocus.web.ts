@@ -7,12 +7,13 @@ const COLUMN_KEYS: Record<string, string> = { ArrowDown: 'ArrowRight', ArrowUp: 
 
 /** On the web the group is an element of the page, and its radios are found in it. */
 export const moveRadioFocus = ((group, key) => {
+  // On the web the group's ref is its DOM element.
   const element = group as HTMLElement | null;
   const radios = Array.from(element?.querySelectorAll<HTMLElement>('[role="radio"]') ?? []);
   const from = radios.findIndex((radio) => radio.contains(document.activeElement));
   if (from < 0) return false;
   const to = tabKeyTarget(COLUMN_KEYS[key] ?? key, from, radios.length);
   if (to === null) return false;
-  radios[to].focus();
+  radios[to]?.focus();
   return true;
 }) satisfies MoveRadioFocus;

@@ -352,9 +352,9 @@ describe('QrDisplayScreen brightness and wake', () => {
   /** The brightness calls made so far: levels set, and 'system' for a return to the system's. */
   const brightnessCalls = () =>
     [
-      ...jest.mocked(setBrightnessAsync).mock.calls.map(([level], i) => ({
-        at: jest.mocked(setBrightnessAsync).mock.invocationCallOrder[i],
-        call: level as number | 'system',
+      ...jest.mocked(setBrightnessAsync).mock.invocationCallOrder.map((at, i) => ({
+        at,
+        call: jest.mocked(setBrightnessAsync).mock.calls[i]?.[0] as number | 'system',
       })),
       ...jest.mocked(restoreSystemBrightnessAsync).mock.invocationCallOrder.map((at) => ({
         at,
@@ -383,7 +383,7 @@ describe('QrDisplayScreen brightness and wake', () => {
     const { view } = openWith(QrState.initial);
     await settle();
     expect(brightnessCalls()).toEqual([1]);
-    act(() => leave(view as never));
+    act(() => leave(view));
     await settle();
     expect(brightnessCalls()).toEqual([1, givenBack]);
   });
@@ -433,7 +433,7 @@ describe('QrDisplayScreen brightness and wake', () => {
     expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
     fake.show(QrState.failed('Down'));
     await settle();
-    const tag = jest.mocked(activateKeepAwakeAsync).mock.calls[0][0];
+    const tag = jest.mocked(activateKeepAwakeAsync).mock.calls[0]?.[0];
     expect(deactivateKeepAwake).toHaveBeenCalledWith(tag);
   });
 

@@ -21,7 +21,7 @@ function tokenJson(token: string, expiresInSeconds: number, expiresInMs = expire
 /** Answers one request after another with the next answer; the last one repeats. */
 function inTurn(...answers: FakeAnswer[]): FakeAnswer {
   let next = 0;
-  return () => answers[Math.min(next++, answers.length - 1)];
+  return () => answers[Math.min(next++, answers.length - 1)]!; // Kept within the list.
 }
 
 /** An answer that arrives `ms` later on the fake clock. */

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { userProvider } from '@/core/container/container';
 import { Notifier } from '@/core/container/Notifier';
-import { UserScope } from '@/core/container/UserScope';
+import { RequestGeneration } from '@/core/network/RequestGeneration';
 import { dropError } from '@/core/logging/logger';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { activeQr, generateQr } from '@/core/network/endpoints';
@@ -58,7 +58,7 @@ export class QrNotifier extends Notifier<QrState> {
   private retry: { timer: ReturnType<typeof setTimeout>; operation: Operation } | null = null;
   private failures = 0;
   private discarded = false;
-  private readonly scope = new UserScope();
+  private readonly scope = new RequestGeneration();
   private readonly stopListening: () => void;
   private checking = false;
   /** When the token on show arrived, by the device's clock. */
@@ -106,7 +106,7 @@ export class QrNotifier extends Notifier<QrState> {
    */
   reset(): void {
     if (this.deps.userId() === this.owner) return;
-    this.scope.end();
+    this.scope.restart();
     this.checking = false;
     this.stopCountdown();
     this.cancelRetry();

@@ -66,7 +66,7 @@ describe('QrScannerScreen', () => {
     appState.set('background');
     await act(() => Promise.resolve());
     expect(deactivateKeepAwake).toHaveBeenCalledWith(
-      jest.mocked(activateKeepAwakeAsync).mock.calls[0][0],
+      jest.mocked(activateKeepAwakeAsync).mock.calls[0]?.[0],
     );
     jest.restoreAllMocks();
   });

@@ -8,7 +8,7 @@ let loading: Promise<void> | null = null;
 
 export function loadBarcodeDecoder(): Promise<void> {
   loading ??= (async () => {
-    if ((globalThis as { BarcodeDetector?: unknown }).BarcodeDetector !== undefined) return;
+    if ('BarcodeDetector' in globalThis) return;
     // The package entry, the same module the camera view would load: one chunk, fetched here. On
     // import it installs its detector as the page's BarcodeDetector, which the camera view uses.
     const { prepareZXingModule } = await import('barcode-detector');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { merchantDashboardProvider } from '@/features/merchant_dashboard/MerchantDashboardNotifier';
-import { SEn, SEs, SIt, type S } from '@/l10n/S';
+import { SEn, SEs, SIt } from '@/l10n/S';
 import type { JsonObject } from '@/core/utils/jsonReaders';
 import { held, reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
@@ -26,7 +26,7 @@ const NBSP = '\u00A0';
 async function open({
   answer = reply(201, recorded()),
   store = null as JsonObject | null,
-  s = SEn as S,
+  s = SEn,
   qrToken = token,
 } = {}) {
   const routes: Record<string, FakeAnswer> = { 'POST /transactions': answer };
@@ -86,7 +86,7 @@ describe('CreateTransactionScreen form', () => {
       expect(screen.getByText(`Will be recorded as ${shown}`)).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: `Confirm Transaction of ${shown}` }));
       expect(await screen.findByText('Transaction completed!')).toBeOnTheScreen();
-      expect(posts()[0].data).toEqual({ qr_token: token, amount: sent });
+      expect(posts()[0]?.data).toEqual({ qr_token: token, amount: sent });
     },
   );
 
@@ -143,7 +143,7 @@ describe('CreateTransactionScreen form', () => {
     expect(screen.getByText(`1,25${NBSP}EUR`)).toBeOnTheScreen();
     fireEvent.press(confirm());
     expect(await screen.findByText('Transaction completed!')).toBeOnTheScreen();
-    expect(posts()[0].data).toEqual({ qr_token: token, amount: 12.5 });
+    expect(posts()[0]?.data).toEqual({ qr_token: token, amount: 12.5 });
   });
 
   it.each<[string, JsonObject, string, string[], boolean]>([

@@ -89,8 +89,8 @@ describe(`the purchase form with the decimal pad up (${Platform.OS})`, () => {
     keyboard(reported);
     await settle();
     const [{ y }] = scrollTo.mock.calls.at(-1) as [{ y: number }];
-    const confirmBottom =
-      APP_BAR + layout['purchase-confirm'].y + layout['purchase-confirm'].height - y;
+    const confirm = layout['purchase-confirm']!; // Laid out above.
+    const confirmBottom = APP_BAR + confirm.y + confirm.height - y;
     expect(confirmBottom).toBeLessThanOrEqual(keyboardTop - 16);
     // Room is left below it to scroll that far.
     const padding = StyleSheet.flatten(

@@ -26,7 +26,7 @@ function withAsciiDigits(text: string): string {
   return text
     .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - ARABIC_INDIC_ZERO))
     .replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - EXTENDED_ARABIC_INDIC_ZERO))
-    .replace(/[\u066B\u066C]/g, (c) => ARABIC_SEPARATORS[c]);
+    .replace(/[\u066B\u066C]/g, (c) => ARABIC_SEPARATORS[c] ?? c);
 }
 
 /** The digits of a whole part: plain (leading zeros allowed) or grouped, else null. */

@@ -35,8 +35,8 @@ describe('recordPurchase', () => {
       transaction: Transaction.fromJson(recorded),
     });
     expect(raw).toBe(`{"qr_token":"${token}","amount":10.0}`);
-    expect(api.sent[0].headers['Content-Type']).toBe('application/json');
-    expect(api.sent[0].headers['Idempotency-Key']).toBe(idempotencyKey);
+    expect(api.sent[0]?.headers['Content-Type']).toBe('application/json');
+    expect(api.sent[0]?.headers['Idempotency-Key']).toBe(idempotencyKey);
   });
 
   it.each<[string, FakeAnswer, string]>([

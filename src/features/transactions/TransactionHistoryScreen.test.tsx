@@ -193,7 +193,7 @@ describe('TransactionHistoryScreen content', () => {
   it('shows a status it does not know as written, in grey', async () => {
     const { view } = setUp('customer', page([sale(1, { status: 'disputed' })], 1, 1));
     await view();
-    expect(within(tiles()[0]).getByText('disputed')).toHaveStyle({ color: '#65696D' });
+    expect(within(tiles()[0]!).getByText('disputed')).toHaveStyle({ color: '#65696D' });
   });
 });
 
@@ -287,7 +287,9 @@ describe('TransactionHistoryScreen paging', () => {
     const { view, sent } = setUp('merchant', page(sales(1, 2), 1, 1), refresh.answer);
     await view();
     const pull = () => screen.getByTestId('transaction-list').props.refreshControl.props;
-    act(() => pull().onRefresh());
+    act(() => {
+      pull().onRefresh();
+    });
     expect(pull().refreshing).toBe(true);
     refresh.release(page(sales(7, 1), 1, 1));
     await flush();
@@ -322,7 +324,7 @@ describe('TransactionHistoryScreen filters', () => {
     pending.release(page([sale(9, { status: 'pending' })], 1, 1));
     await flush();
     expect(tiles()).toHaveLength(1);
-    expect(within(tiles()[0]).getByText('Pending')).toBeTruthy();
+    expect(within(tiles()[0]!).getByText('Pending')).toBeTruthy();
 
     later(page([], 1, 1), page(sales(1, 1), 1, 1));
     fireEvent.press(screen.getByRole('button', { name: 'Pending' }));

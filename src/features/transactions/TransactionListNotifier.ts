@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { Notifier } from '@/core/container/Notifier';
 import { myTransactions, type HistoryQuery } from '@/core/network/endpoints';
 import { failureText, messageOr } from '@/core/network/errorMessage';
-import { PagedList, STALE } from '@/core/network/PagedList';
+import { RequestGeneration } from '@/core/network/RequestGeneration';
 
 import { TransactionListState } from './TransactionListState';
 
@@ -21,7 +21,7 @@ const LOAD_FAILED = 'Failed to load transactions';
  * page must never fill a list the user switched to "completed", nor one user's page another's.
  */
 export class TransactionListNotifier extends Notifier<TransactionListState> {
-  private readonly pages = new PagedList();
+  private readonly pages = new RequestGeneration();
 
   constructor(
     private readonly api: () => AxiosInstance,
@@ -44,10 +44,9 @@ export class TransactionListNotifier extends Notifier<TransactionListState> {
 
     const params: HistoryQuery = { page: requested, per_page: PER_PAGE };
     if (statusFilter !== null) params.status = statusFilter;
-    const result = await this.pages.load((signal) =>
-      myTransactions(this.api(), params, { signal }),
-    );
-    if (result === STALE) return;
+    const { signal } = this.pages;
+    const result = await myTransactions(this.api(), params, { signal });
+    if (!this.pages.owns(signal)) return;
     if (!result.ok) {
       const error = failureText(result.failure, messageOr(LOAD_FAILED));
       this.state = this.state.copyWith({ isLoading: false, error });

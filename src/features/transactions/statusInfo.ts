@@ -22,7 +22,7 @@ const STATUS_LABELS: Readonly<Record<KnownStatus, (s: S) => string>> = {
 };
 
 function isKnown(status: string): status is KnownStatus {
-  return (KNOWN_STATUSES as readonly string[]).includes(status);
+  return KNOWN_STATUSES.some((known) => known === status);
 }
 
 export interface StatusInfo {

@@ -94,7 +94,7 @@ function Edges({ edges, radius }: { edges: FieldEdge[]; radius: number }) {
  * Marks the input whose ring the field draws around its whole fill, so that the page's own ring
  * for focused inputs leaves it out.
  */
-const ownFocusRing = { dataSet: { focusRing: 'own' } } as object;
+const ownFocusRing = { dataSet: { focusRing: 'own' } } as object; // react-native-web's `dataSet`.
 
 /**
  * A filled text field in the app's style, its label inside the fill. The border is drawn over the fill

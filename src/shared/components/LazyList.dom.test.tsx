@@ -13,7 +13,7 @@ const observed: { element: Element; report: ResizeObserverCallback; observer: Re
 class FakeResizeObserver {
   constructor(private readonly report: ResizeObserverCallback) {}
   observe(element: Element) {
-    observed.push({ element, report: this.report, observer: this as unknown as ResizeObserver });
+    observed.push({ element, report: this.report, observer: this });
   }
   unobserve(element: Element) {
     const kept = observed.filter((o) => o.element !== element || o.observer !== (this as unknown));
@@ -27,7 +27,7 @@ class FakeResizeObserver {
     );
   }
 }
-globalThis.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
+globalThis.ResizeObserver = FakeResizeObserver;
 
 function laidOut(element: Element, height: number) {
   const entry = {

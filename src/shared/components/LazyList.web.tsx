@@ -120,6 +120,7 @@ export function LazyList<T>({
   const [rowsTop, setRowsTop] = useState(0);
   const [sizing] = useState(() => ({
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // react-native-web's scrollable node is a DOM element.
     getScrollElement: () => scroller.current?.getScrollableNode() as HTMLElement | null,
   }));
   const getItemKey = useCallback(
@@ -196,7 +197,8 @@ export function LazyList<T>({
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       contentContainerStyle={[FILLS_VIEW, contentContainerStyle]}
       scrollEnabled={scrollEnabled}
-      // The browser keeps the focused element out of the padding when it scrolls it into view.
+      // The browser keeps the focused element out of the padding when it scrolls it into view (a
+      // web-only key).
       style={[SCROLLER, { scrollPaddingTop } as ViewStyle]}
     >
       <View onLayout={headerLaidOut}>{ListHeaderComponent}</View>

@@ -114,6 +114,7 @@ export function NavigationBar({
   const moveFocus = (from: number, key: string) => {
     const to = tabKeyTarget(key, from, destinations.length);
     if (to === null) return false;
+    // Keys move the focus on the web only, where a View's ref is its DOM element.
     (tabs.current[to] as unknown as HTMLElement | null)?.focus();
     return true;
   };

@@ -10,6 +10,7 @@ import { textSize } from '@/core/theme/textSize';
 const BUSY_OPACITY = 0.8;
 
 /** The toolkit keeps a label on one line; in a browser, a long one at a large text size wraps instead. */
+// `whiteSpace` is a web-only style key.
 const wrapsOnWeb = Platform.OS === 'web' ? ({ whiteSpace: 'normal' } as TextStyle) : null;
 
 /**

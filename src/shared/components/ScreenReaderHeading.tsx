@@ -20,6 +20,7 @@ const styles = StyleSheet.create({
     width: 1,
     height: 1,
     overflow: 'hidden',
+    // Web-only CSS, passed on by react-native-web; React Native's style types do not list it.
     ...({ whiteSpace: 'nowrap' } as TextStyle),
   },
 });

@@ -48,7 +48,7 @@ describe('loading placeholders', () => {
       const gradients = screen.UNSAFE_getAllByType(LinearGradient);
       const inBlocks = blocks.flatMap((b) => within(b).UNSAFE_getAllByType(LinearGradient));
       expect(inBlocks).toHaveLength(gradients.length);
-      expect(flat(blocks[0].props.style).backgroundColor).toBe(dark ? '#1C2430' : '#E2E8F0');
+      expect(flat(blocks[0]!.props.style).backgroundColor).toBe(dark ? '#1C2430' : '#E2E8F0');
       for (const block of blocks) expect(flat(block.props.style).overflow).toBe('hidden');
     },
   );

@@ -1,7 +1,7 @@
 import { SEn, SEs, SIt } from '@/l10n/S';
 import { User } from '@/core/session/User';
 
-import { isProtected } from '@/core/routing/routeGuard';
+import { isProtected } from '@/core/routing/guardRules';
 
 import {
   getDestinations,

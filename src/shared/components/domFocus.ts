@@ -25,6 +25,6 @@ export function nextTabStop(root: HTMLElement, backwards: boolean): HTMLElement 
   const active = document.activeElement;
   const group = active?.closest('[role="radiogroup"]') ?? null;
   const at = stops.findIndex((el) => el === active || (group !== null && group.contains(el)));
-  if (at < 0) return backwards ? stops[stops.length - 1] : stops[0];
-  return stops[(at + (backwards ? stops.length - 1 : 1)) % stops.length];
+  if (at < 0) return (backwards ? stops.at(-1) : stops[0]) ?? null;
+  return stops[(at + (backwards ? stops.length - 1 : 1)) % stops.length] ?? null;
 }

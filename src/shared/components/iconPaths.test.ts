@@ -28,7 +28,7 @@ describe('iconPaths', () => {
         .map((f) => path.join(root, dir, f)),
     );
     const used = sources.flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(/\bicon="([^"]+)"/g)].map((m) => m[1]),
+      [...readFileSync(file, 'utf8').matchAll(/\bicon="([^"]+)"/g)].map(([, name]) => name!),
     );
     expect(used.length).toBeGreaterThan(0);
     expect(used.filter((name) => !isIconName(name))).toEqual([]);

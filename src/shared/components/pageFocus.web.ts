@@ -36,6 +36,7 @@ export const usePageFocus = ((page, shown) => {
 
   // Where the focus was inside the page, kept while the page is hidden (an inert page drops it).
   useEffect(() => {
+    // On the web a View's ref is its DOM element.
     const element = page.current as unknown as HTMLElement | null;
     if (!element) return;
     const remember = (e: FocusEvent) => {
@@ -51,6 +52,7 @@ export const usePageFocus = ((page, shown) => {
       opened = true;
       return;
     }
+    // On the web a View's ref is its DOM element.
     const element = page.current as unknown as HTMLElement | null;
     if (!element) return;
     let placed: HTMLElement | null = null;
@@ -87,6 +89,7 @@ export const usePageFocus = ((page, shown) => {
 
 export const useFocusOnOpen = ((panel, key) => {
   useEffect(() => {
+    // On the web a View's ref is its DOM element.
     (panel.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
   }, [panel, key]);
 }) satisfies UseFocusOnOpen;

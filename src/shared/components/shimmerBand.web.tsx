@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     animationDuration: `${SWEEP_MS}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
-  } as ViewStyle,
+  } as ViewStyle, // Web-only CSS animation keys.
 });

@@ -26,5 +26,5 @@ export function sliderKeyTarget(key: string, value: number, range: SliderRange):
     End: range.max,
   };
   if (!Object.hasOwn(moves, key)) return null;
-  return Math.min(range.max, Math.max(range.min, moves[key]));
+  return Math.min(range.max, Math.max(range.min, moves[key]!)); // An own key, checked above.
 }

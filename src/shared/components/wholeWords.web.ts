@@ -3,7 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import type { UseWholeWords } from './wholeWords.types';
 
 /** The box is the size the text's font is measured against (`cqi`). */
-const BOX = { containerType: 'inline-size' } as ViewStyle;
+const BOX = { containerType: 'inline-size' } as ViewStyle; // A web-only style key.
 
 /**
  * In CSS alone, so that a page drawn ahead of the app at one width fits at any other: the font is
@@ -25,6 +25,6 @@ export const useWholeWords = ((design, wordEm) => {
         : { letterSpacing: `${(design.letterSpacing / design.fontSize).toFixed(4)}em` }),
       overflowWrap: 'normal',
       wordBreak: 'normal',
-    } as unknown as TextStyle,
+    } as unknown as TextStyle, // CSS values (unitless, em) React Native's types refuse.
   };
 }) satisfies UseWholeWords;

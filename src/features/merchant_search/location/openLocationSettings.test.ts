@@ -27,7 +27,7 @@ describe(`location settings on ${Platform.OS}`, () => {
     await openLocationSettings(servicesEnabled);
     const opened =
       jest.mocked(Linking.sendIntent).mock.calls.length > 0 ? 'location switch' : 'app settings';
-    expect(opened).toBe(pages[Platform.OS][column]);
+    expect(opened).toBe(pages[Platform.OS]?.[column]);
     if (opened === 'location switch') {
       expect(Linking.sendIntent).toHaveBeenCalledWith(LOCATION_SWITCH);
       expect(Linking.openSettings).not.toHaveBeenCalled();

@@ -168,6 +168,7 @@ export const MapCanvas = function MapCanvas(props: MapCanvasProps) {
   const [initial] = useState({ camera, mapStyle, pins: props.pins });
   const [groups, setGroups] = useState<PinGroups | null>(null);
   const theme = useAppTheme();
+  // CSS custom properties, which React's style type does not list.
   const attribution = {
     '--map-attribution-fill': withOpacity(theme.colors.surface, 0.8),
     '--map-attribution-text': theme.colors.onSurfaceVariant,

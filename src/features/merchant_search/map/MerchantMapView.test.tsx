@@ -46,7 +46,11 @@ jest.mock('./MapCanvas', () => {
     },
   };
 });
-const lastCanvas = () => canvasProps[canvasProps.length - 1];
+function lastCanvas() {
+  const drawn = canvasProps.at(-1);
+  if (!drawn) throw new Error('the map canvas was never drawn');
+  return drawn;
+}
 
 function shop(
   id: number,

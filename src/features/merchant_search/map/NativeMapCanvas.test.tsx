@@ -158,7 +158,7 @@ describe('native pins', () => {
     expect(keysIn('merchants')).toEqual(['1', '3']);
     expect(keysIn('selected-merchant')).toEqual(['2']);
     const first = (source('merchants').props.data as GeoJSON.FeatureCollection).features[0];
-    expect(first.geometry).toEqual({ type: 'Point', coordinates: [9.19, 45.46] });
+    expect(first?.geometry).toEqual({ type: 'Point', coordinates: [9.19, 45.46] });
   });
 
   it('route a tap on a pin to that pin and not to the map; other features are the map’s', async () => {
@@ -166,9 +166,9 @@ describe('native pins', () => {
     show(<MapCanvas {...p} />);
     await settle();
     expect(pressFeature('merchants', '1')).toHaveBeenCalled();
-    expect(p.pins[0].onPress).toHaveBeenCalledTimes(1);
+    expect(p.pins[0]?.onPress).toHaveBeenCalledTimes(1);
     expect(pressFeature('selected-merchant', '2')).toHaveBeenCalled();
-    expect(p.pins[1].onPress).toHaveBeenCalledTimes(1);
+    expect(p.pins[1]?.onPress).toHaveBeenCalledTimes(1);
     expect(pressFeature('merchants', 'gone')).not.toHaveBeenCalled();
   });
 
@@ -187,7 +187,7 @@ describe('native pins', () => {
     jest.useRealTimers();
   });
 
-  it.each([
+  it.each<{ moreContrast: boolean; fill: [string, string]; ink: [string, string] }>([
     // Shades of the brand's colours under white, so that the glyph reads; darker still with more contrast.
     { moreContrast: false, fill: ['#915D06', '#0D7932'], ink: ['#FFFFFF', '#FFFFFF'] },
     { moreContrast: true, fill: ['#92400E', '#086B2C'], ink: ['#FFFFFF', '#FFFFFF'] },
@@ -196,7 +196,7 @@ describe('native pins', () => {
     ({ moreContrast, fill, ink }) => {
       show(<MapCanvas {...props({ pins: [pin('1', { hasBooster: true })] })} />, { moreContrast });
       const feature = (source('merchants').props.data as GeoJSON.FeatureCollection).features[0];
-      expect(feature.properties?.hasBooster).toBe(true);
+      expect(feature?.properties?.hasBooster).toBe(true);
       const byBooster = (booster: string, plain: string) => [
         'case',
         ['get', 'hasBooster'],

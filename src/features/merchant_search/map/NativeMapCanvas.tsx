@@ -56,6 +56,7 @@ const IS_CLUSTER = ['has', 'point_count'] as const;
 const IS_PIN = ['!', IS_CLUSTER] as const;
 
 /** A colour by whether the feature's merchant has a booster. */
+// The library's expression type cannot be built from a literal; the layers' tests check each one.
 const byBooster = (booster: string, plain: string) =>
   ['case', ['get', 'hasBooster'], booster, plain] as never;
 
@@ -96,6 +97,7 @@ function PinLayers({
 }) {
   const transition = animated ? { duration: SELECTION_MS, delay: 0 } : undefined;
   // The groups of a clustered source are badges of their own.
+  // An expression, typed as `byBooster`'s is.
   const filter = IS_PIN as never;
   return (
     <>
@@ -191,7 +193,7 @@ export function NativeMapCanvas({
   };
   // The camera is the user's from the first frame on: later props never move it.
   const [initialViewState] = useState(() => ({
-    center: [camera.center.lng, camera.center.lat] as [number, number],
+    center: [camera.center.lng, camera.center.lat] satisfies [number, number],
     zoom: mapLibreZoom(camera.zoom),
     bearing: 0,
   }));
@@ -303,7 +305,7 @@ export function NativeMapCanvas({
         <Layer
           id={CLUSTER_LAYER}
           type="circle"
-          filter={IS_CLUSTER as never}
+          filter={IS_CLUSTER as never} // An expression, as in `byBooster`.
           paint={{ 'circle-radius': 1, 'circle-opacity': 0 }}
         />
         <PinLayers id="merchants" size={0} animated={false} colours={colours} />

@@ -30,6 +30,7 @@ export function pinGroupsOf(features: readonly GeoJSON.Feature[]): PinGroups {
     const p = feature.properties ?? {};
     if (feature.geometry.type !== 'Point') continue;
     const [lng, lat] = feature.geometry.coordinates;
+    if (lng === undefined || lat === undefined) continue;
     if (p.cluster) {
       clusters.set(p.cluster_id, {
         id: p.cluster_id,

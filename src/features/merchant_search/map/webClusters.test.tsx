@@ -53,7 +53,7 @@ describe('pin clusters', () => {
   it('a tap zooms in on the group, to the zoom at which it splits', async () => {
     const { map, easeTo, source } = fakeMap([cluster(7, 4, 12.48, 41.89)], 15);
     const [group] = readGroups(map).clusters;
-    await expandCluster(map, group);
+    await expandCluster(map, group!);
     expect(source.getClusterExpansionZoom).toHaveBeenCalledWith(7);
     expect(easeTo).toHaveBeenCalledWith({ center: [12.48, 41.89], zoom: 15 });
   });

@@ -45,7 +45,12 @@ export function addClusterSource(map: LibreMap, pins: readonly CanvasPin[]) {
 }
 
 export function setClusterPins(map: LibreMap, pins: readonly CanvasPin[]) {
-  map.getSource<GeoJSONSource>(CLUSTER_SOURCE)?.setData(clusterData(pins));
+  map
+    .getSource<GeoJSONSource>(CLUSTER_SOURCE)
+    ?.setData(clusterData(pins))
+    .catch(
+      dropError('the groups keep their last pins; the next change of the list sends them again'),
+    );
 }
 
 /** A new basemap style keeps the clustered source and its probe. */

@@ -145,6 +145,7 @@ export function ModalFrame({
           // own trap would land on any focusable element, an option of a radio group too.
           onKeyDown={(e) => {
             if (e.key !== 'Tab') return;
+            // Tab reaches here on the web only, where the event and the surface are the DOM's.
             const { shiftKey } = e as unknown as KeyboardEvent;
             const next = nextTabStop(surface as HTMLElement, shiftKey);
             if (!next) return;

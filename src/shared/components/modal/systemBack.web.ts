@@ -26,6 +26,7 @@ let leaving = 0;
 let ownSteps = 0;
 let waiting: (() => void)[] = [];
 
+// `history.state` is any: this module's entries or others', whose fields are read with care.
 const entryState = (): EntryState => window.history.state as EntryState;
 const markOf = (state: EntryState) => state?.[KEY] ?? 0;
 
@@ -37,7 +38,7 @@ function wakeIfClosed() {
 }
 
 function onPopState(event: PopStateEvent) {
-  const state = event.state as EntryState;
+  const state = event.state as EntryState; // Any, as `history.state`.
   if (ownSteps > 0) {
     ownSteps--;
     leaving--;

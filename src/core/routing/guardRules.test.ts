@@ -1,7 +1,7 @@
 import { AuthState } from '@/core/session/AuthState';
 import { User } from '@/core/session/User';
 
-import { redirectFor, refCodeOf } from './routeGuard';
+import { redirectFor, refCodeOf } from './guardRules';
 
 const user = (role: string, verified = true) => new User(1, 'A', 'a@b.c', role, true, verified, 0);
 const customer = AuthState.authenticated(user('user'));

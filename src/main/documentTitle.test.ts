@@ -1,7 +1,7 @@
 import { SEn, SEs, SIt } from '@/l10n/S';
 import { User } from '@/core/session/User';
 
-import { pageTitleOf } from './pageTitle';
+import { pageTitleOf } from './documentTitle';
 
 const merchant = new User(1, 'M', 'm@x.it', 'merchant', false, true, 0);
 const customer = new User(2, 'C', 'c@x.it', 'user', true, true, 0);
