@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
 
-import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
+import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
 import { TEST_TIME_ZONE } from './e2e/support/processes';
 
 // Each worker has its own browser and its own backend; half the cores leaves room for both and for the

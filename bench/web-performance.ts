@@ -23,11 +23,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { Backend } from '../e2e/support/backend';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { places } from '../e2e/support/fixtures';
 import { BUILT_LINK_SETTINGS, DEV_API_KEY, OUT_DIR } from '../e2e/support/harness';
 import { REPO_ROOT, startBackend, TEST_TIME_ZONE } from '../e2e/support/processes';
-import { loadStaticServer } from '../e2e/support/staticServer';
+import { loadStaticServer } from '../scripts/loadStaticServer';
 import { assertBundleNames, exportWeb } from '../e2e/support/webExport';
 import budgets from './budgets.json';
 import { firstLoadTable } from './firstLoad';

@@ -12,7 +12,7 @@ import {
   publishHarnessEnv,
 } from './support/harness';
 import { startBackend, type RunningBackend } from './support/processes';
-import { loadStaticServer } from './support/staticServer';
+import { loadStaticServer } from '../scripts/loadStaticServer';
 import { assertBundleNames, exportWeb } from './support/webExport';
 
 type Stop = () => Promise<void>;

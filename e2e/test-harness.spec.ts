@@ -8,7 +8,7 @@ import QRCode from 'qrcode';
 import { type Drawing, mergeRules, prerenderedHtml } from '../scripts/prerenderPages';
 import { appApi, DEV_API_KEY, expect, test } from './support/fixtures';
 import { solidPng } from './support/mapTiles';
-import { loadStaticServer } from './support/staticServer';
+import { loadStaticServer } from '../scripts/loadStaticServer';
 import { decodeQrRgba as decodeRgba } from './support/qrDecode';
 import { parseY4m, qrLuma, qrVideo, QUIET_ZONE_MODULES, y4mHeader } from './support/qrVideo';
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { axeViolations } from './support/axe';
 import { device, expect, places, test } from './support/fixtures';
 import { BUILT_API_ORIGIN, readHarnessEnv } from './support/harness';
-import { loadStaticServer } from './support/staticServer';
+import { loadStaticServer } from '../scripts/loadStaticServer';
 
 // These journeys are about the service worker, which the others keep out.
 test.use({ serviceWorkers: 'allow', ...device({ position: places.romeCentre }) });

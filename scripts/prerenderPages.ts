@@ -19,8 +19,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { loadStaticServer } from '../e2e/support/staticServer';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { loadStaticServer } from './loadStaticServer';
 
 /** Who the page is drawn for, and whether the browser has refused the position. */
 interface State {

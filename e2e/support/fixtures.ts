@@ -8,7 +8,8 @@ import {
 } from '@playwright/test';
 
 import { Backend } from './backend';
-import { CHROMIUM_ARGS, fakeCameraArgs } from './chromium';
+import { CHROMIUM_ARGS } from '../../scripts/chromium';
+import { fakeCameraArgs } from './fakeCamera';
 import { ConsoleErrors } from './consoleErrors';
 import { API_PATH, BUILT_API_ORIGIN, readHarnessEnv } from './harness';
 import { MapTiles } from './mapTiles';

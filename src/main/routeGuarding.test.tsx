@@ -124,7 +124,7 @@ describe('the guard on the real routes', () => {
     ['/enrollment', 'enrollment'],
   ])('sends a visitor from %s to sign in, never drawing the page', async (url, page) => {
     const { view } = await open(url);
-    expect(await screen.findByText('login page')).toBeTruthy();
+    expect(await screen.findByText('login page')).toBeOnTheScreen();
     expect(view.getPathname()).toBe('/login');
     expect(mockDrawn).not.toContain(page);
   });
@@ -138,7 +138,7 @@ describe('the guard on the real routes', () => {
     ['/transactions/create', 'merchant', 'create'],
   ] as const)('draws %s for a signed-in %s', async (url, user, page) => {
     const { view } = await open(url, user);
-    expect(await screen.findByText(page)).toBeTruthy();
+    expect(await screen.findByText(page)).toBeOnTheScreen();
     expect(view.getPathname()).toBe(url);
   });
 
@@ -147,7 +147,7 @@ describe('the guard on the real routes', () => {
     ['/licences', 'licences'],
   ])('lets a visitor open %s', async (url, page) => {
     const { view } = await open(url);
-    expect(await screen.findByText(page)).toBeTruthy();
+    expect(await screen.findByText(page)).toBeOnTheScreen();
     expect(view.getPathname()).toBe(url);
   });
 
@@ -160,7 +160,7 @@ describe('the guard on the real routes', () => {
     });
     expect(mockDrawn).toEqual([]);
     me.release(reply(200, users.unverified));
-    expect(await screen.findByText('enrollment')).toBeTruthy();
+    expect(await screen.findByText('enrollment')).toBeOnTheScreen();
     expect(view.getPathname()).toBe('/enrollment');
     expect(mockDrawn).not.toContain('qr');
   });
@@ -168,14 +168,14 @@ describe('the guard on the real routes', () => {
   it('draws the QR code while the sign-in of a verified customer is being confirmed', async () => {
     const me = held();
     await open('/qr', 'customer', me.answer);
-    expect(await screen.findByText('qr')).toBeTruthy();
+    expect(await screen.findByText('qr')).toBeOnTheScreen();
     await act(async () => me.release(reply(200, users.customer)));
     expect(screen.getByText('qr')).toBeOnTheScreen();
   });
 
   it('sends a signed-in user away from the sign-in page to their home', async () => {
     const { view } = await open('/login', 'merchant');
-    expect(await screen.findByText('dashboard')).toBeTruthy();
+    expect(await screen.findByText('dashboard')).toBeOnTheScreen();
     expect(view.getPathname()).toBe('/dashboard');
   });
 
@@ -191,6 +191,6 @@ describe('the guard on the real routes', () => {
       for (let i = 0; i < 20; i++) await Promise.resolve();
     });
     expect(replace).toHaveBeenCalledTimes(5);
-    expect(screen.getByText(/^(login|register) page$/)).toBeTruthy();
+    expect(screen.getByText(/^(login|register) page$/)).toBeOnTheScreen();
   });
 });

@@ -78,7 +78,7 @@ describe('start-up', () => {
       ['app_locale', '"it"'],
     ]);
     const app = launch();
-    expect(await app.render().findByText('Esplora / dark')).toBeTruthy();
+    expect(await app.render().findByText('Esplora / dark')).toBeOnTheScreen();
   });
 
   it('draws the app with the defaults when the preferences cannot be read, and keeps them', async () => {
@@ -92,7 +92,7 @@ describe('start-up', () => {
       keychain = modules.keychain;
       keychain.set('ref_code', 'ABC123');
     });
-    expect(await app.render().findByText('Explore / system')).toBeTruthy();
+    expect(await app.render().findByText('Explore / system')).toBeOnTheScreen();
     expect(write).not.toHaveBeenCalled();
     expect(await mockAsyncStorage.getItem('app_theme_mode')).toBe('2');
     // Unread preferences do not look like a fresh install.
@@ -104,6 +104,6 @@ describe('start-up', () => {
     const app = launch(({ font }) =>
       jest.spyOn(font, 'loadAsync').mockRejectedValue(new Error('no font')),
     );
-    expect(await app.render().findByText('Explorar / system')).toBeTruthy();
+    expect(await app.render().findByText('Explorar / system')).toBeOnTheScreen();
   });
 });

@@ -45,7 +45,7 @@ describe('useSelect', () => {
     expect(draws).toBe(first);
     setState({ a: 3, b: 2 });
     expect(draws).toBe(first + 1);
-    expect(screen.getByText('a=3')).toBeTruthy();
+    expect(screen.getByText('a=3')).toBeOnTheScreen();
   });
 
   it('compares with Object.is by default, so a new record each time is a change', () => {

@@ -27,12 +27,12 @@ describe('LoginScreen', () => {
     const { api } = await open();
     expect(screen.queryByText('Enter your email')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-    expect(screen.getByText('Enter your email')).toBeTruthy();
-    expect(screen.getByText('Enter your password')).toBeTruthy();
+    expect(screen.getByText('Enter your email')).toBeOnTheScreen();
+    expect(screen.getByText('Enter your password')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByLabelText('Email'), 'no-at-sign');
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-    expect(screen.getByText('Invalid email')).toBeTruthy();
+    expect(screen.getByText('Invalid email')).toBeOnTheScreen();
     expect(api.sent).toHaveLength(0);
   });
 
@@ -53,7 +53,7 @@ describe('LoginScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Email'), 'g@x.it');
     fireEvent.changeText(screen.getByLabelText('Password'), 'nope');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
-    await waitFor(() => expect(screen.getByText('Wrong password')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Wrong password')).toBeOnTheScreen());
     expect(container.read(authProvider).state.status).toBe('unauthenticated');
     expect(screen.getByLabelText('Email').props.value).toBe('g@x.it');
     expect(screen.getByRole('button', { name: 'Sign in' })).not.toBeDisabled();
@@ -64,7 +64,7 @@ describe('LoginScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Email'), 'g@x.it');
     fireEvent.changeText(screen.getByLabelText('Password'), 'x');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
-    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
   });
 

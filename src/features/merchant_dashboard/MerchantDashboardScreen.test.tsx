@@ -91,17 +91,17 @@ describe('MerchantDashboardScreen', () => {
     await open(reply(200, aurora));
     await visit();
     expect(avatar('B')).toBeTruthy();
-    expect(screen.getByText('7.5% discount')).toBeTruthy();
-    expect(screen.getByText('2')).toBeTruthy();
-    expect(screen.getByText('€100.00')).toBeTruthy();
-    expect(screen.getByText('17')).toBeTruthy();
-    expect(screen.getByText('€1234.50')).toBeTruthy();
-    expect(screen.getByText('€61.70')).toBeTruthy();
-    expect(screen.getByText('Discount on every purchase')).toBeTruthy();
+    expect(screen.getByText('7.5% discount')).toBeOnTheScreen();
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    expect(screen.getByText('€100.00')).toBeOnTheScreen();
+    expect(screen.getByText('17')).toBeOnTheScreen();
+    expect(screen.getByText('€1234.50')).toBeOnTheScreen();
+    expect(screen.getByText('€61.70')).toBeOnTheScreen();
+    expect(screen.getByText('Discount on every purchase')).toBeOnTheScreen();
     expect(screen.getAllByText('Transactions')).toHaveLength(3);
     expect(screen.getAllByText('Amount')).toHaveLength(2);
     for (const title of ['Today', 'Total', 'Information']) {
-      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+      expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
     }
   });
 
@@ -124,9 +124,9 @@ describe('MerchantDashboardScreen', () => {
   ])('writes the pills in %s; the badge stays the same', async (_c, s, discount, boost) => {
     await open(reply(200, { ...aurora, cashback_percentage: 10 }), { s });
     await visit();
-    expect(screen.getByText(discount)).toBeTruthy();
-    expect(screen.getByText(boost)).toBeTruthy();
-    expect(screen.getByText('Verificato')).toBeTruthy();
+    expect(screen.getByText(discount)).toBeOnTheScreen();
+    expect(screen.getByText(boost)).toBeOnTheScreen();
+    expect(screen.getByText('Verificato')).toBeOnTheScreen();
   });
 
   it.each<[string, Record<string, unknown> | null, string | null]>([
@@ -175,7 +175,7 @@ describe('MerchantDashboardScreen', () => {
     for (const [testID, text] of Object.entries(expected)) {
       const row = screen.queryByTestId(testID);
       if (text === null) expect(row).toBeNull();
-      else expect(within(row!).getByText(text)).toBeTruthy();
+      else expect(within(row!).getByText(text)).toBeOnTheScreen();
     }
   });
 
@@ -183,9 +183,9 @@ describe('MerchantDashboardScreen', () => {
     await open(reply(200, {}));
     await visit();
     expect(avatar('?')).toBeTruthy();
-    expect(screen.getByText('0.0% discount')).toBeTruthy();
+    expect(screen.getByText('0.0% discount')).toBeOnTheScreen();
     expect(screen.getAllByText('€0.00')).toHaveLength(3);
-    expect(screen.getByRole('heading', { name: 'Information' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Information' })).toBeOnTheScreen();
     expect(screen.queryByTestId('info-address')).toBeNull();
   });
 
@@ -199,8 +199,8 @@ describe('MerchantDashboardScreen', () => {
     async (_c, answer, text) => {
       const { api, requests } = await open(answer, { s: SIt });
       await visit();
-      expect(screen.getByText('Qualcosa non va')).toBeTruthy();
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText('Qualcosa non va')).toBeOnTheScreen();
+      expect(screen.getByText(text)).toBeOnTheScreen();
 
       const pending = held();
       api.routes[ROUTE] = pending.answer;
@@ -222,11 +222,11 @@ describe('MerchantDashboardScreen', () => {
     await act(async () => refreshControl().onRefresh());
     expect(requests()).toBe(2);
     expect(refreshControl().refreshing).toBe(true);
-    expect(screen.getByText('€1234.50')).toBeTruthy();
+    expect(screen.getByText('€1234.50')).toBeOnTheScreen();
 
     await act(async () => pending.release({ fail: 'network' }));
     expect(refreshControl().refreshing).toBe(false);
-    expect(screen.getByText('€1234.50')).toBeTruthy();
+    expect(screen.getByText('€1234.50')).toBeOnTheScreen();
     expect(screen.queryByText('Errore di connessione')).toBeNull();
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
@@ -241,7 +241,7 @@ describe('MerchantDashboardScreen', () => {
     api.routes[ROUTE] = reply(200, { ...aurora, stats: { total_revenue: 5 } });
     await act(async () => refreshControl().onRefresh());
     expect(requests()).toBe(3);
-    expect(screen.getByText('€5.00')).toBeTruthy();
+    expect(screen.getByText('€5.00')).toBeOnTheScreen();
     await act(async () => first.release(reply(200, aurora)));
   });
 
@@ -253,11 +253,11 @@ describe('MerchantDashboardScreen', () => {
     await visit();
     expect(requests()).toBe(2);
     expect(placeholderShown()).toBe(false);
-    expect(screen.getByText('17')).toBeTruthy();
+    expect(screen.getByText('17')).toBeOnTheScreen();
     await act(async () =>
       pending.release(reply(200, { ...aurora, stats: { total_transactions: 18 } })),
     );
-    expect(screen.getByText('18')).toBeTruthy();
+    expect(screen.getByText('18')).toBeOnTheScreen();
   });
 
   it.each<[string, string]>([

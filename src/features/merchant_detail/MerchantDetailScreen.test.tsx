@@ -65,8 +65,8 @@ describe('MerchantDetailScreen', () => {
     const { view } = setUp(reply(200, barRoma));
     await view();
     expect(screen.UNSAFE_getByType(MerchantDetailPlaceholder)).toBeTruthy();
-    expect(screen.getByLabelText('Back')).toBeTruthy();
-    expect(await screen.findByText('bar Roma')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+    expect(await screen.findByText('bar Roma')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(MerchantDetailPlaceholder)).toBeNull();
   });
 
@@ -82,16 +82,16 @@ describe('MerchantDetailScreen', () => {
   it('shows the header, the description, the discount with its booster and the tiles', async () => {
     const { view } = setUp(reply(200, barRoma), { signedIn: true });
     await view();
-    expect(await screen.findByText('bar Roma')).toBeTruthy();
-    expect(screen.getByText('B')).toBeTruthy();
-    expect(screen.getByText('Food & Drink')).toBeTruthy();
-    expect(screen.getByText('Caffè e cornetti')).toBeTruthy();
-    expect(screen.getByText('Discount')).toBeTruthy();
-    expect(screen.getByText('5.0%')).toBeTruthy();
-    expect(screen.getByText('on every purchase')).toBeTruthy();
-    expect(screen.getByText('BOOST\nACTIVE')).toBeTruthy();
-    expect(screen.getByText('Address')).toBeTruthy();
-    expect(screen.getByText('1.0 km')).toBeTruthy();
+    expect(await screen.findByText('bar Roma')).toBeOnTheScreen();
+    expect(screen.getByText('B')).toBeOnTheScreen();
+    expect(screen.getByText('Food & Drink')).toBeOnTheScreen();
+    expect(screen.getByText('Caffè e cornetti')).toBeOnTheScreen();
+    expect(screen.getByText('Discount')).toBeOnTheScreen();
+    expect(screen.getByText('5.0%')).toBeOnTheScreen();
+    expect(screen.getByText('on every purchase')).toBeOnTheScreen();
+    expect(screen.getByText('BOOST\nACTIVE')).toBeOnTheScreen();
+    expect(screen.getByText('Address')).toBeOnTheScreen();
+    expect(screen.getByText('1.0 km')).toBeOnTheScreen();
     expect(screen.queryByText('Sign in now')).toBeNull();
 
     fireEvent.press(screen.getByText('Via Roma 12, Milano, MI'));
@@ -113,7 +113,7 @@ describe('MerchantDetailScreen', () => {
       { signedIn: true },
     );
     await view();
-    expect(await screen.findByText('bar Roma')).toBeTruthy();
+    expect(await screen.findByText('bar Roma')).toBeOnTheScreen();
     expect(screen.queryByText('Caffè e cornetti')).toBeNull();
     expect(screen.queryByTestId('booster-pill')).toBeNull();
     expect(screen.queryByText('Food & Drink')).toBeNull();
@@ -148,14 +148,14 @@ describe('MerchantDetailScreen', () => {
     const held = new Promise<FakeAnswer>((r) => (release = r));
     const { view, api, requests } = setUp(failure);
     await view();
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
 
     api.routes['GET /merchants/7'] = () => held;
     fireEvent.press(screen.getByText('Retry'));
     await act(async () => jest.advanceTimersByTime(100));
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     await act(async () => release(reply(200, barRoma)));
-    expect(await screen.findByText('bar Roma')).toBeTruthy();
+    expect(await screen.findByText('bar Roma')).toBeOnTheScreen();
     expect(requests()).toHaveLength(2);
   });
 
@@ -164,15 +164,15 @@ describe('MerchantDetailScreen', () => {
     (await view()).unmount();
     await act(async () => jest.advanceTimersByTime(100));
     await view();
-    expect(screen.getByText('bar Roma')).toBeTruthy();
+    expect(screen.getByText('bar Roma')).toBeOnTheScreen();
     expect(requests()).toHaveLength(1);
   });
 
   it('writes its texts in the active language', async () => {
     const { view } = setUp({ fail: 'timeout' });
     await view(SEs);
-    expect(await screen.findByText('Error de red')).toBeTruthy();
-    expect(screen.getByText('Reintentar')).toBeTruthy();
+    expect(await screen.findByText('Error de red')).toBeOnTheScreen();
+    expect(screen.getByText('Reintentar')).toBeOnTheScreen();
   });
 });
 

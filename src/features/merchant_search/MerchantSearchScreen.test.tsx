@@ -135,20 +135,20 @@ describe('MerchantSearchScreen content', () => {
   it('shows a visitor the nearby cards with badges, distances, sectors and the banner', async () => {
     const { view, searches } = setUp();
     await view();
-    expect(await screen.findByText('Shop 1')).toBeTruthy();
-    expect(screen.getByText('Shop 2')).toBeTruthy();
-    expect(screen.getByText('MIRBANTO')).toBeTruthy();
-    expect(screen.getByText('Discover discounts near you')).toBeTruthy();
-    expect(screen.getByText('Via Roma 1, Roma')).toBeTruthy();
-    expect(screen.getByText('0.1 km')).toBeTruthy();
+    expect(await screen.findByText('Shop 1')).toBeOnTheScreen();
+    expect(screen.getByText('Shop 2')).toBeOnTheScreen();
+    expect(screen.getByText('MIRBANTO')).toBeOnTheScreen();
+    expect(screen.getByText('Discover discounts near you')).toBeOnTheScreen();
+    expect(screen.getByText('Via Roma 1, Roma')).toBeOnTheScreen();
+    expect(screen.getByText('0.1 km')).toBeOnTheScreen();
     expect(screen.getAllByText('5.0%')).toHaveLength(2);
     // Only the boosted shop says so, in words and not by its bolt alone.
     expect(
       within(screen.getByTestId('cashback-badge-boosted')).getByLabelText('booster active'),
     ).toBeTruthy();
     expect(screen.getAllByLabelText('booster active')).toHaveLength(1);
-    expect(screen.getByText('Sign in to earn discounts on every purchase!')).toBeTruthy();
-    expect(await screen.findByLabelText('Fashion')).toBeTruthy();
+    expect(screen.getByText('Sign in to earn discounts on every purchase!')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Fashion')).toBeOnTheScreen();
     expect(searches().map(body)).toEqual([
       { latitude: 41.9, longitude: 12.5, radius: 10, per_page: 30, page: 1 },
     ]);
@@ -159,9 +159,9 @@ describe('MerchantSearchScreen header', () => {
   it('greets a signed-in user by first name, without the banner', async () => {
     const { view } = setUp({ signedIn: true });
     await view();
-    expect(await screen.findByText('Hi, Giulia')).toBeTruthy();
-    expect(screen.getByText('Your discounts near you')).toBeTruthy();
-    expect(screen.getByText('G')).toBeTruthy();
+    expect(await screen.findByText('Hi, Giulia')).toBeOnTheScreen();
+    expect(screen.getByText('Your discounts near you')).toBeOnTheScreen();
+    expect(screen.getByText('G')).toBeOnTheScreen();
     await screen.findByText('Shop 1');
     expect(screen.queryByText('Sign in now')).toBeNull();
     expect(screen.queryByText('MIRBANTO')).toBeNull();
@@ -172,10 +172,10 @@ describe('MerchantSearchScreen states', () => {
   it('shows the empty message without banner; the map stays, its sheet saying so', async () => {
     const { view } = setUp({ routes: { 'POST /merchants/search': page([]) } });
     await view();
-    expect(await screen.findByText('No merchants found')).toBeTruthy();
-    expect(screen.getByText('Try expanding the search radius')).toBeTruthy();
+    expect(await screen.findByText('No merchants found')).toBeOnTheScreen();
+    expect(screen.getByText('Try expanding the search radius')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Map'));
-    expect(screen.getByLabelText('merchant map')).toBeTruthy();
+    expect(screen.getByLabelText('merchant map')).toBeOnTheScreen();
     expect(
       within(screen.getByTestId('merchant-sheet')).getByText('No merchants found'),
     ).toBeTruthy();
@@ -187,10 +187,10 @@ describe('MerchantSearchScreen states', () => {
       routes: { 'POST /merchants/search': reply(500, { message: 'Service down' }) },
     });
     await view();
-    expect(await screen.findByText('Service down')).toBeTruthy();
+    expect(await screen.findByText('Service down')).toBeOnTheScreen();
     api.routes['POST /merchants/search'] = page([shop(4)]);
     fireEvent.press(screen.getByText('Retry'));
-    expect(await screen.findByText('Shop 4')).toBeTruthy();
+    expect(await screen.findByText('Shop 4')).toBeOnTheScreen();
     expect(location.servicesEnabled).toHaveBeenCalledTimes(2);
     expect(searches()).toHaveLength(2);
   });
@@ -216,15 +216,15 @@ describe('MerchantSearchScreen states', () => {
     async (_c, script, message) => {
       const { view, location, searches, catalogue } = setUp({ location: fakeLocation(script) });
       await view();
-      expect(await screen.findByText(message)).toBeTruthy();
-      expect(screen.getByText('Settings')).toBeTruthy();
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.getByText('Settings')).toBeOnTheScreen();
       expect(screen.queryByTestId('merchant-card')).toBeNull();
 
       fireEvent.press(screen.getByText('Settings'));
       expect(location.openSettings).toHaveBeenCalledTimes(1);
       // The location error emptied the sectors; only the mode chip and the error's button remain.
       fireEvent.press(screen.getAllByText('Show all')[1]!);
-      expect(await screen.findByText('Shop 10')).toBeTruthy();
+      expect(await screen.findByText('Shop 10')).toBeOnTheScreen();
       expect(catalogue().map((r) => r.params)).toEqual([{ page: 1, per_page: 30 }]);
       expect(searches()).toEqual([]);
       expect(location.servicesEnabled).toHaveBeenCalledTimes(1);
@@ -263,18 +263,18 @@ describe('MerchantSearchScreen states', () => {
     const { view } = setUp();
     await view();
     await screen.findByText('Shop 1');
-    expect(screen.getByText('Sign in now')).toBeTruthy();
+    expect(screen.getByText('Sign in now')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Map'));
     await screen.findByLabelText('merchant map');
     expect(screen.queryByTestId('merchant-list')).toBeNull();
     expect(screen.queryByText('Sign in now')).toBeNull();
     expect(screen.queryByText('All')).toBeNull();
     // The chips stay, floating over the map.
-    expect(screen.getByText('Near me')).toBeTruthy();
+    expect(screen.getByText('Near me')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('List'));
-    expect(screen.getByTestId('merchant-list')).toBeTruthy();
-    expect(screen.getByText('All')).toBeTruthy();
+    expect(screen.getByTestId('merchant-list')).toBeOnTheScreen();
+    expect(screen.getByText('All')).toBeOnTheScreen();
   });
 
   it('keeps the sheet and the pins in step', async () => {
@@ -284,7 +284,7 @@ describe('MerchantSearchScreen states', () => {
     fireEvent.press(screen.getByLabelText('Map'));
     await screen.findByLabelText('merchant map');
     const sheet = () => within(screen.getByTestId('merchant-sheet'));
-    expect(sheet().getByText('2 merchants')).toBeTruthy();
+    expect(sheet().getByText('2 merchants')).toBeOnTheScreen();
     // A pin chosen on the map is the chosen row of the sheet.
     act(() => (mockMapProps.at(-1)!.onSelect as (m: object) => void)({ id: 2 }));
     fireEvent.press(sheet().getByRole('button', { expanded: false }));
@@ -296,7 +296,7 @@ describe('MerchantSearchScreen states', () => {
     // A row chosen in the sheet selects its pin, and the sheet gives the map back.
     fireEvent.press(rows()[0]!);
     expect(mockMapProps.at(-1)).toMatchObject({ selected: { id: 1 }, showsPreview: true });
-    expect(sheet().getByRole('button', { expanded: false })).toBeTruthy();
+    expect(sheet().getByRole('button', { expanded: false })).toBeOnTheScreen();
     expect(sheet().queryAllByTestId('sheet-merchant')).toEqual([]);
   });
 
@@ -339,7 +339,7 @@ describe('MerchantSearchScreen states', () => {
     await view();
     await screen.findByText('Shop 1');
     fireEvent.press(screen.getByLabelText('Map'));
-    expect(await screen.findByLabelText('merchant map')).toBeTruthy();
+    expect(await screen.findByLabelText('merchant map')).toBeOnTheScreen();
     expect(screen.queryByTestId('merchant-card')).toBeNull();
     expect(mockMapProps.at(-1)).toMatchObject({
       searchPosition: { lat: 41.9, lng: 12.5 },
@@ -378,8 +378,8 @@ describe('MerchantSearchScreen opening', () => {
     const sent = api.sent.length;
 
     await view();
-    expect(screen.getByText('Shop 1')).toBeTruthy();
-    expect(screen.getByDisplayValue('bar')).toBeTruthy();
+    expect(screen.getByText('Shop 1')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('bar')).toBeOnTheScreen();
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
@@ -398,9 +398,9 @@ describe('MerchantSearchScreen opening', () => {
     expect(holder.state.isLoading).toBe(false);
 
     await view();
-    expect(await screen.findByText('Shop 1')).toBeTruthy();
+    expect(await screen.findByText('Shop 1')).toBeOnTheScreen();
     await act(async () => grant('denied'));
-    expect(screen.getByText('Shop 1')).toBeTruthy();
+    expect(screen.getByText('Shop 1')).toBeOnTheScreen();
     expect(searches()).toHaveLength(1);
   });
 });
@@ -487,13 +487,13 @@ describe('MerchantSearchScreen filters', () => {
     await view();
     await screen.findByText('Shop 1');
     fireEvent.press(screen.getByLabelText('Search filters'));
-    expect(screen.getByText('10 km')).toBeTruthy();
-    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.getByText('10 km')).toBeOnTheScreen();
+    expect(screen.getByText('0%')).toBeOnTheScreen();
 
     fireEvent(screen.getByLabelText('Radius'), 'valueChange', 25);
     fireEvent(screen.getByLabelText('Minimum discount'), 'valueChange', 7);
-    expect(screen.getByText('25 km')).toBeTruthy();
-    expect(screen.getByText('7%')).toBeTruthy();
+    expect(screen.getByText('25 km')).toBeOnTheScreen();
+    expect(screen.getByText('7%')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Apply filters'));
     await waitFor(() => expect(searches()).toHaveLength(2));
 
@@ -532,10 +532,10 @@ describe('MerchantSearchScreen paging', () => {
     scrollTo(1000, 2000);
     // Not from inside the scroll event, which would hold up its frame.
     expect(screen.queryByTestId('merchants-loading-more')).toBeNull();
-    expect(await screen.findByTestId('merchants-loading-more')).toBeTruthy();
+    expect(await screen.findByTestId('merchants-loading-more')).toBeOnTheScreen();
     scrollTo(1100, 2000);
     await act(async () => answer(page([shop(3)])));
-    expect(await screen.findByText('Shop 3')).toBeTruthy();
+    expect(await screen.findByText('Shop 3')).toBeOnTheScreen();
     expect(screen.queryByTestId('merchants-loading-more')).toBeNull();
     expect(searches().map((r) => body(r).page)).toEqual([1, 2]);
   });
@@ -565,9 +565,9 @@ describe('MerchantSearchScreen paging', () => {
 describe('MerchantSearchScreen in other languages', () => {
   it('writes its own texts in the catalogue language', async () => {
     await setUp().view(SIt);
-    expect(await screen.findByText('Shop 1')).toBeTruthy();
-    expect(screen.getByText('Scopri gli sconti vicino a te')).toBeTruthy();
-    expect(within(screen.getByLabelText('Moda')).getByText('Moda')).toBeTruthy();
-    expect(screen.getByText('Accedi ora')).toBeTruthy();
+    expect(await screen.findByText('Shop 1')).toBeOnTheScreen();
+    expect(screen.getByText('Scopri gli sconti vicino a te')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('Moda')).getByText('Moda')).toBeOnTheScreen();
+    expect(screen.getByText('Accedi ora')).toBeOnTheScreen();
   });
 });

@@ -119,9 +119,9 @@ describe('TransactionHistoryScreen content', () => {
   ] as const)('gives a %s its title and empty view', async (role, title, empty, text) => {
     const { view } = setUp(role, page([], 1, 1));
     await view();
-    expect(screen.getByRole('header', { name: title })).toBeTruthy();
-    expect(screen.getByText(empty)).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByText(empty)).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it('shows a failed first page with its message; retry loads it again', async () => {
@@ -131,11 +131,11 @@ describe('TransactionHistoryScreen content', () => {
       page(sales(1, 1), 1, 1),
     );
     await view();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.getByText('Down for upkeep')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.getByText('Down for upkeep')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Retry'));
     await flush();
-    expect(screen.getByText('Shop 1')).toBeTruthy();
+    expect(screen.getByText('Shop 1')).toBeOnTheScreen();
     expect(sent()).toHaveLength(2);
   });
 
@@ -185,8 +185,8 @@ describe('TransactionHistoryScreen content', () => {
     await flush();
     const tile = within(screen.getByTestId('transaction-tile'));
     // A text of its own: on a phone its own paragraph, which no override in it can leave.
-    expect(tile.getByText('Bianchi 9999€')).toBeTruthy();
-    expect(tile.getByText('12,00 EUR')).toBeTruthy();
+    expect(tile.getByText('Bianchi 9999€')).toBeOnTheScreen();
+    expect(tile.getByText('12,00 EUR')).toBeOnTheScreen();
     expect(tile.queryByText(/\u202E/)).toBeNull();
   });
 
@@ -248,7 +248,7 @@ describe('TransactionHistoryScreen paging', () => {
     await view();
     await flush();
     expect(pages(sent())).toEqual([1, 2]);
-    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeOnTheScreen();
     expect(tiles()).toHaveLength(2);
     await act(async () => void jest.advanceTimersByTime(5000));
     expect(pages(sent())).toEqual([1, 2]);
@@ -256,7 +256,7 @@ describe('TransactionHistoryScreen paging', () => {
     fireEvent.press(screen.getByText('Retry'));
     await flush();
     expect(pages(sent())).toEqual([1, 2, 2]);
-    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeOnTheScreen();
 
     later(page(sales(3, 2), 2, 3), page(sales(5, 1), 3, 3));
     fireEvent.press(screen.getByText('Retry'));
@@ -295,7 +295,7 @@ describe('TransactionHistoryScreen paging', () => {
     await flush();
     expect(pull().refreshing).toBe(false);
     expect(pages(sent())).toEqual([1, 1]);
-    expect(screen.getByText('Customer 7')).toBeTruthy();
+    expect(screen.getByText('Customer 7')).toBeOnTheScreen();
   });
 });
 
@@ -324,7 +324,7 @@ describe('TransactionHistoryScreen filters', () => {
     pending.release(page([sale(9, { status: 'pending' })], 1, 1));
     await flush();
     expect(tiles()).toHaveLength(1);
-    expect(within(tiles()[0]!).getByText('Pending')).toBeTruthy();
+    expect(within(tiles()[0]!).getByText('Pending')).toBeOnTheScreen();
 
     later(page([], 1, 1), page(sales(1, 1), 1, 1));
     fireEvent.press(screen.getByRole('button', { name: 'Pending' }));

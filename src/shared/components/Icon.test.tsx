@@ -8,13 +8,13 @@ describe('Icon', () => {
   it('is decoration, hidden from assistive technology, when it has no label', () => {
     render(<Icon name="close" color="#000000" testID="icon" />);
     expect(screen.queryByTestId('icon')).toBeNull();
-    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByRole('image')).toBeNull();
   });
 
   it('is an image named by its label when it is the whole content of a control', () => {
     render(<Icon name="close" color="#000000" label="Close" />);
-    expect(screen.getByRole('image', { name: 'Close' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Close' })).toBeOnTheScreen();
   });
 });
 

@@ -27,7 +27,7 @@ describe('a page in its landmark', () => {
       render(<Page />);
       expect(screen.queryByRole('button', { name: 'Log out' }) !== null).toBe(reachable);
       // Kept mounted either way, so the page is as it was when the user comes back.
-      expect(screen.getByText('Log out', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByText('Log out', { includeHiddenElements: true })).toBeOnTheScreen();
     },
   );
 
@@ -36,6 +36,6 @@ describe('a page in its landmark', () => {
     const { rerender } = render(<Page />);
     mockFocused = true;
     rerender(<Page />);
-    expect(screen.getByRole('button', { name: 'Log out' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Log out' })).toBeOnTheScreen();
   });
 });

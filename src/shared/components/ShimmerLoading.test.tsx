@@ -100,6 +100,6 @@ describe('loading placeholders', () => {
     ['Italian', SIt, 'Caricamento'],
   ])('tell screen readers in %s that something is loading', (_c, s, name) => {
     renderWithApp(<ShimmerLoading.card />, { container: testContainer().container, s });
-    expect(screen.getByRole('progressbar', { name })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name })).toBeOnTheScreen();
   });
 });

@@ -40,7 +40,7 @@ describe('snack bar', () => {
         container: testContainer().container,
       },
     );
-    expect(screen.getByText('A new version is ready.')).toBeTruthy();
+    expect(screen.getByText('A new version is ready.')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(60_000));
     expect(screen.queryByText('A new version is ready.') !== null).toBe(stays);
   });

@@ -34,7 +34,7 @@ it('shows "Map unavailable" in the map area when the native map is missing', asy
       </SScope>
     </PaperProvider>,
   );
-  expect(await screen.findByText('Map unavailable')).toBeTruthy();
+  expect(await screen.findByText('Map unavailable')).toBeOnTheScreen();
   setLogSink(null);
   expect(logged).toHaveBeenCalledWith({
     level: 'warn',

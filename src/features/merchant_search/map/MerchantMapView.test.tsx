@@ -188,9 +188,9 @@ describe('selection', () => {
     fireEvent.press(pin('Caffè Aurora'));
     expect(selectedPins()).toEqual(['Caffè Aurora']);
     const card = within(preview()!);
-    expect(card.getByText('Via Roma 12, Milano, MI')).toBeTruthy();
-    expect(card.getByText('1.0 km')).toBeTruthy();
-    expect(card.getByText('Food & Drink')).toBeTruthy();
+    expect(card.getByText('Via Roma 12, Milano, MI')).toBeOnTheScreen();
+    expect(card.getByText('1.0 km')).toBeOnTheScreen();
+    expect(card.getByText('Food & Drink')).toBeOnTheScreen();
   });
 
   it('moves to another tapped pin', () => {
@@ -240,7 +240,7 @@ describe('selection', () => {
     expect(
       gradientColors(card.getByTestId('preview-initial', { includeHiddenElements: true })),
     ).toEqual(AppPalettes.light.gradients.accent.colors.map((c) => processColor(c)));
-    expect(card.getByTestId('cashback-badge-boosted')).toBeTruthy();
+    expect(card.getByTestId('cashback-badge-boosted')).toBeOnTheScreen();
   });
 });
 

@@ -286,7 +286,7 @@ describe('native pin clusters', () => {
       '4 merchants, zoom in',
       '2 merchants, zoom in',
     ]);
-    expect(screen.getByText('4', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('4', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('a tap on a badge eases the camera to the zoom at which the group splits', async () => {

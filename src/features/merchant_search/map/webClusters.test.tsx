@@ -70,7 +70,7 @@ describe('pin clusters', () => {
     });
     fireEvent.press(screen.getByRole('button', { name }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('4', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('4', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it.each([

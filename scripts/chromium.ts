@@ -2,8 +2,9 @@ import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
 /**
- * The tests drive the system's Chromium, never a browser downloaded by Playwright: CI installs Debian's
- * package, and a downloaded build would test something the machines do not have.
+ * The build's page drawing, the benches and the tests drive the system's Chromium, never a browser
+ * downloaded by Playwright: CI installs Debian's package, and a downloaded build would test something
+ * the machines do not have.
  */
 export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   const configured = env.CHROMIUM_PATH;
@@ -46,12 +47,3 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
-
-/** A camera that shows the given video in a loop, granted without a prompt. */
-export function fakeCameraArgs(y4mFile: string): string[] {
-  return [
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-video-capture=${y4mFile}`,
-    '--use-fake-ui-for-media-stream',
-  ];
-}

@@ -3,8 +3,8 @@
  * It is loaded with import(), never require(): Playwright would compile a required `.mjs` to CommonJS,
  * which Node then refuses to run as a module.
  */
-type StaticServerModule = typeof import('../../scripts/serveStatic.mjs');
+type StaticServerModule = typeof import('./serveStatic.mjs');
 
 export async function loadStaticServer(): Promise<StaticServerModule> {
-  return import('../../scripts/serveStatic.mjs');
+  return import('./serveStatic.mjs');
 }
