@@ -8,7 +8,19 @@ const { ESLint } = require('eslint');
 
 const root = path.resolve(import.meta.dirname, '..');
 // The project's own configuration, so the test fails when the rule or the alias resolution is lost.
-const eslint = new ESLint({ cwd: root });
+// The fixtures are no files of the TypeScript project, so the rules that read its types stay off.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'off',
+      '@typescript-eslint/no-misused-promises': 'off',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
+    },
+  },
+});
 
 /** The layer rule's complaints about `source` placed at `file`. */
 async function layerErrors(file, source) {
