@@ -4,7 +4,7 @@ import type { Limits } from './limits';
 import type { MerchantIndex } from './merchantIndex';
 import type { Throttle } from './throttle';
 
-export interface Throttles {
+interface Throttles {
   signInPerAccountAndAddress: Throttle;
   signInPerAccount: Throttle;
   signInPerAddress: Throttle;

@@ -10,7 +10,7 @@ import { HttpError } from './errors';
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 /** How long a key's reply is kept: far longer than any retry of one purchase at a till. */
-export const IDEMPOTENCY_KEPT_MS = 24 * 3_600_000;
+const IDEMPOTENCY_KEPT_MS = 24 * 3_600_000;
 
 /** The schema migration that adds the kept replies; as released, so a change is a new migration. */
 export const IDEMPOTENCY_SCHEMA = `

@@ -93,7 +93,7 @@ function sequence(seed: number): () => number {
   };
 }
 
-export function seedDemoData(db: Db, now: number): void {
+function seedDemoData(db: Db, now: number): void {
   db.transaction(() => {
     const insertSector = db.prepare('INSERT INTO sectors (id, name) VALUES (?, ?)');
     SECTORS.forEach((name, index) => insertSector.run(index + 1, name));

@@ -147,7 +147,7 @@ function waitText(ms: number): string {
   return `${Math.ceil(seconds / 60)} minutes`;
 }
 
-export const tooMany = (action: string, waitMs: number) =>
+const tooMany = (action: string, waitMs: number) =>
   new HttpError(
     429,
     { message: `Too many ${action}. Try again in ${waitText(waitMs)}.` },

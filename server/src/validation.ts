@@ -5,7 +5,7 @@ interface Common {
   required?: boolean;
 }
 
-export type Rule =
+type Rule =
   | (Common & {
       kind: 'string';
       max: number;

@@ -101,7 +101,7 @@ export const SIt: S = {
   ...webAppIt,
 };
 
-export const SUPPORTED_LANGUAGES = ['en', 'es', 'it'] as const;
+const SUPPORTED_LANGUAGES = ['en', 'es', 'it'] as const;
 export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
 
 const catalogues: Record<SupportedLanguage, S> = { en: SEn, es: SEs, it: SIt };
@@ -115,10 +115,6 @@ export function languageOf(locale: string): string {
 function supportedLanguageOf(locale: string): SupportedLanguage | null {
   const language = languageOf(locale);
   return SUPPORTED_LANGUAGES.find((supported) => supported === language) ?? null;
-}
-
-export function isSupported(locale: string): boolean {
-  return supportedLanguageOf(locale) !== null;
 }
 
 /** The catalogue of a supported locale; any other locale is a programming error. */

@@ -9,7 +9,7 @@ export interface PageTransitionProps {
 }
 
 /** The stack's options for a page pushed over another. */
-export interface PushedPageOptions {
+interface PushedPageOptions {
   animation: 'fade' | 'slide_from_bottom' | 'none';
   presentation?: 'transparentModal';
 }

@@ -49,7 +49,7 @@ const unguarded = {
 
 export const screens = guardedScreens(unguarded);
 
-export type ScreenRoute = keyof typeof screens;
+type ScreenRoute = keyof typeof screens;
 
 /** Prefetches the screens of these routes when the page is idle; routes without one are skipped. */
 export function prefetchScreens(routes: readonly string[]): void {

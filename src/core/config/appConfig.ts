@@ -17,7 +17,7 @@ function hostName(h: string): string {
 }
 
 /** A backend on this machine. */
-export function isLoopbackHost(h: string): boolean {
+function isLoopbackHost(h: string): boolean {
   const name = hostName(h);
   return name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
 }
@@ -26,7 +26,7 @@ export function isLoopbackHost(h: string): boolean {
  * A backend on the local network: the private IPv4 ranges (an emulator reaches its computer at
  * 10.0.2.2), link-local addresses and IPv6 unique-local ones.
  */
-export function isPrivateHost(h: string): boolean {
+function isPrivateHost(h: string): boolean {
   const name = hostName(h);
   const v4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(name);
   if (v4) {

@@ -4,7 +4,7 @@
  * go to the developer's console; under jest nothing is written unless a test listens, so a test's
  * output shows only its own failures. A crash reporter would be attached with `setLogSink`.
  */
-export type LogLevel = 'dropped' | 'warn' | 'error';
+type LogLevel = 'dropped' | 'warn' | 'error';
 
 export interface LogEntry {
   level: LogLevel;

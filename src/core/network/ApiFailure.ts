@@ -4,7 +4,7 @@ import { isAxiosError } from 'axios';
  * `unexpected`: the call failed outside the transport (a reply of the wrong shape, a bug); the
  * other kinds are transport failures.
  */
-export type FailureKind = 'timeout' | 'badResponse' | 'connectionError' | 'other' | 'unexpected';
+type FailureKind = 'timeout' | 'badResponse' | 'connectionError' | 'other' | 'unexpected';
 
 /** A failed call as a value: what went wrong and, when the server answered, its reply. */
 export interface ApiFailure {

@@ -16,7 +16,7 @@ export interface PageStart {
   requests?: EarlyRequest[];
 }
 
-export const PAGE_START_GLOBAL = '__mirbantoPageStart';
+const PAGE_START_GLOBAL = '__mirbantoPageStart';
 
 export function pageStart(): PageStart | undefined {
   // Written in this shape by the page's head script, before the app's script runs.

@@ -206,7 +206,7 @@ export interface TransactionPage {
 }
 
 /** `{ data: [transaction...], current_page, last_page }`; a missing `data` is an empty page. */
-export function readTransactionPage(json: unknown): TransactionPage {
+function readTransactionPage(json: unknown): TransactionPage {
   const reply = requireObject(json, 'reply');
   const data = reply['data'] ?? [];
   if (!Array.isArray(data)) throw new JsonTypeError('data', 'an array', data);

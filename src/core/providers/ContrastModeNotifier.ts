@@ -8,12 +8,12 @@ import { readChoice, writeChoice } from './storedChoice';
  * Whether the app draws in its more-contrast palette: as the device asks, never, or always. Stored
  * as the position in this order, so the order is part of the stored format.
  */
-export const CONTRAST_MODES = ['system', 'off', 'on'] as const;
+const CONTRAST_MODES = ['system', 'off', 'on'] as const;
 export type ContrastMode = (typeof CONTRAST_MODES)[number];
 
-export const CONTRAST_MODE_KEY = 'app_contrast_mode';
+const CONTRAST_MODE_KEY = 'app_contrast_mode';
 
-export class ContrastModeNotifier extends Notifier<ContrastMode> {
+class ContrastModeNotifier extends Notifier<ContrastMode> {
   constructor(private readonly prefs: PreferencesStore) {
     super(readChoice(prefs, CONTRAST_MODE_KEY, CONTRAST_MODES));
   }

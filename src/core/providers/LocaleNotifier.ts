@@ -6,12 +6,12 @@ import type { PreferencesStore } from '../storage/PreferencesStore';
 import { preferencesProvider } from './preferencesProvider';
 import { dropError } from '@/core/logging/logger';
 
-export const LOCALE_KEY = 'app_locale';
+const LOCALE_KEY = 'app_locale';
 
 /** The chosen language as a bare language code, or null when the device's languages decide. */
-export type ChosenLocale = string | null;
+type ChosenLocale = string | null;
 
-export class LocaleNotifier extends Notifier<ChosenLocale> {
+class LocaleNotifier extends Notifier<ChosenLocale> {
   constructor(private readonly prefs: PreferencesStore) {
     super(LocaleNotifier.loadLocale(prefs));
   }

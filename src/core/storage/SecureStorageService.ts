@@ -4,7 +4,7 @@ import type { EncryptedStore } from './secureStore.types';
 
 export const AUTH_TOKEN_KEY = 'auth_token';
 export const USER_DATA_KEY = 'user_data';
-export const REF_CODE_KEY = 'ref_code';
+const REF_CODE_KEY = 'ref_code';
 /** The customer's last QR code, so that a start without signal still shows it while it is valid. */
 export const QR_CODE_KEY = 'qr_code';
 

@@ -55,7 +55,7 @@ export type AppTextStyle = MD3Type & Pick<TextStyle, 'color' | 'fontVariant'>;
  * The type scale: every role in Inter at the user's text size (the display roles grow less), in the
  * theme's text colour; the small roles are faded unless the theme is one for more contrast.
  */
-export function buildTextTheme(dark: boolean, fadedSmallText = true): MD3Typescale {
+function buildTextTheme(dark: boolean, fadedSmallText = true): MD3Typescale {
   const text = dark ? AppColors.darkScheme.onSurface : AppColors.lightScheme.onSurface;
   const roles = Object.fromEntries(
     // `scale` holds exactly the roles.

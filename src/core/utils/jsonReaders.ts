@@ -61,7 +61,7 @@ export function optStr(o: JsonObject, key: string): string | null {
   return o[key] == null ? null : str(o, key);
 }
 
-export function bool(o: JsonObject, key: string): boolean {
+function bool(o: JsonObject, key: string): boolean {
   const v = o[key];
   if (typeof v !== 'boolean') throw new JsonTypeError(key, 'a boolean', v);
   return v;

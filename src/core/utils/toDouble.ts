@@ -5,7 +5,7 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
  * A plain decimal number with white space around it allowed, or null when the text is anything
  * else; a value too large for a double (1e999) counts as unparsable rather than as infinity.
  */
-export function parseDecimal(text: string): number | null {
+function parseDecimal(text: string): number | null {
   const trimmed = text.trim();
   if (!DECIMAL.test(trimmed)) return null;
   const value = Number(trimmed);

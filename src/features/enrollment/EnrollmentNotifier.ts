@@ -22,7 +22,7 @@ const enrollmentErrorRule: ErrorRule = {
 };
 
 /** Sends the student ID number to the backend, which answers with the updated user record. */
-export class EnrollmentNotifier extends Notifier<EnrollmentState> {
+class EnrollmentNotifier extends Notifier<EnrollmentState> {
   private readonly scope = new RequestGeneration();
 
   constructor(private readonly api: () => AxiosInstance) {

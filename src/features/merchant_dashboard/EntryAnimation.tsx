@@ -10,7 +10,7 @@ import {
 import { motion } from '@/core/utils/motion';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 
-export const ENTRY_MS = 400;
+const ENTRY_MS = 400;
 
 /** Fades its content in while sliding it up from a tenth of its height below, after `delay` ms. */
 export function EntryAnimation({

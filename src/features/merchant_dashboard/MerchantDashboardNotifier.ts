@@ -13,7 +13,7 @@ import { MerchantDashboardState } from './MerchantDashboardState';
  * The signed-in merchant's store and figures, forgotten when the merchant signs out or changes. The
  * dashboard loads it on each visit, and the purchase page only reads what it holds.
  */
-export class MerchantDashboardNotifier extends Notifier<MerchantDashboardState> {
+class MerchantDashboardNotifier extends Notifier<MerchantDashboardState> {
   private readonly scope = new RequestGeneration();
 
   constructor(private readonly api: () => AxiosInstance) {

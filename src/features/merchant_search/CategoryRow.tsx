@@ -23,11 +23,11 @@ const SECTOR_ICONS: Record<number, IconName> = {
   8: 'food-croissant',
 };
 
-export function sectorIcon(id: number | null): IconName {
+function sectorIcon(id: number | null): IconName {
   return (id !== null ? SECTOR_ICONS[id] : undefined) ?? 'shape';
 }
 
-export function CategoryIcon({ icon, label, selected, onPress }: IconChoice) {
+function CategoryIcon({ icon, label, selected, onPress }: IconChoice) {
   const theme = useAppTheme();
   return (
     <ChoiceButton label={label} selected={selected} onPress={onPress} style={styles.category}>

@@ -40,7 +40,7 @@ const loadingMoreOf = (state: MerchantSearchState) => state.isLoadingMore;
 const NO_MERCHANTS: readonly Merchant[] = [];
 
 /** A further page is asked for this far before the end of the list. */
-export const LOAD_MORE_EXTENT = 200;
+const LOAD_MORE_EXTENT = 200;
 
 /** Whether a scroll position is close enough to the end to want the next page. */
 export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {

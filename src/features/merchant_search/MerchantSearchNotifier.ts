@@ -21,7 +21,7 @@ import { RequestGeneration } from '@/core/network/RequestGeneration';
 
 import { MerchantSearchState } from './MerchantSearchState';
 
-export const PAGE_SIZE = 30;
+const PAGE_SIZE = 30;
 
 // The holder's own fallback is the same in every language.
 const SEARCH_FAILED = 'Search failed';

@@ -16,7 +16,7 @@ import type { User } from '@/core/session/User';
 const PRODUCT_NAME = 'MIRBANTO';
 
 /** The greeting's name: the first word of the user's name. */
-export function firstNameOf(name: string): string {
+function firstNameOf(name: string): string {
   return name.split(' ')[0]!; // `split` gives at least one part.
 }
 

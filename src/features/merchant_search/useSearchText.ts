@@ -3,10 +3,10 @@ import { Keyboard } from 'react-native';
 
 import type { MerchantSearchNotifier } from './MerchantSearchNotifier';
 
-export const SEARCH_DEBOUNCE_MS = 400;
+const SEARCH_DEBOUNCE_MS = 400;
 
 /** The search text as a filter: trimmed, and none when nothing is left. */
-export function searchQueryOf(text: string): string | null {
+function searchQueryOf(text: string): string | null {
   const trimmed = text.trim();
   return trimmed === '' ? null : trimmed;
 }

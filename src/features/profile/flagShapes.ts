@@ -1,5 +1,5 @@
 /** A flag's paths, filled or stroked, on its own grid. */
-export interface FlagShape {
+interface FlagShape {
   d: string;
   fill?: string;
   stroke?: string;

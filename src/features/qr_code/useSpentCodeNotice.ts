@@ -11,7 +11,7 @@ import { useSnackbar } from '@/shared/components/Snackbar';
 import { qrProvider } from './QrNotifier';
 
 /** Soon enough for the customer still at the till, rare enough to cost the backend little. */
-export const SPENT_CHECK_MS = 3000;
+const SPENT_CHECK_MS = 3000;
 
 /**
  * While `watching` (the code on screen, the app in the foreground) asks every few seconds whether

@@ -7,7 +7,7 @@ const TOKEN_LENGTH = 64;
 const TOKEN_DIGITS = /^[a-f0-9]+$/;
 
 /** A customer's one-time token: exactly 64 lowercase hexadecimal digits, nothing around them. */
-export function isCustomerToken(text: string): boolean {
+function isCustomerToken(text: string): boolean {
   return text.length === TOKEN_LENGTH && TOKEN_DIGITS.test(text);
 }
 

@@ -32,7 +32,7 @@ interface ReceiptRow {
   colour?: string;
 }
 
-export function receiptRows(t: Transaction, s: ReturnType<typeof useS>): ReceiptRow[] {
+function receiptRows(t: Transaction, s: ReturnType<typeof useS>): ReceiptRow[] {
   const rows: ReceiptRow[] = [
     { label: s.txAmount, value: CurrencyFormatter.format(t.amount) },
     {

@@ -10,7 +10,7 @@ export const BOOSTER_EXTRA = 'Booster Extra';
 const TOKEN_SHOWN = 16;
 
 /** The largest purchase the backend records, in euro. */
-export const MAX_AMOUNT = 100_000;
+const MAX_AMOUNT = 100_000;
 
 export type AmountCheck =
   | { kind: 'valid'; amount: number }

@@ -20,10 +20,7 @@ export type NextPageStep = 'ask' | 'wait' | 'offerRetry';
  * lasting failure (or a backend that never says where the list ends) is not asked again and again
  * without pause.
  */
-export function nextPageStep(
-  state: TransactionListState,
-  askedAtCount: number | null,
-): NextPageStep {
+function nextPageStep(state: TransactionListState, askedAtCount: number | null): NextPageStep {
   // The history changes before the list is drawn again: a row about to go asks for nothing.
   if (state.isLoading || state.transactions.length === 0 || !hasMorePages(state)) return 'wait';
   if (state.error !== null || askedAtCount === state.transactions.length) return 'offerRetry';

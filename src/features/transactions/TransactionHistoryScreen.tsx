@@ -29,11 +29,7 @@ export type HistoryContent = 'loading' | 'error' | 'empty' | 'list';
  * What fills the page under the filters, in this order. A list on screen stays through a load
  * and through a failed one.
  */
-export function contentOf({
-  transactions,
-  isLoading,
-  error,
-}: TransactionListState): HistoryContent {
+function contentOf({ transactions, isLoading, error }: TransactionListState): HistoryContent {
   if (transactions.length > 0) return 'list';
   if (isLoading) return 'loading';
   return error !== null ? 'error' : 'empty';

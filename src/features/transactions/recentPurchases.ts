@@ -7,7 +7,7 @@ import type { Transaction } from '@/core/models/Transaction';
 import { PER_PAGE } from './TransactionListNotifier';
 
 /** How far the phone's clock and the backend's may disagree. */
-export const CLOCK_SLACK_MS = 10_000;
+const CLOCK_SLACK_MS = 10_000;
 
 /**
  * The signed-in user's purchases (a merchant's sales) recorded since `sinceMs` by the device's

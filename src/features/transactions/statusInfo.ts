@@ -2,10 +2,10 @@ import { AppColors } from '@/core/theme/AppColors';
 import type { S } from '@/l10n/S';
 
 /** The statuses the app has a label and a colour for, in the order the filters offer them. */
-export const KNOWN_STATUSES = ['completed', 'pending', 'cancelled', 'refunded'] as const;
+const KNOWN_STATUSES = ['completed', 'pending', 'cancelled', 'refunded'] as const;
 export type KnownStatus = (typeof KNOWN_STATUSES)[number];
 
-export const UNKNOWN_STATUS_COLOR = '#9E9E9E';
+const UNKNOWN_STATUS_COLOR = '#9E9E9E';
 
 export const STATUS_COLORS: Readonly<Record<KnownStatus, string>> = {
   completed: AppColors.brandGreen,

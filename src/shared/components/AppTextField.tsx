@@ -36,7 +36,7 @@ export interface AppTextFieldProps extends Omit<
   trailingAction?: TrailingAction | null;
 }
 
-export interface TrailingAction {
+interface TrailingAction {
   icon: IconName;
   label: string;
   onPress: () => void;

@@ -11,7 +11,7 @@ import { Icon } from './Icon';
 import type { IconName } from './iconPaths';
 import { MIN_TARGET } from './targets';
 
-export const CHIP_CHANGE_MS = 200;
+const CHIP_CHANGE_MS = 200;
 
 /** A colour unselected and selected. */
 export type ChipColours = readonly [off: string, on: string];

@@ -48,7 +48,7 @@ type Show = (
 ) => void;
 
 /** The bar's fill and the text colour that belongs on it. */
-export function snackbarColours(tone: SnackbarTone, theme: AppThemeType) {
+function snackbarColours(tone: SnackbarTone, theme: AppThemeType) {
   return tone === 'error'
     ? { background: theme.colors.error, text: theme.colors.onError }
     : { background: theme.app.accents.brand, text: theme.app.accents.onBrand };
@@ -61,10 +61,7 @@ const FloorContext = createContext<((height: number) => void) | null>(null);
  * Where the bar floats: above a bar drawn along the screen's bottom edge (the tab bar), which then
  * already holds the safe-area inset, or else above that inset; the page's side margins either way.
  */
-export function snackbarPlacement(
-  floor: number,
-  insets: { bottom: number; left: number; right: number },
-) {
+function snackbarPlacement(floor: number, insets: { bottom: number; left: number; right: number }) {
   return {
     bottom: floor,
     paddingBottom: AppSpacing.lg + (floor > 0 ? 0 : insets.bottom),

@@ -115,7 +115,7 @@ export function tabKeyTarget(key: string, index: number, count: number): number 
 }
 
 /** How far a label may shrink to its tab before the bar gives it a second row. */
-export const LABEL_MIN_SCALE = 0.85;
+const LABEL_MIN_SCALE = 0.85;
 
 /**
  * How many tabs share a row of a bar `barWidth` wide. All of them while each tab holds the longest

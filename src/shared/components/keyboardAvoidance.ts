@@ -73,7 +73,7 @@ export interface Span {
 }
 
 /** Where a view lies within a page's scrolled content. */
-export function spanIn(content: View, view: View): Promise<Span | null> {
+function spanIn(content: View, view: View): Promise<Span | null> {
   return new Promise((resolve) =>
     view.measureLayout(
       content,

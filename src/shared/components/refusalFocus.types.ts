@@ -1,5 +1,5 @@
 /** Something the keyboard focus can be put on: a field, a button. */
-export interface Focusable {
+interface Focusable {
   focus(): void;
 }
 

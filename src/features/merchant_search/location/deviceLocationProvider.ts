@@ -30,7 +30,7 @@ function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
-export const expoDeviceLocation: DeviceLocation = {
+const expoDeviceLocation: DeviceLocation = {
   servicesEnabled: () => Location.hasServicesEnabledAsync(),
   permission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),

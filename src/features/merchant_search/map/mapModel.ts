@@ -20,10 +20,10 @@ export function mapLibreZoom(tileZoom: number): number {
 }
 
 /** Where a map opens that has no search position to start from: all of Italy in view. */
-export const CATALOGUE_CAMERA: MapCamera = { center: { lat: 41.9, lng: 12.5 }, zoom: 6 };
+const CATALOGUE_CAMERA: MapCamera = { center: { lat: 41.9, lng: 12.5 }, zoom: 6 };
 
 /** Close enough around a search position to tell the streets of the shops found apart. */
-export const NEARBY_ZOOM = 13;
+const NEARBY_ZOOM = 13;
 
 /**
  * A coordinate the map can place. The map library refuses a latitude beyond ±90 outright and would

@@ -17,7 +17,7 @@ export const TILE_REQUEST_PATTERN =
 
 export const BASEMAP_SOURCE = 'basemap';
 
-export interface TileService {
+interface TileService {
   /** `{s}` a subdomain, `{r}` the high-resolution suffix, `{z}/{x}/{y}` the tile. */
   readonly template: string;
   readonly subdomains: readonly string[];
@@ -25,7 +25,7 @@ export interface TileService {
   readonly maxZoom: number;
 }
 
-export function tileService(dark: boolean): TileService {
+function tileService(dark: boolean): TileService {
   return dark
     ? {
         template: CARTO_DARK_TEMPLATE,

@@ -26,11 +26,11 @@ import { systemBack } from './systemBack';
 
 export type ModalKind = 'sheet' | 'dialog';
 
-export const ENTER_MS = 250;
+const ENTER_MS = 250;
 export const LEAVE_MS = 200;
 
 /** Dims the page in either theme: a light scrim would brighten a dark page instead. */
-export const SCRIM = 'rgba(0, 0, 0, 0.4)';
+const SCRIM = 'rgba(0, 0, 0, 0.4)';
 
 /**
  * The one frame of every sheet and dialog. It is a modal named by `title`: screen readers announce
