@@ -1,9 +1,14 @@
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { View, type DimensionValue } from 'react-native';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { textBoxSize } from '@/core/theme/textSize';
-import { ShimmerArea, ShimmerLine, ShimmerShape } from '@/shared/components/ShimmerLoading';
+import {
+  ShimmerArea,
+  ShimmerLine,
+  ShimmerShape,
+  shimmerListStyles as styles,
+} from '@/shared/components/ShimmerLoading';
 
 import { merchantCardLayout as card } from './MerchantCard';
 
@@ -58,9 +63,3 @@ export function MerchantListPlaceholder({ count = 5 }: { count?: number }) {
     </ShimmerArea>
   );
 }
-
-const styles = StyleSheet.create({
-  // The cards carry their own margins, as in the list.
-  area: { padding: 0, gap: 0 },
-  pill: { borderRadius: AppSpacing.radiusPill },
-});

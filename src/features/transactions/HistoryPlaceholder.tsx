@@ -1,8 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
-import { ShimmerArea, ShimmerLine, ShimmerShape } from '@/shared/components/ShimmerLoading';
+import {
+  ShimmerArea,
+  ShimmerLine,
+  ShimmerShape,
+  shimmerListStyles as styles,
+} from '@/shared/components/ShimmerLoading';
 
 import { historyLayout } from './historyLayout';
 import { transactionTileLayout as tile } from './TransactionTile';
@@ -87,9 +92,3 @@ export function HistoryPlaceholder() {
     </ShimmerArea>
   );
 }
-
-const styles = StyleSheet.create({
-  // The tiles and headings carry their own margins, as in the list.
-  area: { padding: 0, gap: 0 },
-  pill: { borderRadius: AppSpacing.radiusPill },
-});

@@ -138,6 +138,12 @@ function ShimmerCard() {
 /** The shared loading placeholders; a list's own is built of areas, lines and shapes. */
 export const ShimmerLoading = { card: ShimmerCard };
 
+/** For a list's placeholder whose rows carry their own margins, as the list's rows do, and its pills. */
+export const shimmerListStyles = StyleSheet.create({
+  area: { padding: 0, gap: 0 },
+  pill: { borderRadius: AppSpacing.radiusPill },
+});
+
 const styles = StyleSheet.create({
   sweep: { padding: AppSpacing.page, gap: AppSpacing.lg },
   fill: { flex: 1 },
