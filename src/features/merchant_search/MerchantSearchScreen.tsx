@@ -1,15 +1,15 @@
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useSelect } from '@/core/container/ContainerContext';
-import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { shallowEqual } from '@/core/utils/shallowEqual';
 import { useS } from '@/l10n/useS';
 import { useCurrentUser } from '@/shared/components/useCurrentUser';
 
 import { ExploreHeader } from './ExploreHeader';
+import { FloatingSearchBar } from './FloatingSearchBar';
 import { LazyFilterSheet } from './LazyFilterSheet';
 import { MapMode } from './MapMode';
 import { deviceLocationProvider } from './location/deviceLocationProvider';
@@ -18,21 +18,16 @@ import { MerchantList } from './MerchantList';
 import { merchantSearchProvider } from './merchantSearchProvider';
 import type { MerchantSearchState } from './MerchantSearchState';
 import { INITIAL_RADIUS_KM } from './openingSearch';
+import { RefreshSpinner, SPINNER_UNDER_BAR } from './RefreshSpinner';
 import { SEARCH_APP_BAR_HEIGHT, SearchAppBar } from './SearchAppBar';
 import { contentOf, SearchContent } from './SearchContent';
 import { useFloatingBar } from './useFloatingBar';
 import { useNearbySearch } from './useNearbySearch';
 import { usePullToRefresh } from './usePullToRefresh';
 import { useScrollRestore } from './useScrollRestore';
+import { useSearchActions } from './useSearchActions';
 import { useSearchOnOpen } from './useSearchOnOpen';
 import { useSearchText } from './useSearchText';
-
-/**
- * iOS draws the pull-to-refresh spinner in the strip the pull opens at the top of the list, which
- * the floating search bar covers; there the native spinner is kept invisible (it still runs the
- * gesture) and the screen shows its own under the bar. Android's spinner is moved under the bar.
- */
-const SPINNER_UNDER_BAR = Platform.OS === 'ios';
 
 /**
  * What the screen itself shows of the search. The merchants and a further page's progress are the
@@ -89,15 +84,7 @@ export function MerchantSearchScreen() {
     state.availableSectors.length === 0 && state.hasMerchants && !state.isLoading,
   );
 
-  const nearMe = useCallback(() => void searchWithLocation(), [searchWithLocation]);
-  const showAll = useCallback(() => void holder.fetchAll(), [holder]);
-  const selectSector = useCallback(
-    (id: number | null) => {
-      holder.selectSector(id);
-      void refresh();
-    },
-    [holder, refresh],
-  );
+  const { nearMe, showAll, selectSector } = useSearchActions(holder, searchWithLocation, refresh);
   const { refreshing, onRefresh } = usePullToRefresh(refresh);
 
   const content = contentOf(state, showMap);
@@ -121,21 +108,9 @@ export function MerchantSearchScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       {/* First in the tree, drawn above the list: focus and reading start at the top bar. */}
-      <Animated.View
-        onLayout={measured(setBarHeight)}
-        testID="explore-bar"
-        onFocus={bar.reveal}
-        style={[
-          styles.bar,
-          {
-            top: insets.top,
-            backgroundColor: theme.app.pageBackground,
-            transform: [{ translateY: bar.shift }],
-          },
-        ]}
-      >
+      <FloatingSearchBar bar={bar} setBarHeight={setBarHeight}>
         <SearchAppBar user={user} {...search} onOpenFilters={() => setSheetOpen(true)} />
-      </Animated.View>
+      </FloatingSearchBar>
       {mapShown ? (
         <View style={[styles.mapMode, { top: insets.top + barHeight }]}>
           <MapMode
@@ -196,13 +171,7 @@ export function MerchantSearchScreen() {
       <View
         style={[styles.inset, { height: insets.top, backgroundColor: theme.app.pageBackground }]}
       />
-      {SPINNER_UNDER_BAR && refreshing ? (
-        <ActivityIndicator
-          testID="refresh-spinner"
-          color={theme.app.accents.brand}
-          style={[styles.refreshSpinner, { top: insets.top + barHeight + AppSpacing.sm }]}
-        />
-      ) : null}
+      <RefreshSpinner refreshing={refreshing} barHeight={barHeight} />
       <LazyFilterSheet
         visible={sheetOpen}
         radius={radius}
@@ -223,7 +192,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
   mapMode: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
   inset: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
-  refreshSpinner: { position: 'absolute', alignSelf: 'center' },
 });

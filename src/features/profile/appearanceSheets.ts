@@ -5,7 +5,7 @@ import type { IconName } from '@/shared/components/iconPaths';
 
 import { contrastLabel, themeLabel } from './profileLabels';
 
-/** A sheet of a few appearance choices, each drawn with its icon and named in the active language. */
+/** A sheet of a few appearance choices, each with its icon and its name in the active language. */
 export interface AppearanceSheet<T extends string> {
   testID: string;
   title: (s: S) => string;
