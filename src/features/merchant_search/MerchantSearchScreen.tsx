@@ -21,13 +21,9 @@ import { INITIAL_RADIUS_KM } from './openingSearch';
 import { RefreshSpinner, SPINNER_UNDER_BAR } from './RefreshSpinner';
 import { SEARCH_APP_BAR_HEIGHT, SearchAppBar } from './SearchAppBar';
 import { contentOf, SearchContent } from './SearchContent';
+import { useExploreSearch } from './useExploreSearch';
 import { useFloatingBar } from './useFloatingBar';
-import { useNearbySearch } from './useNearbySearch';
-import { usePullToRefresh } from './usePullToRefresh';
 import { useScrollRestore } from './useScrollRestore';
-import { useSearchActions } from './useSearchActions';
-import { useSearchOnOpen } from './useSearchOnOpen';
-import { useSearchText } from './useSearchText';
 
 /**
  * What the screen itself shows of the search. The merchants and a further page's progress are the
@@ -45,6 +41,13 @@ function screenPart(state: MerchantSearchState) {
     latitude: state.latitude,
     longitude: state.longitude,
   };
+}
+
+/** Where the search was made, when it was made around a place. */
+function positionOf(state: ReturnType<typeof screenPart>) {
+  return state.latitude !== null && state.longitude !== null
+    ? { lat: state.latitude, lng: state.longitude }
+    : null;
 }
 
 /**
@@ -69,33 +72,26 @@ export function MerchantSearchScreen() {
   const [listHeight, setListHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
 
-  const { searchWithLocation, searchAt, refresh } = useNearbySearch({
-    holder,
-    location,
-    s,
-    radius,
-    cashbackMin,
-  });
-  const search = useSearchText(holder, refresh);
-  // A location failure empties the sectors; once a list is back, so is the category row.
-  useSearchOnOpen(
-    holder,
+  const {
     searchWithLocation,
+    searchAt,
+    search,
+    nearMe,
+    showAll,
+    selectSector,
+    refreshing,
+    onRefresh,
+  } = useExploreSearch(
+    { holder, location, s, radius, cashbackMin },
     state.availableSectors.length === 0 && state.hasMerchants && !state.isLoading,
   );
-
-  const { nearMe, showAll, selectSector } = useSearchActions(holder, searchWithLocation, refresh);
-  const { refreshing, onRefresh } = usePullToRefresh(refresh);
 
   const content = contentOf(state, showMap);
   // The map takes the screen below the bar, which stays in full view over it.
   const mapShown = content === 'map';
   const bar = useFloatingBar(barHeight, mapShown);
   const { listRef, track } = useScrollRestore();
-  const position =
-    state.latitude !== null && state.longitude !== null
-      ? { lat: state.latitude, lng: state.longitude }
-      : null;
+  const position = positionOf(state);
   const chips = {
     showingAll: state.showingAll,
     showMap,
