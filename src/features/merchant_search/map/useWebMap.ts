@@ -32,7 +32,7 @@ export interface Loaded {
 }
 
 /** The camera, style and pins the map is created with, those of the first render. */
-export interface InitialMap {
+interface InitialMap {
   readonly camera: MapCanvasProps['camera'];
   readonly mapStyle: MapCanvasProps['mapStyle'];
   readonly pins: MapCanvasProps['pins'];
