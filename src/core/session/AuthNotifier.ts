@@ -14,11 +14,12 @@ import {
 import { failureText, fieldErrorsOf } from '@/core/network/errorMessage';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import type { SignInChannel } from '@/core/storage/signInChannel.types';
-import { User } from '@/core/session/User';
+import type { User } from '@/core/session/User';
 
 import { AuthState } from './AuthState';
 import { authErrorRule } from './authErrorRule';
 import { keepsStoredSignIn } from './restoreRule';
+import { readStoredUser, saveStoredUser } from './storedUser';
 import { dropError } from '@/core/logging/logger';
 
 export interface AuthDependencies {
@@ -158,7 +159,7 @@ export class AuthNotifier extends Notifier<AuthState> {
     if (this.token !== token) return { ok: true, value: null };
     if (!result.ok) return result;
     try {
-      await this.deps.storage().saveUserData(JSON.stringify(result.value.toJson()));
+      await saveStoredUser(this.deps.storage(), result.value);
     } catch (cause) {
       return { ok: false, failure: { kind: 'unexpected', cause } };
     }
@@ -220,7 +221,7 @@ export class AuthNotifier extends Notifier<AuthState> {
     try {
       const storage = this.deps.storage();
       await storage.saveToken(token);
-      await storage.saveUserData(JSON.stringify(user.toJson()));
+      await saveStoredUser(storage, user);
       if (registering) await storage.deleteRefCode();
     } catch (cause) {
       return { kind: 'unexpected', cause };
@@ -286,24 +287,12 @@ export class AuthNotifier extends Notifier<AuthState> {
   updateUser(user: User): void {
     if (this.state.status !== 'authenticated' || this.state.user?.id !== user.id) return;
     this.state = AuthState.authenticated(user);
-    this.deps
-      .storage()
-      .saveUserData(JSON.stringify(user.toJson()))
-      .catch(
-        dropError('the user is current in memory; the next start reads it from the backend again'),
-      );
+    saveStoredUser(this.deps.storage(), user).catch(
+      dropError('the user is current in memory; the next start reads it from the backend again'),
+    );
   }
 
   clearError(): void {
     if (this.state.error !== null) this.state = AuthState.signedOut;
-  }
-}
-
-/** The user record stored at the last sign-in, or null when it cannot be read as one. */
-function readStoredUser(userData: string): User | null {
-  try {
-    return User.fromJson(JSON.parse(userData));
-  } catch {
-    return null;
   }
 }

@@ -27,6 +27,7 @@ import {
   type RegisterErrors,
   type RegisterFields,
 } from './registerForm';
+import { REGISTER_FIELD_TABLE, type RegisterFieldDescription } from './registerFieldTable';
 import { useAuthErrorSnackbar } from './useAuthErrorSnackbar';
 import { dropError } from '@/core/logging/logger';
 import { targets } from '@/shared/components/targets';
@@ -52,10 +53,35 @@ function useInitialRefCode(): string {
   return initial;
 }
 
+/**
+ * Whatever closes the page (back, a redirect after signing up), the typed code is kept for the
+ * next time the form opens, also after a restart.
+ */
+function useRefCodeKeptOnClose(typed: string) {
+  const refCodes = useRead(refCodeProvider);
+  const typedRefCode = useRef(typed);
+  useEffect(() => {
+    typedRefCode.current = typed;
+  }, [typed]);
+  useEffect(
+    () => () => {
+      const code = typedRefCode.current.trim();
+      if (code !== '')
+        refCodes
+          .setRefCode(code)
+          .catch(
+            dropError(
+              'the code is in the form already; keeping it for a later visit is a convenience',
+            ),
+          );
+    },
+    [refCodes],
+  );
+}
+
 export function RegisterScreen() {
   const s = useS();
   const auth = useRead(authProvider);
-  const refCodes = useRead(refCodeProvider);
   const { status } = useWatch(authProvider);
   const initialRefCode = useInitialRefCode();
   const [fields, setFields] = useState<RegisterFields>(() => ({
@@ -75,45 +101,48 @@ export function RegisterScreen() {
     return rest;
   });
 
-  const lastName = useRef<NativeTextInput>(null);
-  const email = useRef<NativeTextInput>(null);
-  const phone = useRef<NativeTextInput>(null);
-  const password = useRef<NativeTextInput>(null);
-  const confirmation = useRef<NativeTextInput>(null);
-
-  // Whatever closes the page (back, a redirect after signing up), the typed code is kept for the
-  // next time the form opens, also after a restart.
-  const typedRefCode = useRef(fields.refCode);
-  useEffect(() => {
-    typedRefCode.current = fields.refCode;
-  }, [fields.refCode]);
-  useEffect(
-    () => () => {
-      const code = typedRefCode.current.trim();
-      if (code !== '')
-        refCodes
-          .setRefCode(code)
-          .catch(
-            dropError(
-              'the code is in the form already; keeping it for a later visit is a convenience',
-            ),
-          );
-    },
-    [refCodes],
-  );
+  const inputs = useRef<Partial<Record<keyof RegisterFields, NativeTextInput | null>>>({});
+  useRefCodeKeptOnClose(fields.refCode);
 
   const edit = (key: keyof RegisterFields) => (text: string) =>
     setFields((f) => ({ ...f, [key]: text }));
 
   const loading = status === 'loading';
   // A complete form the backend refuses is most often an address already registered.
-  useFocusAfterRefusal(loading, status === 'unauthenticated', () => email.current);
+  useFocusAfterRefusal(loading, status === 'unauthenticated', () => inputs.current.email ?? null);
   const submit = () => {
     const found = validateRegister(fields, s);
     setErrors(found);
     announceFieldErrors(Object.values(found));
     if (!isValid(found)) return;
     void auth.register(registerInput(fields));
+  };
+
+  const fieldOf = (field: RegisterFieldDescription) => {
+    const next = REGISTER_FIELD_TABLE[REGISTER_FIELD_TABLE.indexOf(field) + 1];
+    return (
+      <AppTextField
+        key={field.key}
+        ref={(input) => {
+          inputs.current[field.key] = input;
+        }}
+        label={field.label(s)}
+        icon={field.icon}
+        indented={field.inNameRow && namesStacked}
+        value={fields[field.key]}
+        onChangeText={edit(field.key)}
+        maxLength={REGISTER_FIELD_LENGTHS[field.key]}
+        secureToggle={
+          field.secret ? { showLabel: s.showPassword, hideLabel: s.hidePassword } : undefined
+        }
+        {...field.keyboard}
+        returnKeyType={field.returnKey}
+        onSubmitEditing={
+          field.returnKey === 'next' && next ? () => inputs.current[next.key]?.focus() : submit
+        }
+        errorText={errors[field.key]}
+      />
+    );
   };
 
   return (
@@ -150,104 +179,13 @@ export function RegisterScreen() {
             style={styles.nameRow}
             onLayout={(e) => setNamesStacked(e.nativeEvent.layout.width < NAMES_SIDE_BY_SIDE)}
           >
-            <View style={styles.nameField}>
-              <AppTextField
-                label={s.firstName}
-                icon="account-outline"
-                value={fields.firstName}
-                onChangeText={edit('firstName')}
-                maxLength={REGISTER_FIELD_LENGTHS.firstName}
-                autoCapitalize="words"
-                autoComplete="given-name"
-                returnKeyType="next"
-                onSubmitEditing={() => lastName.current?.focus()}
-                errorText={errors.firstName}
-              />
-            </View>
-            <View style={styles.nameField}>
-              <AppTextField
-                ref={lastName}
-                label={s.lastName}
-                indented={namesStacked}
-                value={fields.lastName}
-                onChangeText={edit('lastName')}
-                maxLength={REGISTER_FIELD_LENGTHS.lastName}
-                autoCapitalize="words"
-                autoComplete="family-name"
-                returnKeyType="next"
-                onSubmitEditing={() => email.current?.focus()}
-                errorText={errors.lastName}
-              />
-            </View>
+            {NAME_ROW.map((field) => (
+              <View key={field.key} style={styles.nameField}>
+                {fieldOf(field)}
+              </View>
+            ))}
           </View>
-          <AppTextField
-            ref={email}
-            label="Email"
-            icon="email-outline"
-            value={fields.email}
-            onChangeText={edit('email')}
-            maxLength={REGISTER_FIELD_LENGTHS.email}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            returnKeyType="next"
-            onSubmitEditing={() => phone.current?.focus()}
-            errorText={errors.email}
-          />
-          <AppTextField
-            ref={phone}
-            label={s.phoneOptional}
-            icon="phone-outline"
-            value={fields.phone}
-            onChangeText={edit('phone')}
-            maxLength={REGISTER_FIELD_LENGTHS.phone}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            returnKeyType="next"
-            onSubmitEditing={() => password.current?.focus()}
-            errorText={errors.phone}
-          />
-          <AppTextField
-            ref={password}
-            label={s.password}
-            icon="lock-outline"
-            value={fields.password}
-            onChangeText={edit('password')}
-            maxLength={REGISTER_FIELD_LENGTHS.password}
-            secureToggle={{ showLabel: s.showPassword, hideLabel: s.hidePassword }}
-            autoCapitalize="none"
-            autoComplete="new-password"
-            returnKeyType="next"
-            onSubmitEditing={() => confirmation.current?.focus()}
-            errorText={errors.password}
-          />
-          <AppTextField
-            ref={confirmation}
-            label={s.confirmPassword}
-            icon="lock-outline"
-            value={fields.confirmation}
-            onChangeText={edit('confirmation')}
-            maxLength={REGISTER_FIELD_LENGTHS.confirmation}
-            secureToggle={{ showLabel: s.showPassword, hideLabel: s.hidePassword }}
-            autoCapitalize="none"
-            autoComplete="new-password"
-            returnKeyType="done"
-            onSubmitEditing={submit}
-            errorText={errors.confirmation}
-          />
-          <AppTextField
-            label={s.referralCode}
-            icon="gift-outline"
-            value={fields.refCode}
-            onChangeText={edit('refCode')}
-            maxLength={REGISTER_FIELD_LENGTHS.refCode}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="done"
-            onSubmitEditing={submit}
-            errorText={errors.refCode}
-          />
+          {BELOW_NAMES.map(fieldOf)}
         </View>
         <AccountSubmit>
           <PrimaryButton loading={loading} onPress={submit}>
@@ -258,6 +196,9 @@ export function RegisterScreen() {
     </TitledPage>
   );
 }
+
+const NAME_ROW = REGISTER_FIELD_TABLE.filter((field) => field.inNameRow);
+const BELOW_NAMES = REGISTER_FIELD_TABLE.filter((field) => !field.inNameRow);
 
 const NAME_MIN_WIDTH = textBoxSize(160);
 /** The row's width below which the name fields wrap one under the other. */

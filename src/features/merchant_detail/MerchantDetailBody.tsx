@@ -1,38 +1,28 @@
-import { motion } from '@/core/utils/motion';
-import { Icon } from '@/shared/components/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Linking, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { glassFill } from '@/core/theme/AppColors';
-import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
+import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
-import { interFont } from '@/core/theme/interFont';
-import { textBoxSize, textSize } from '@/core/theme/textSize';
-import { popEasing } from '@/core/utils/popEasing';
+import { textBoxSize } from '@/core/theme/textSize';
 import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 import { useS } from '@/l10n/useS';
 import { useCurrentUser } from '@/shared/components/useCurrentUser';
-import { GradientCard } from '@/shared/components/GradientCard';
 import { IsolatedText } from '@/shared/components/IsolatedText';
 import { LoginBanner } from '@/shared/components/LoginBanner';
 import type { Merchant } from '@/core/models/Merchant';
-import {
-  distanceText,
-  initialOf,
-  percentageText,
-  sectorLabel,
-} from '@/core/models/merchantDisplay';
+import { distanceText } from '@/core/models/merchantDisplay';
 
+import { DiscountCard } from './DiscountCard';
 import { InfoTile } from './InfoTile';
 import { mapsSearchUrl } from './mapsSearchUrl';
+import { MerchantHeadline } from './MerchantHeadline';
 import { useShareShop } from './useShareShop';
 import { dropError } from '@/core/logging/logger';
 import { targets } from '@/shared/components/targets';
-import { WholeWordsText } from '@/shared/components/WholeWordsText';
 
 export const BAR_HEIGHT = 56;
 /** The name's two lines at the default size. */
@@ -52,23 +42,10 @@ export function MerchantDetailBody({
 }) {
   const s = useS();
   const theme = useAppTheme();
-  const onGradient = { color: theme.app.accents.onGradient };
   const insets = useSafeAreaInsets();
   const signedIn = useCurrentUser() !== null;
   const share = useShareShop(merchant);
   const scrollY = useAnimatedValue(0);
-  const grow = useAnimatedValue(0.5);
-
-  useEffect(() => {
-    motion
-      .timing(grow, {
-        toValue: 1,
-        duration: 700,
-        easing: popEasing,
-        useNativeDriver: nativeDriver,
-      })
-      .start();
-  }, [grow]);
 
   // A name that needs more than two lines (a long one at 200 % zoom) makes the header taller.
   const [nameHeight, setNameHeight] = useState(0);
@@ -87,7 +64,6 @@ export function MerchantDetailBody({
   });
 
   const g = theme.app.gradients.primary;
-  const sectorId = merchant.sector?.id ?? null;
   const geolocation = merchant.geolocation;
   const openMap = () => {
     if (geolocation)
@@ -131,39 +107,12 @@ export function MerchantDetailBody({
           end={g.end}
           style={StyleSheet.absoluteFill}
         />
-        <Animated.View
-          style={[styles.headline, { paddingTop: insets.top + BAR_HEIGHT, opacity: headlineFade }]}
-        >
-          <Animated.View
-            style={[
-              styles.circle,
-              // The white disc of the gradient head, as the theme draws it there.
-              { backgroundColor: theme.app.accents.onGradient, transform: [{ scale: grow }] },
-            ]}
-          >
-            <Text
-              style={[styles.initial, { color: theme.app.hues.deepGreen }, interFont.style(800)]}
-            >
-              {initialOf(merchant.name)}
-            </Text>
-          </Animated.View>
-          <View style={styles.name}>
-            <WholeWordsText
-              variant="headlineLarge"
-              role="heading"
-              aria-level={1}
-              onLayout={(e) => setNameHeight(e.nativeEvent.layout.height)}
-              style={[onGradient, styles.centred, interFont.style(700)]}
-            >
-              {merchant.name}
-            </WholeWordsText>
-          </View>
-          {sectorId !== null ? (
-            <Text variant="bodyLarge" numberOfLines={1} style={onGradient}>
-              {sectorLabel(sectorId, s)}
-            </Text>
-          ) : null}
-        </Animated.View>
+        <MerchantHeadline
+          merchant={merchant}
+          paddingTop={insets.top + BAR_HEIGHT}
+          opacity={headlineFade}
+          onNameHeight={setNameHeight}
+        />
       </Animated.View>
       <Animated.ScrollView
         alwaysBounceVertical
@@ -179,33 +128,7 @@ export function MerchantDetailBody({
             {merchant.description}
           </IsolatedText>
         ) : null}
-        <GradientCard>
-          <View style={styles.discountRow} testID="discount-card">
-            <View style={styles.discountTexts}>
-              <Text variant="titleMedium" style={onGradient}>
-                {s.merchantDiscount}
-              </Text>
-              <WholeWordsText style={[styles.percentage, onGradient, interFont.style(800)]}>
-                {percentageText(merchant)}
-              </WholeWordsText>
-              <Text variant="bodyMedium" style={onGradient}>
-                {s.merchantOnEveryPurchase}
-              </Text>
-            </View>
-            {merchant.hasActiveBooster ? (
-              <View style={styles.boost} testID="booster-pill">
-                <Icon
-                  name="lightning-bolt"
-                  size={22}
-                  color={theme.app.accents.boosterIconOnGradient}
-                />
-                <Text style={[styles.boostText, onGradient, interFont.style(800)]}>
-                  {s.merchantBoostActive}
-                </Text>
-              </View>
-            ) : null}
-          </View>
-        </GradientCard>
+        <DiscountCard merchant={merchant} />
         {!signedIn ? <LoginBanner /> : null}
         <Text variant="titleLarge" role="heading" aria-level={2} style={styles.heading}>
           {s.merchantAddress}
@@ -228,14 +151,6 @@ const styles = StyleSheet.create({
     minHeight: '101%',
   },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
-  headline: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: AppSpacing.sm,
-    paddingHorizontal: AppSpacing.page,
-    paddingBottom: AppSpacing.xl,
-  },
   bar: {
     position: 'absolute',
     left: 0,
@@ -247,36 +162,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: AppSpacing.xs,
   },
-  circle: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: AppSpacing.xs,
-    ...shadowStyle(AppSpacing.shadowMd),
-  },
-  initial: { fontSize: textSize(36) },
-  centred: { textAlign: 'center' },
-  // As wide as the header: the name's words are fitted to its width.
-  name: { alignSelf: 'stretch' },
-  // The booster pill goes under the texts where beside them the figure would have to shrink.
-  discountRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: AppSpacing.md },
-  discountTexts: { flexGrow: 1, flexBasis: 160, gap: AppSpacing.xxs },
-  percentage: {
-    fontSize: textSize(44),
-    lineHeight: textSize(52),
-    letterSpacing: textSize(-1.5),
-  },
-  boost: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: AppSpacing.xs,
-    backgroundColor: glassFill,
-    borderRadius: AppSpacing.radiusSmall,
-    paddingHorizontal: AppSpacing.md,
-    paddingVertical: AppSpacing.sm,
-  },
-  boostText: { fontSize: textSize(12), lineHeight: textSize(16) },
   heading: { marginTop: AppSpacing.sm },
 });

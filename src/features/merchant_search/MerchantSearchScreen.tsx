@@ -1,15 +1,15 @@
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead, useSelect } from '@/core/container/ContainerContext';
-import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { shallowEqual } from '@/core/utils/shallowEqual';
 import { useS } from '@/l10n/useS';
 import { useCurrentUser } from '@/shared/components/useCurrentUser';
 
 import { ExploreHeader } from './ExploreHeader';
+import { FloatingSearchBar } from './FloatingSearchBar';
 import { LazyFilterSheet } from './LazyFilterSheet';
 import { MapMode } from './MapMode';
 import { deviceLocationProvider } from './location/deviceLocationProvider';
@@ -18,21 +18,12 @@ import { MerchantList } from './MerchantList';
 import { merchantSearchProvider } from './merchantSearchProvider';
 import type { MerchantSearchState } from './MerchantSearchState';
 import { INITIAL_RADIUS_KM } from './openingSearch';
+import { RefreshSpinner, SPINNER_UNDER_BAR } from './RefreshSpinner';
 import { SEARCH_APP_BAR_HEIGHT, SearchAppBar } from './SearchAppBar';
 import { contentOf, SearchContent } from './SearchContent';
+import { useExploreSearch } from './useExploreSearch';
 import { useFloatingBar } from './useFloatingBar';
-import { useNearbySearch } from './useNearbySearch';
-import { usePullToRefresh } from './usePullToRefresh';
 import { useScrollRestore } from './useScrollRestore';
-import { useSearchOnOpen } from './useSearchOnOpen';
-import { useSearchText } from './useSearchText';
-
-/**
- * iOS draws the pull-to-refresh spinner in the strip the pull opens at the top of the list, which
- * the floating search bar covers; there the native spinner is kept invisible (it still runs the
- * gesture) and the screen shows its own under the bar. Android's spinner is moved under the bar.
- */
-const SPINNER_UNDER_BAR = Platform.OS === 'ios';
 
 /**
  * What the screen itself shows of the search. The merchants and a further page's progress are the
@@ -50,6 +41,13 @@ function screenPart(state: MerchantSearchState) {
     latitude: state.latitude,
     longitude: state.longitude,
   };
+}
+
+/** Where the search was made, when it was made around a place. */
+function positionOf(state: ReturnType<typeof screenPart>) {
+  return state.latitude !== null && state.longitude !== null
+    ? { lat: state.latitude, lng: state.longitude }
+    : null;
 }
 
 /**
@@ -74,41 +72,26 @@ export function MerchantSearchScreen() {
   const [listHeight, setListHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
 
-  const { searchWithLocation, searchAt, refresh } = useNearbySearch({
-    holder,
-    location,
-    s,
-    radius,
-    cashbackMin,
-  });
-  const search = useSearchText(holder, refresh);
-  // A location failure empties the sectors; once a list is back, so is the category row.
-  useSearchOnOpen(
-    holder,
+  const {
     searchWithLocation,
+    searchAt,
+    search,
+    nearMe,
+    showAll,
+    selectSector,
+    refreshing,
+    onRefresh,
+  } = useExploreSearch(
+    { holder, location, s, radius, cashbackMin },
     state.availableSectors.length === 0 && state.hasMerchants && !state.isLoading,
   );
-
-  const nearMe = useCallback(() => void searchWithLocation(), [searchWithLocation]);
-  const showAll = useCallback(() => void holder.fetchAll(), [holder]);
-  const selectSector = useCallback(
-    (id: number | null) => {
-      holder.selectSector(id);
-      void refresh();
-    },
-    [holder, refresh],
-  );
-  const { refreshing, onRefresh } = usePullToRefresh(refresh);
 
   const content = contentOf(state, showMap);
   // The map takes the screen below the bar, which stays in full view over it.
   const mapShown = content === 'map';
   const bar = useFloatingBar(barHeight, mapShown);
   const { listRef, track } = useScrollRestore();
-  const position =
-    state.latitude !== null && state.longitude !== null
-      ? { lat: state.latitude, lng: state.longitude }
-      : null;
+  const position = positionOf(state);
   const chips = {
     showingAll: state.showingAll,
     showMap,
@@ -121,21 +104,9 @@ export function MerchantSearchScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       {/* First in the tree, drawn above the list: focus and reading start at the top bar. */}
-      <Animated.View
-        onLayout={measured(setBarHeight)}
-        testID="explore-bar"
-        onFocus={bar.reveal}
-        style={[
-          styles.bar,
-          {
-            top: insets.top,
-            backgroundColor: theme.app.pageBackground,
-            transform: [{ translateY: bar.shift }],
-          },
-        ]}
-      >
+      <FloatingSearchBar bar={bar} setBarHeight={setBarHeight}>
         <SearchAppBar user={user} {...search} onOpenFilters={() => setSheetOpen(true)} />
-      </Animated.View>
+      </FloatingSearchBar>
       {mapShown ? (
         <View style={[styles.mapMode, { top: insets.top + barHeight }]}>
           <MapMode
@@ -196,13 +167,7 @@ export function MerchantSearchScreen() {
       <View
         style={[styles.inset, { height: insets.top, backgroundColor: theme.app.pageBackground }]}
       />
-      {SPINNER_UNDER_BAR && refreshing ? (
-        <ActivityIndicator
-          testID="refresh-spinner"
-          color={theme.app.accents.brand}
-          style={[styles.refreshSpinner, { top: insets.top + barHeight + AppSpacing.sm }]}
-        />
-      ) : null}
+      <RefreshSpinner refreshing={refreshing} barHeight={barHeight} />
       <LazyFilterSheet
         visible={sheetOpen}
         radius={radius}
@@ -223,7 +188,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
   mapMode: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
   inset: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
-  refreshSpinner: { position: 'absolute', alignSelf: 'center' },
 });

@@ -8,7 +8,7 @@ import { LocationFlow } from './location/LocationFlow';
 import type { MerchantSearchNotifier } from './MerchantSearchNotifier';
 import { locationMessages } from './openingSearch';
 
-interface NearbySearchDeps {
+export interface NearbySearchDeps {
   holder: MerchantSearchNotifier;
   location: DeviceLocation;
   s: S;

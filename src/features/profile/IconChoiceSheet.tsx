@@ -1,40 +1,37 @@
-import type { IconName } from '@/shared/components/iconPaths';
+import { useS } from '@/l10n/useS';
 
+import type { AppearanceSheet } from './appearanceSheets';
 import { OptionSheet } from './OptionSheet';
 import { ThemeOption } from './ThemeOption';
 
-export interface IconChoice<T extends string> {
-  value: T;
-  icon: IconName;
-  label: string;
-}
-
 /** A sheet of a few appearance choices, each with its icon. */
 export function IconChoiceSheet<T extends string>({
-  testID,
-  title,
-  choices,
+  sheet,
   visible,
   selected,
   onChoose,
   onDismiss,
 }: {
-  testID: string;
-  title: string;
-  choices: readonly IconChoice<T>[];
+  sheet: AppearanceSheet<T>;
   visible: boolean;
   /** The value when the sheet opened. */
   selected: T;
   onChoose: (value: T) => void;
   onDismiss: () => void;
 }) {
+  const s = useS();
   return (
-    <OptionSheet testID={testID} visible={visible} title={title} onDismiss={onDismiss}>
-      {choices.map(({ value, icon, label }) => (
+    <OptionSheet
+      testID={sheet.testID}
+      visible={visible}
+      title={sheet.title(s)}
+      onDismiss={onDismiss}
+    >
+      {sheet.options.map(({ value, icon }) => (
         <ThemeOption
           key={value}
           icon={icon}
-          label={label}
+          label={sheet.label(value, s)}
           selected={value === selected}
           onPress={() => onChoose(value)}
         />

@@ -1,13 +1,6 @@
-import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput as NativeTextInput,
-} from 'react-native';
-import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
@@ -19,27 +12,16 @@ import { useS } from '@/l10n/useS';
 import { useKeyboardCover, useKeyboardReveal } from '@/shared/components/keyboardAvoidance';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { useFocusAfterRefusal } from '@/shared/components/refusalFocus';
-import { Icon } from '@/shared/components/Icon';
 import { useFieldError } from '@/shared/components/useFieldError';
 
 import { CashbackPreviewCard } from './CashbackPreviewCard';
-import { cashbackPreview, checkAmount, tokenPreview } from './purchaseRules';
-import { targets } from '@/shared/components/targets';
+import { PurchaseAppBar } from './PurchaseAppBar';
+import { cashbackPreview, checkAmount } from './purchaseRules';
+import { VerifiedQrCard } from './VerifiedQrCard';
 
-// A font list is understood by browsers only; iOS and Android each want one family they have.
-const MONOSPACE = Platform.select({
-  ios: 'Menlo',
-  android: 'monospace',
-  default: 'ui-monospace, Menlo, Consolas, monospace',
-});
 const HINT = '0.00';
 /** Room for the caret after the last figure. */
 const CARET_ROOM = 4;
-
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/scanner');
-}
 
 export function PurchaseForm({
   qrToken,
@@ -86,21 +68,7 @@ export function PurchaseForm({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-      <Appbar.Header style={{ backgroundColor: theme.app.pageBackground }}>
-        <Appbar.BackAction style={targets.round} accessibilityLabel={s.txBack} onPress={goBack} />
-        <Appbar.Content
-          title={
-            <Text
-              variant="titleLarge"
-              role="heading"
-              aria-level={1}
-              style={[styles.title, interFont.style(700)]}
-            >
-              {s.txNewTitle}
-            </Text>
-          }
-        />
-      </Appbar.Header>
+      <PurchaseAppBar />
       <ScrollView
         {...scrollProps}
         testID="purchase-scroll"
@@ -110,23 +78,7 @@ export function PurchaseForm({
         keyboardDismissMode="on-drag"
       >
         <View ref={content} style={styles.column}>
-          <View
-            style={[
-              styles.card,
-              { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
-            ]}
-          >
-            <Icon name="qrcode" size={28} color={theme.app.accents.brand} />
-            <View style={styles.cardText}>
-              <Text variant="titleMedium" style={interFont.style(600)}>
-                {s.txQrVerified}
-              </Text>
-              <Text variant="bodySmall" style={[styles.token, { color: muted }]}>
-                {tokenPreview(qrToken)}
-              </Text>
-            </View>
-            <Icon name="check-circle" size={24} color={theme.app.accents.brand} />
-          </View>
+          <VerifiedQrCard qrToken={qrToken} />
 
           <Text variant="titleMedium" style={[styles.centred, { color: muted }]}>
             {s.txSpendAmount}
@@ -194,18 +146,7 @@ const styles = StyleSheet.create({
   // Grows to the page, so that a tap below the button lands on the scrolled content too.
   content: { flexGrow: 1, padding: AppSpacing.page },
   column: { gap: AppSpacing.xl },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: AppSpacing.md,
-    padding: AppSpacing.lg,
-    borderRadius: AppSpacing.radiusCard,
-    borderWidth: 1,
-  },
-  cardText: { flex: 1, gap: AppSpacing.xxs },
-  token: { fontFamily: MONOSPACE },
   centred: { textAlign: 'center' },
-  title: { fontSize: textSize(20) },
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   prefix: { fontSize: textSize(20) },
   amountBox: { flexShrink: 1, alignItems: 'center' },

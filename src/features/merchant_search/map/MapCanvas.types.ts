@@ -22,7 +22,7 @@ export interface CanvasPin {
 }
 
 /** The user's dot; taps go through it to the map. */
-interface CanvasDot {
+export interface CanvasDot {
   readonly lat: number;
   readonly lng: number;
   readonly label: string;

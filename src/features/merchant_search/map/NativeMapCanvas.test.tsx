@@ -8,7 +8,8 @@ import { settle } from '@/testing/settle';
 
 import { MapCanvas as OnDemandCanvas } from './MapCanvas';
 import type { CanvasPin, MapCanvasProps } from './MapCanvas.types';
-import { NativeMapCanvas as MapCanvas, PIN_LOOK, SELECTION_MS } from './NativeMapCanvas';
+import { NativeMapCanvas as MapCanvas } from './NativeMapCanvas';
+import { PIN_LOOK, SELECTION_MS } from './NativePinLayers';
 import { rasterStyle, tileUrls } from './rasterStyle';
 
 // The native map cannot run under test; its components are stood in for by plain views that keep

@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 
-import { LEAVE_MS, ModalFrame } from './ModalFrame';
+import { ModalFrame } from './ModalFrame';
+import { LEAVE_MS } from './useModalPresence';
 import { systemBack } from './systemBack';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
   Modal,
   ScrollView,
   StyleSheet,
@@ -13,21 +12,17 @@ import {
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { motion } from '@/core/utils/motion';
 import { withOpacity } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
-import { nativeDriver, useAnimatedValue } from '@/core/utils/useAnimatedValue';
 
 import { nextTabStop } from '../domFocus';
 
 import { pageBehind } from './pageBehind';
 import { systemBack } from './systemBack';
+import { useModalPresence } from './useModalPresence';
 
 export type ModalKind = 'sheet' | 'dialog';
-
-const ENTER_MS = 250;
-export const LEAVE_MS = 200;
 
 /** Dims the page in either theme: a light scrim would brighten a dark page instead. */
 const SCRIM = 'rgba(0, 0, 0, 0.4)';
@@ -64,34 +59,11 @@ export function ModalFrame({
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const shown = useAnimatedValue(0);
-  const [mounted, setMounted] = useState(visible);
+  const { shown, mounted } = useModalPresence(visible);
   const [surface, setSurface] = useState<unknown>(null);
   const [sheetHeight, setSheetHeight] = useState(window.height);
-  if (visible && !mounted) setMounted(true);
 
-  useEffect(() => {
-    const entering = visible;
-    if (!entering && !mounted) return;
-    const run = motion.timing(shown, {
-      toValue: entering ? 1 : 0,
-      duration: entering ? ENTER_MS : LEAVE_MS,
-      easing: entering ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-      useNativeDriver: nativeDriver,
-    });
-    run.start(({ finished }) => {
-      if (finished && !entering) setMounted(false);
-    });
-    return () => run.stop();
-    // Only a change of `visible` starts a move; `mounted` follows from it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, shown]);
-
-  const dismiss = useRef(onDismiss);
-  useEffect(() => {
-    dismiss.current = onDismiss;
-  });
-  useEffect(() => (visible ? systemBack.open(() => dismiss.current()) : undefined), [visible]);
+  useDismissOnBack(visible, onDismiss);
 
   // Given back as soon as closing starts, so that focus can return to the opener behind.
   useEffect(() => (visible && surface ? pageBehind.hide(surface) : undefined), [visible, surface]);
@@ -126,32 +98,12 @@ export function ModalFrame({
         style={[styles.frame, sheet ? styles.bottom : styles.centre]}
       >
         {/* The scrim only fades: the sheet slides over a backdrop that stays in place. */}
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
-          {/* A touch target only: not a control the keyboard or a screen reader could land on. */}
-          <View
-            testID={testID && `${testID}-backdrop`}
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-            onStartShouldSetResponder={() => true}
-            onResponderRelease={onDismiss}
-            style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
-          />
-        </Animated.View>
+        <ModalScrim shown={shown} testID={testID} onDismiss={onDismiss} />
         <Animated.View
           ref={(node) => setSurface(node)}
           accessibilityViewIsModal
           onAccessibilityEscape={onDismiss}
-          // Keys reach this only on the web. Tab goes round the frame's stops itself: the toolkit's
-          // own trap would land on any focusable element, an option of a radio group too.
-          onKeyDown={(e) => {
-            if (e.key !== 'Tab') return;
-            // Tab reaches here on the web only, where the event and the surface are the DOM's.
-            const { shiftKey } = e as unknown as KeyboardEvent;
-            const next = nextTabStop(surface as HTMLElement, shiftKey);
-            if (!next) return;
-            e.preventDefault();
-            next.focus();
-          }}
+          onKeyDown={(e) => tabWithin(surface as HTMLElement, e)}
           onLayout={
             sheet
               ? (e: LayoutChangeEvent) => setSheetHeight(e.nativeEvent.layout.height)
@@ -190,6 +142,54 @@ export function ModalFrame({
         </Animated.View>
       </View>
     </Modal>
+  );
+}
+
+/** Escape, the system back action and the browser's Back button close the frame while it is open. */
+function useDismissOnBack(visible: boolean, onDismiss: () => void) {
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
+  useEffect(() => (visible ? systemBack.open(() => dismiss.current()) : undefined), [visible]);
+}
+
+/**
+ * Keys reach this only on the web. Tab goes round the frame's stops itself: the toolkit's own trap
+ * would land on any focusable element, an option of a radio group too.
+ */
+function tabWithin(surface: HTMLElement, e: { key: string; preventDefault: () => void }) {
+  if (e.key !== 'Tab') return;
+  // Tab reaches here on the web only, where the event and the surface are the DOM's.
+  const { shiftKey } = e as unknown as KeyboardEvent;
+  const next = nextTabStop(surface, shiftKey);
+  if (!next) return;
+  e.preventDefault();
+  next.focus();
+}
+
+/** The scrim behind the frame, which a tap dismisses it on. */
+function ModalScrim({
+  shown,
+  testID,
+  onDismiss,
+}: {
+  shown: Animated.Value;
+  testID: string | undefined;
+  onDismiss: () => void;
+}) {
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
+      {/* A touch target only: not a control the keyboard or a screen reader could land on. */}
+      <View
+        testID={testID && `${testID}-backdrop`}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onDismiss}
+        style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
+      />
+    </Animated.View>
   );
 }
 
