@@ -64,4 +64,13 @@ process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= 'false';
 // builds with different values keep their entries side by side in one cache.
 config.cacheVersion = `${config.cacheVersion ?? ''}:${publicEnvKey(process.env)}`;
 
+// On web the app starts in a task after the one that evaluates its script: together they were one
+// task of 110-140 ms at CPU 4x, in which the page could answer nothing; apart, neither is long. A
+// native bundle (no document) registers the app at once, as its host expects.
+const runModuleStatement = config.serializer.getRunModuleStatement;
+config.serializer.getRunModuleStatement = (moduleId, globalPrefix) => {
+  const run = runModuleStatement(moduleId, globalPrefix);
+  return `if (typeof document === 'undefined') ${run} else setTimeout(function () { ${run} }, 0);`;
+};
+
 module.exports = config;

@@ -127,8 +127,15 @@ function recorder({
     return `${layer(el)} ${el.tagName.toLowerCase()}${id ? `#${id}` : ''}${text ? ` "${text}"` : ''}`;
   };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) {
-      state.lcp = { time: entry.startTime, element: describe(entry.element) };
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      element: Element | null;
+      size: number;
+    })[]) {
+      // Its painted area: what another text must exceed to take its place.
+      state.lcp = {
+        time: entry.startTime,
+        element: `${describe(entry.element)} ${Math.round(entry.size)} px²`,
+      };
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {

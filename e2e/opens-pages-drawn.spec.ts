@@ -223,8 +223,11 @@ test.describe('a stored sign-in of a customer', () => {
       await appTookOver(page);
       await expect(page.getByRole('tab', { name: 'My QR' })).toBeVisible();
       if (route === '/explore') await expect(page.getByText('Hi, Giulia')).toBeVisible();
-      else await expect(page.getByTestId('qr-card')).toBeVisible();
-      expect((await firstFramesSoFar(page)).textsSeen).toEqual([]);
+      else await expect(page.getByRole('img', { name: 'Your QR code' })).toBeVisible();
+      const seen = await firstFramesSoFar(page);
+      expect(seen.textsSeen).toEqual([]);
+      // The page's own texts are drawn before the code comes; explore's shops are larger than its.
+      if (route === '/qr') expect(seen.largestPaintIn).toBe('drawing');
     });
   }
 

@@ -1,5 +1,12 @@
 import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { motion } from '@/core/utils/motion';
@@ -66,7 +73,28 @@ export function QrCodeCard({
   );
 }
 
+/**
+ * The card's place while the first code is on its way: the same white card and size, a spinner
+ * where the code will be and what is happening where its countdown will be.
+ */
+export function QrCodeCardWaiting({ label }: { label: string }) {
+  const { size, cardPadding } = qrCodeLayout(useWindowDimensions().width);
+  return (
+    <View testID="qr-card-waiting" style={[styles.card, { padding: cardPadding }]}>
+      <View style={[styles.waiting, { width: size, height: size }]}>
+        {/* The spinner is named by the text under it, which is then not read a second time. */}
+        <ActivityIndicator size="large" color={QrColors.calm} accessibilityLabel={label} />
+      </View>
+      <View aria-hidden style={[styles.track, { width: size }]} />
+      <Text aria-hidden style={[styles.countdown, interFont.style(700), { color: QrColors.ink }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  waiting: { alignItems: 'center', justifyContent: 'center' },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: AppSpacing.radiusCard,

@@ -96,7 +96,7 @@ const views: [string, () => unknown][] = [
   ['loading', () => screen.queryByLabelText(SEn.qrGenerating)],
   ['error', () => screen.queryByText(SEn.retry)],
   ['none', () => screen.queryByText(SEn.qrNoneTitle)],
-  ['code', () => screen.queryByText(SEn.qrShowToMerchant)],
+  ['code', () => screen.queryByTestId('qr-card')],
 ];
 const shownView = () => views.filter(([, find]) => find()).map(([name]) => name);
 
@@ -179,7 +179,12 @@ describe('QrDisplayScreen views', () => {
   it('opening with a new holder shows the loading view, then the fetched code', async () => {
     const { count } = openWithBackend({ active: reply(200, tokenJson(TOKEN_A, 120)) });
     expect(shownView()).toEqual(['loading']);
+    // The page already stands as the code's: its texts in place, the rest of its room kept unseen.
+    expect(screen.getByText(SEn.qrScanInstruction)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: SEn.qrRegenerate })).toBeNull();
+    expect(styleOf('qr-renewal').opacity).toBe(0);
     await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(styleOf('qr-renewal').opacity).toBeUndefined();
     expect(shownView()).toEqual(['code']);
     expect(drawn.at(-1)).toBe(TOKEN_A);
     expect(screen.getByText('02:00')).toBeOnTheScreen();

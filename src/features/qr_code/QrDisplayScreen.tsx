@@ -1,10 +1,9 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/container/ContainerContext';
-import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useS } from '@/l10n/useS';
 import { TitledPage } from '@/shared/components/TitledPage';
@@ -58,17 +57,7 @@ export function QrDisplayScreen() {
   return (
     <TitledPage title={s.tabMyQr}>
       {view === 'loading' ? (
-        <View style={styles.loading}>
-          {/* The spinner is named by the text under it, which is then not read a second time. */}
-          <ActivityIndicator
-            size="large"
-            color={theme.colors.primary}
-            accessibilityLabel={s.qrGenerating}
-          />
-          <Text aria-hidden variant="bodyMedium" style={{ color: muted }}>
-            {s.qrGenerating}
-          </Text>
-        </View>
+        <QrCodeView token={null} remainingSeconds={0} renewal="idle" onRegenerate={generate} />
       ) : view === 'error' ? (
         <QrStatusView
           icon="alert-circle-outline"
@@ -115,6 +104,5 @@ export function QrDisplayScreen() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: AppSpacing.lg },
   centred: { textAlign: 'center' },
 });
