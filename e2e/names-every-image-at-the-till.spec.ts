@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { signInThroughLoginPage } from './support/signIn';
+import { codeBeforeTill } from './support/till';
 
 /** The images in the page's accessibility tree, each by its name ('' for none). */
 async function imageNames(page: Page): Promise<string[]> {
@@ -22,10 +23,8 @@ test('the scanner draws no unnamed image beside its torch switch', async ({
   backend,
   openWithQrCamera,
 }) => {
-  const giulia = await backend.signIn('giulia@example.com');
-  const code = (await giulia.post('/qr/generate')).body.token as string;
-  const page = await openWithQrCamera(code.toUpperCase());
-  await signInThroughLoginPage(page, 'merchant@example.com');
+  // Upper case is no customer code: the scanner stays open and says so.
+  const { page } = await codeBeforeTill(backend, openWithQrCamera, (code) => code.toUpperCase());
   await page.getByRole('tab', { name: 'Scan' }).click();
   await expect(page.getByRole('switch', { name: 'Torch' })).toBeVisible();
   await expect(page.getByTestId('scan-frame')).toBeVisible();

@@ -1,14 +1,12 @@
 import { expect, test } from './support/fixtures';
-import { signInThroughLoginPage } from './support/signIn';
+import { codeBeforeTill } from './support/till';
 
 test('on the scanner tab "Invalid QR code" floats above the tab bar, inside the page margins, clear of the instructions', async ({
   backend,
   openWithQrCamera,
 }) => {
-  const giulia = await backend.signIn('giulia@example.com');
-  const code = (await giulia.post('/qr/generate')).body.token as string;
-  const page = await openWithQrCamera(code.toUpperCase());
-  await signInThroughLoginPage(page, 'merchant@example.com');
+  // Upper case is no customer code: the scanner stays open and says so.
+  const { page } = await codeBeforeTill(backend, openWithQrCamera, (code) => code.toUpperCase());
   await page.getByRole('tab', { name: 'Scan' }).click();
 
   const message = page.locator('#root').getByText('Invalid QR code');
