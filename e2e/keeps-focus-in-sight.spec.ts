@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { device, expect, places, test } from './support/fixtures';
+import { openExploreWithManyShops } from './support/longList';
 import { signInThroughLoginPage } from './support/signIn';
 
 test.use(device({ position: places.romeCentre }));
@@ -54,9 +55,7 @@ test('the explore bar comes back when the focus enters it after the list scrolle
   page,
   backend,
 }) => {
-  await backend.addMerchants(40, { lat: 41.9, lng: 12.49 });
-  await page.goto('/explore');
-  await expect(page.getByTestId('merchant-card').nth(3)).toBeVisible();
+  await openExploreWithManyShops(page, backend, 4);
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 1200);
   const search = page.getByLabel('Search merchant...');
@@ -76,9 +75,7 @@ test('Tab and Shift+Tab through the merchant list keep every card in sight', asy
   page,
   backend,
 }) => {
-  await backend.addMerchants(40, { lat: 41.9, lng: 12.49 });
-  await page.goto('/explore');
-  await expect(page.getByTestId('merchant-card').nth(5)).toBeVisible();
+  await openExploreWithManyShops(page, backend, 6);
   await page.getByRole('button', { name: 'Search filters' }).focus();
   expect(await walk(page, 'Tab', 24)).toEqual([]);
   expect(await walk(page, 'Shift+Tab', 24)).toEqual([]);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { device, expect, places, test } from './support/fixtures';
+import { openExploreWithManyShops } from './support/longList';
 
 test.use(device({ position: places.romeCentre }));
 
@@ -15,9 +16,7 @@ test('a skip link after the filters takes the keyboard past every card to the ta
   page,
   backend,
 }) => {
-  await backend.addMerchants(40, { lat: 41.9, lng: 12.49 });
-  await page.goto('/explore');
-  await expect(page.getByTestId('merchant-card').nth(5)).toBeVisible();
+  await openExploreWithManyShops(page, backend, 6);
   const skip = page.getByRole('link', { name: 'Skip to navigation' });
   // Out of sight until the keyboard reaches it.
   expect((await skip.boundingBox())?.height ?? 0).toBeLessThanOrEqual(1);

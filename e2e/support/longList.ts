@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import type { Backend } from './backend';
+
 /**
  * Scrolls a lazily built list of `rows` down with the mouse wheel until the request for its last
  * page has gone out (`pagesAsked` collects the page numbers the app asked for, in order) and then
@@ -45,4 +47,11 @@ export async function scrollToEndOfLongList(
   expect(pagesAsked).toEqual(Array.from({ length: lastPage }, (_, i) => i + 1));
   expect(mostMounted).toBeGreaterThan(5);
   expect(mostMounted).toBeLessThan(60);
+}
+
+/** Explore with 40 shops around Rome's centre, once its first `cards` cards are drawn. */
+export async function openExploreWithManyShops(page: Page, backend: Backend, cards: number) {
+  await backend.addMerchants(40, { lat: 41.9, lng: 12.49 });
+  await page.goto('/explore');
+  await expect(page.getByTestId('merchant-card').nth(cards - 1)).toBeVisible();
 }

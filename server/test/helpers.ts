@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import http from 'node:http';
+import { after, before, beforeEach } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX, buildServer, DEVELOPMENT_API_KEY, type ServerOptions } from '../src/app';
 
@@ -149,3 +150,28 @@ function snapshot(app: FastifyInstance): string {
 export const sha256Hex = (text: string) => createHash('sha256').update(text).digest('hex');
 
 export const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
+
+/** The demo customer and the demo merchant, each with a fresh sign-in, on one server. */
+export interface Till {
+  server: TestServer;
+  giulia: string;
+  merchant: string;
+}
+
+/**
+ * One server for a file's tests of the till: before each test it is reset, and the demo customer
+ * and the demo merchant sign in afresh; `use` receives them each time.
+ */
+export function atTheTill(use: (till: Till) => void): void {
+  let server: TestServer | undefined;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server?.close());
+  beforeEach(async () => {
+    if (!server) throw new Error('the server did not start');
+    await server.reset();
+    const giulia = await server.login('giulia@example.com');
+    use({ server, giulia, merchant: await server.login('merchant@example.com') });
+  });
+}

@@ -3,22 +3,14 @@ import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { hashPasswordSync } from '../src/auth';
-import { startServer, type TestServer } from './helpers';
+import { atTheTill, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
 let giulia: string;
 let merchant: string;
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  giulia = await server.login('giulia@example.com');
-  merchant = await server.login('merchant@example.com');
-});
+atTheTill((till) => ({ server, giulia, merchant } = till));
 
 async function codeOf(on: TestServer, customer: string): Promise<string> {
   const reply = await on.api('POST', '/qr/generate', { token: customer });

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { ISO_INSTANT, sha256Hex, startServer, type TestServer } from './helpers';
+import { describe, test } from 'node:test';
+import { atTheTill, ISO_INSTANT, sha256Hex, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
 let giulia: string;
 let merchant: string;
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  giulia = await server.login('giulia@example.com');
-  merchant = await server.login('merchant@example.com');
-});
+atTheTill((till) => ({ server, giulia, merchant } = till));
 
 const generate = async (token = giulia) => {
   const reply = await server.api('POST', '/qr/generate', { token });
