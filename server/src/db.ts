@@ -1,7 +1,6 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { IDEMPOTENCY_SCHEMA } from './idempotency';
 
 export type Db = Database.Database;
 
@@ -203,7 +202,19 @@ export const MIGRATIONS: readonly string[] = [
   END;
   CREATE INDEX merchants_by_name ON merchants (name_folded, id) WHERE is_active = 1;
   `,
-  IDEMPOTENCY_SCHEMA,
+  // The replies kept for repeated purchases (see `idempotency.ts`).
+  `
+  CREATE TABLE idempotency_keys (
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    key TEXT NOT NULL,
+    request_body TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    reply_body TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, key)
+  );
+  CREATE INDEX idempotency_keys_by_age ON idempotency_keys (created_at);
+`,
   // A QR code pays only while the sign-in that generated it is valid. Codes generated before this
   // name none, and so end: they had five minutes to live anyway.
   `ALTER TABLE qr_tokens ADD COLUMN access_token_id INTEGER;`,

@@ -12,20 +12,6 @@ export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 /** How long a key's reply is kept: far longer than any retry of one purchase at a till. */
 const IDEMPOTENCY_KEPT_MS = 24 * 3_600_000;
 
-/** The schema migration that adds the kept replies; as released, so a change is a new migration. */
-export const IDEMPOTENCY_SCHEMA = `
-  CREATE TABLE idempotency_keys (
-    user_id INTEGER NOT NULL REFERENCES users(id),
-    key TEXT NOT NULL,
-    request_body TEXT NOT NULL,
-    status INTEGER NOT NULL,
-    reply_body TEXT NOT NULL,
-    created_at INTEGER NOT NULL,
-    PRIMARY KEY (user_id, key)
-  );
-  CREATE INDEX idempotency_keys_by_age ON idempotency_keys (created_at);
-`;
-
 /** Visible ASCII, as header values travel; a UUID is 36 of them. */
 const KEY_TEXT = /^[\x21-\x7E]{1,255}$/;
 

@@ -12,24 +12,11 @@ import { useKeepScreenAwake } from '@/shared/components/useKeepScreenAwake';
 
 import { QrCodeView } from './QrCodeView';
 import { qrProvider } from './QrNotifier';
-import type { QrState } from './QrState';
+import { viewOf } from './QrState';
 import { QrStatusView } from './QrStatusView';
 import { useFullBrightness } from './useFullBrightness';
 import { useQrAnnouncements } from './useQrAnnouncements';
 import { useSpentCodeNotice } from './useSpentCodeNotice';
-
-export type QrView = 'loading' | 'error' | 'none' | 'code';
-
-/**
- * A valid code is shown whatever else is going on (its renewal, a failed one); the error view and
- * the spinner stand in only when none is left.
- */
-function viewOf(state: QrState): QrView {
-  if (state.hasValidCode) return 'code';
-  if (state.error !== null) return 'error';
-  if (state.token === null && !state.isLoading) return 'none';
-  return 'loading';
-}
 
 /** The customer's "My QR" page: the current token as a QR code with its countdown. */
 export function QrDisplayScreen() {

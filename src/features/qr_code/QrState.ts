@@ -42,3 +42,16 @@ export class QrState {
     return new QrState(this.token, isLoading, error, remainingSeconds);
   }
 }
+
+export type QrView = 'loading' | 'error' | 'none' | 'code';
+
+/**
+ * A valid code is shown whatever else is going on (its renewal, a failed one); the error view and
+ * the spinner stand in only when none is left.
+ */
+export function viewOf(state: QrState): QrView {
+  if (state.hasValidCode) return 'code';
+  if (state.error !== null) return 'error';
+  if (state.token === null && !state.isLoading) return 'none';
+  return 'loading';
+}

@@ -4,8 +4,7 @@ import { useS } from '@/l10n/useS';
 import { liveRegion } from '@/shared/components/liveRegion';
 
 import { countdownText } from './countdown';
-import type { QrView } from './QrDisplayScreen';
-import type { QrState } from './QrState';
+import type { QrState, QrView } from './QrState';
 
 interface Seen {
   view: QrView;
