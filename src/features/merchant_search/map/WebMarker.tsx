@@ -2,10 +2,8 @@ import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import type { CanvasMarker } from './canvasMarkers';
-import type { Loaded } from './useWebMap';
+import { TAPPABLE, type Loaded } from './useWebMap';
 
-/** Taps on these are the marker's, not the map's. */
-export const TAPPABLE = 'data-map-tappable';
 /** Names a marker's element by its key, so that the focus finds a marker drawn anew. */
 export const MARKER_KEY = 'data-map-marker';
 

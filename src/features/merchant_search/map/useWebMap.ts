@@ -10,7 +10,6 @@ import type { PinGroups } from './pinGroups';
 import { BASEMAP_SOURCE } from './rasterStyle';
 import { viewOf } from './searchArea';
 import { addClusterSource, CLUSTER_SOURCE, readGroups } from './webClusters';
-import { TAPPABLE } from './WebMarker';
 
 // Browsers do not let a page set the "User-Agent" header, so tile requests from the web build carry
 // the browser's own; the native build names the app there.
@@ -25,6 +24,9 @@ function loadMapLibre(): Promise<MapLibre> {
   loading.catch(() => (loading = null));
   return loading;
 }
+
+/** Taps on elements with this attribute are theirs (a marker's), not the map's. */
+export const TAPPABLE = 'data-map-tappable';
 
 export interface Loaded {
   lib: MapLibre;
