@@ -1,12 +1,12 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { Container, type Override } from '@/core/container/container';
 import { createApiClient } from '@/core/network/apiClient';
+import {
+  addressOf,
+  HttpError,
+  type HttpRequest,
+  type HttpResponse,
+  type Transport,
+} from '@/core/network/httpClient';
 import { apiClientProvider, sessionHooks } from '@/core/providers/sessionProviders';
 import { SecureStorageService, secureStorageProvider } from '@/core/storage/SecureStorageService';
 import type { EncryptedStore } from '@/core/storage/secureStore.types';
@@ -15,12 +15,15 @@ import type { EncryptedStore } from '@/core/storage/secureStore.types';
 export type FakeAnswer =
   | { status: number; data?: unknown }
   | { fail: 'timeout' | 'network' }
-  | ((config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>);
+  | ((request: HttpRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 export interface SentRequest {
   method: string;
+  /** The path, without the base URL and the query. */
   url: string;
   params: unknown;
+  /** The full address, query included, as the transport opens it. */
+  address: string;
   /** The body decoded from JSON; undefined when none was sent. */
   data: unknown;
   /** The body exactly as the client handed it to the transport. */
@@ -28,6 +31,7 @@ export interface SentRequest {
   headers: Record<string, string>;
 }
 
+/** A reply: a text is sent as it is (an HTML page, say), anything else as JSON, nothing as no body. */
 export const reply = (status: number, data?: unknown): FakeAnswer => ({ status, data });
 
 /** An answer the test releases by hand, to hold a request in flight (released early, it waits). */
@@ -38,39 +42,37 @@ export function held() {
   return { answer, release };
 }
 
+const REQUEST: HttpRequest = { method: 'GET', baseURL: '', path: '/', headers: {} };
+
+/** A failure as the client throws it, for the rules that read failures. */
+export const httpError = (kind: HttpError['kind'], response?: HttpResponse, request = REQUEST) =>
+  new HttpError(kind, request, response);
+
+const replyText = (data: unknown) =>
+  data === undefined ? '' : typeof data === 'string' ? data : JSON.stringify(data);
+
 /**
- * An axios adapter answering "METHOD /path" keys (without the base URL and query). Every request is
+ * A transport answering "METHOD /path" keys (without the base URL and query). Every request is
  * recorded as it left the client, headers included; an unknown route answers 404.
  */
-function fakeAdapter(routes: Record<string, FakeAnswer>) {
+function fakeTransport(routes: Record<string, FakeAnswer>) {
   const sent: SentRequest[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    const method = (config.method ?? 'get').toUpperCase();
-    const url = config.url ?? '';
-    const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
-    const body: unknown = config.data;
-    const data = typeof body === 'string' ? (body === '' ? undefined : JSON.parse(body)) : body;
-    sent.push({ method, url, params: config.params, data, body, headers });
-    let answer: FakeAnswer = routes[`${method} ${url}`] ?? {
+  const transport: Transport = async (request) => {
+    const { method, path, params, headers, body } = request;
+    const data: unknown = body === undefined ? undefined : JSON.parse(body);
+    sent.push({ method, url: path, params, address: addressOf(request), data, body, headers });
+    let answer: FakeAnswer = routes[`${method} ${path}`] ?? {
       status: 404,
       data: { message: 'Not found' },
     };
-    while (typeof answer === 'function') answer = await answer(config);
+    while (typeof answer === 'function') answer = await answer(request);
     if ('fail' in answer) {
-      const code = answer.fail === 'timeout' ? 'ECONNABORTED' : 'ERR_NETWORK';
-      throw new AxiosError(answer.fail, code, config);
+      if (answer.fail === 'timeout') throw httpError('timeout', undefined, request);
+      throw new TypeError('Network request failed');
     }
-    const response = {
-      status: answer.status,
-      statusText: String(answer.status),
-      data: answer.data,
-      headers: {},
-      config,
-    };
-    if (answer.status >= 200 && answer.status < 300) return response;
-    throw new AxiosError(`status ${answer.status}`, 'ERR_BAD_RESPONSE', config, null, response);
+    return { status: answer.status, text: replyText(answer.data) };
   };
-  return { adapter, sent, routes };
+  return { transport, sent, routes };
 }
 
 /** An in-memory encrypted store, to see exactly what the app kept. */
@@ -95,7 +97,7 @@ export function testContainer(
   stored: Record<string, string> = {},
   overrides: Override[] = [],
 ) {
-  const api = fakeAdapter(routes);
+  const api = fakeTransport(routes);
   const store = memoryStore(stored);
   const storage = new SecureStorageService(store);
   const container = new Container([
@@ -106,7 +108,7 @@ export function testContainer(
         createApiClient(c, {
           baseURL: 'https://api.test/api/v1/mobile',
           apiKey: 'test_key',
-          adapter: api.adapter,
+          transport: api.transport,
           session: sessionHooks,
         }),
     },

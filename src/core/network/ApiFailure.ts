@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
+import { HttpError } from './httpClient';
 
 /**
  * `unexpected`: the call failed outside the transport (a reply of the wrong shape, a bug); the
- * other kinds are transport failures.
+ * other kinds are transport failures, `other` being a call its caller aborted.
  */
 type FailureKind = 'timeout' | 'badResponse' | 'connectionError' | 'other' | 'unexpected';
 
@@ -16,15 +16,15 @@ export interface ApiFailure {
 }
 
 /**
- * The failure behind an error thrown by a call. axios has one time-out for the whole call, so a
- * slow connection and a slow reply are the same kind here.
+ * The failure behind an error thrown by a call. The client has one time-out for the whole call, so
+ * a slow connection and a slow reply are the same kind here.
  */
 export function failureOf(error: unknown): ApiFailure {
-  if (!isAxiosError(error)) return { kind: 'unexpected', cause: error };
+  if (!(error instanceof HttpError)) return { kind: 'unexpected', cause: error };
   if (error.response) {
     return { kind: 'badResponse', status: error.response.status, body: error.response.data };
   }
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return { kind: 'timeout' };
-  if (error.code === 'ERR_NETWORK') return { kind: 'connectionError' };
+  if (error.kind === 'timeout') return { kind: 'timeout' };
+  if (error.kind === 'network') return { kind: 'connectionError' };
   return { kind: 'other' };
 }

@@ -1,8 +1,8 @@
-import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
-
 import type { Container } from '../container/container';
 import { secureStorageProvider } from '../storage/SecureStorageService';
 import { dropError } from '@/core/logging/logger';
+
+import { HttpError, type HttpRequest, type Interceptor } from './httpClient';
 
 /** The sign-in this window shows, as the interceptor needs it. */
 export interface SessionHooks {
@@ -25,7 +25,7 @@ const BEARER = /^Bearer (.+)$/;
  * It holds the container rather than the authentication holder: the holder needs the client, and
  * is looked up only when a 401 arrives.
  */
-export class AuthInterceptor {
+export class AuthInterceptor implements Interceptor {
   private requests: Promise<unknown> = Promise.resolve();
   private errors: Promise<unknown> = Promise.resolve();
 
@@ -34,19 +34,20 @@ export class AuthInterceptor {
     private readonly session: SessionHooks,
   ) {}
 
-  onRequest = (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> =>
+  onRequest = (request: HttpRequest): Promise<HttpRequest> =>
     this.serialise('requests', async () => {
       let token = this.session.token(this.container);
       if (token === undefined) token = await this.container.read(secureStorageProvider).getToken();
-      if (token) config.headers.set('Authorization', `Bearer ${token}`);
-      else config.headers.delete('Authorization');
-      return config;
+      const headers = { ...request.headers };
+      if (token) headers.Authorization = `Bearer ${token}`;
+      else delete headers.Authorization;
+      return { ...request, headers };
     });
 
-  onError = (error: AxiosError): Promise<never> =>
+  onError = (error: unknown): Promise<never> =>
     this.serialise('errors', async () => {
-      if (error.response?.status === 401) {
-        const sent = BEARER.exec(String(error.config?.headers?.get('Authorization') ?? ''));
+      if (error instanceof HttpError && error.response?.status === 401) {
+        const sent = BEARER.exec(error.request.headers.Authorization ?? '');
         this.session.unauthorized(this.container, sent?.[1] ?? null);
       }
       throw error;

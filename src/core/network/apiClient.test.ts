@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
-
 import { authProvider, apiClientProvider } from '@/core/providers/sessionProviders';
 import { reply, testContainer } from '@/testing/fakeApi';
 import { stateReached } from '@/testing/stateReached';
+
+import type { HttpClient } from './httpClient';
 
 const signedIn = { auth_token: 'tok123', user_data: '{}' };
 const me = { id: 1, name: 'G', email: 'g@x.it', role: 'user' };
@@ -27,16 +27,16 @@ describe('API client', () => {
   });
 
   it.each([
-    ['a GET', (c: AxiosInstance) => c.get('/merchants/sectors'), ''],
+    ['a GET', (c: HttpClient) => c.get('/merchants/sectors'), undefined],
     [
       'a GET with query parameters',
-      (c: AxiosInstance) => c.get('/merchants', { params: { page: 2 } }),
-      '',
+      (c: HttpClient) => c.get('/merchants', { params: { page: 2 } }),
+      undefined,
     ],
-    ['a bodiless POST', (c: AxiosInstance) => c.post('/auth/logout'), ''],
+    ['a bodiless POST', (c: HttpClient) => c.post('/auth/logout'), undefined],
     [
       'a POST with a JSON object',
-      (c: AxiosInstance) => c.post('/auth/login', { email: 'g@x.it', password: 'p' }),
+      (c: HttpClient) => c.post('/auth/login', { email: 'g@x.it', password: 'p' }),
       '{"email":"g@x.it","password":"p"}',
     ],
   ])('%s hands the transport exactly its body, JSON header kept', async (_, send, body) => {

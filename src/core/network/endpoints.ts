@@ -1,5 +1,3 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
-
 import {
   isJsonObject,
   type JsonObject,
@@ -15,6 +13,7 @@ import { User } from '@/core/session/User';
 
 import { ApiConstants } from './ApiConstants';
 import { type ApiFailure, failureOf } from './ApiFailure';
+import type { HttpClient, HttpResponse } from './httpClient';
 
 /** What one call of the backend came to: the record its reply holds, or why there is none. */
 export type ApiResult<T> = { ok: true; value: T } | { ok: false; failure: ApiFailure };
@@ -26,8 +25,8 @@ interface Options {
 
 /** Sends one request and reads its reply; every way that fails ends as an `ApiFailure`. */
 async function call<T>(
-  send: () => Promise<AxiosResponse>,
-  read: (reply: AxiosResponse) => T,
+  send: () => Promise<HttpResponse>,
+  read: (reply: HttpResponse) => T,
 ): Promise<ApiResult<T>> {
   try {
     return { ok: true, value: read(await send()) };
@@ -49,7 +48,7 @@ function readSignedIn(json: unknown): SignedIn {
   };
 }
 
-export const login = (api: AxiosInstance, email: string, password: string) =>
+export const login = (api: HttpClient, email: string, password: string) =>
   call(
     () => api.post(ApiConstants.login, { email, password }),
     (r) => readSignedIn(r.data),
@@ -79,25 +78,25 @@ function registrationBody(input: RegisterInput): Record<string, string> {
   return body;
 }
 
-export const register = (api: AxiosInstance, input: RegisterInput) =>
+export const register = (api: HttpClient, input: RegisterInput) =>
   call(
     () => api.post(ApiConstants.register, registrationBody(input)),
     (r) => readSignedIn(r.data),
   );
 
-export const me = (api: AxiosInstance) =>
+export const me = (api: HttpClient) =>
   call(
     () => api.get(ApiConstants.me),
     (r) => User.fromJson(r.data),
   );
 
-export const logout = (api: AxiosInstance) =>
+export const logout = (api: HttpClient) =>
   call(
     () => api.post(ApiConstants.logout),
     () => undefined,
   );
 
-export const verifyEnrollment = (api: AxiosInstance, enrollmentNumber: string, o: Options = {}) =>
+export const verifyEnrollment = (api: HttpClient, enrollmentNumber: string, o: Options = {}) =>
   call(
     () =>
       api.post(
@@ -134,26 +133,26 @@ export interface NearbySearch {
   query?: string;
 }
 
-export const searchMerchants = (api: AxiosInstance, body: NearbySearch) =>
+export const searchMerchants = (api: HttpClient, body: NearbySearch) =>
   call(
     () => api.post(ApiConstants.merchantsSearch, body),
     (r) => readMerchantPage(r.data),
   );
 
-export interface CatalogueQuery {
+export type CatalogueQuery = {
   page: number;
   per_page: number;
   sector_id?: number;
   query?: string;
-}
+};
 
-export const listMerchants = (api: AxiosInstance, params: CatalogueQuery) =>
+export const listMerchants = (api: HttpClient, params: CatalogueQuery) =>
   call(
     () => api.get(ApiConstants.merchants, { params }),
     (r) => readMerchantPage(r.data),
   );
 
-export const merchantSectors = (api: AxiosInstance) =>
+export const merchantSectors = (api: HttpClient) =>
   call(
     () => api.get(ApiConstants.merchantSectors),
     (r) => {
@@ -163,23 +162,23 @@ export const merchantSectors = (api: AxiosInstance) =>
     },
   );
 
-export const merchantDetail = (api: AxiosInstance, id: number) =>
+export const merchantDetail = (api: HttpClient, id: number) =>
   call(
     () => api.get(ApiConstants.merchantDetail(id)),
     (r) => Merchant.fromJson(r.data),
   );
 
 /** No token is active: a 204, or a success that carries nothing. */
-const readActiveToken = (reply: AxiosResponse): QrToken | null =>
+const readActiveToken = (reply: HttpResponse): QrToken | null =>
   reply.status === 204 || reply.data == null || reply.data === ''
     ? null
     : QrToken.fromJson(reply.data);
 
 /** The customer's active token, null when there is none. */
-export const activeQr = (api: AxiosInstance, o: Options = {}) =>
+export const activeQr = (api: HttpClient, o: Options = {}) =>
   call(() => api.get(ApiConstants.qrActive, { signal: o.signal }), readActiveToken);
 
-export const generateQr = (api: AxiosInstance, o: Options = {}) =>
+export const generateQr = (api: HttpClient, o: Options = {}) =>
   call(
     () => api.post(ApiConstants.qrGenerate, undefined, { signal: o.signal }),
     (r) => QrToken.fromJson(r.data),
@@ -190,7 +189,7 @@ export const generateQr = (api: AxiosInstance, o: Options = {}) =>
  * `idempotencyKey` names this purchase across repeats of its request: a backend that keeps it
  * answers a repeat with the first reply instead of recording the purchase again.
  */
-export const createTransaction = (api: AxiosInstance, body: string, idempotencyKey: string) =>
+export const createTransaction = (api: HttpClient, body: string, idempotencyKey: string) =>
   call(
     () =>
       api.post(ApiConstants.transactions, body, {
@@ -217,21 +216,21 @@ function readTransactionPage(json: unknown): TransactionPage {
   };
 }
 
-export interface HistoryQuery {
+export type HistoryQuery = {
   page: number;
   per_page: number;
   status?: string;
-}
+};
 
 /** The signed-in user's purchases, or a merchant's sales: the backend tells them apart by the token. */
-export const myTransactions = (api: AxiosInstance, params: HistoryQuery, o: Options = {}) =>
+export const myTransactions = (api: HttpClient, params: HistoryQuery, o: Options = {}) =>
   call(
     () => api.get(ApiConstants.myTransactions, { params, signal: o.signal }),
     (r) => readTransactionPage(r.data),
   );
 
 /** The merchant's store as the backend sends it, null when it has none. */
-export const myStore = (api: AxiosInstance, o: Options = {}) =>
+export const myStore = (api: HttpClient, o: Options = {}) =>
   call(
     () => api.get(ApiConstants.myStore, { signal: o.signal }),
     (r): JsonObject | null => {

@@ -1,6 +1,5 @@
-import { AxiosError } from 'axios';
-
 import { authErrorRule } from '@/core/session/authErrorRule';
+import { httpError } from '@/testing/fakeApi';
 
 import { failureOf } from './ApiFailure';
 import {
@@ -11,18 +10,9 @@ import {
   messageOrAlways,
 } from './errorMessage';
 
-function replied(status: number, data: unknown): AxiosError {
-  const config = { headers: {} } as never;
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, {
-    status,
-    statusText: '',
-    data,
-    headers: {},
-    config,
-  });
-}
-const timeout = new AxiosError('timeout', 'ECONNABORTED');
-const offline = new AxiosError('Network Error', 'ERR_NETWORK');
+const replied = (status: number, data: unknown) => httpError('status', { status, data });
+const timeout = httpError('timeout');
+const offline = httpError('network');
 
 const enrollment = {
   fields: ['message', 'type'],

@@ -48,8 +48,8 @@ describe('restoring the stored sign-in', () => {
   const storedRecord = { auth_token: 'tok', user_data: JSON.stringify(userJson), ref_code: 'ABC' };
 
   it.each([
-    ['no network', { fail: 'network' } as FakeAnswer],
-    ['a time-out', { fail: 'timeout' } as FakeAnswer],
+    ['no network', { fail: 'network' } satisfies FakeAnswer],
+    ['a time-out', { fail: 'timeout' } satisfies FakeAnswer],
     ['a 500', reply(500)],
     ['a 503 with a page', reply(503, '<html>Service Unavailable</html>')],
   ])('on %s: signed in from the stored record, the store kept', async (_c, answer) => {
@@ -63,7 +63,11 @@ describe('restoring the stored sign-in', () => {
     ['a 401', reply(401, { message: 'Unauthenticated.' }), storedRecord],
     ['a 403', reply(403, { message: 'Account blocked' }), storedRecord],
     ['a reply of another shape', reply(200, { data: userJson }), storedRecord],
-    ['no network and a stored record that is no user', { fail: 'network' } as FakeAnswer, signedIn],
+    [
+      'no network and a stored record that is no user',
+      { fail: 'network' } satisfies FakeAnswer,
+      signedIn,
+    ],
   ])('on %s: the store is cleared and the app signed out', async (_c, answer, stored) => {
     const { auth, store } = await started({ 'GET /auth/me': answer }, stored);
     expect(auth.state.status).toBe('unauthenticated');
@@ -73,7 +77,12 @@ describe('restoring the stored sign-in', () => {
   it.each([
     ['confirms the user', reply(200, { ...userJson, points: 9 }), 'authenticated', 9],
     ['signs out on a 401', reply(401, { message: 'Unauthenticated.' }), 'unauthenticated', null],
-    ['stays signed in while still offline', { fail: 'network' } as FakeAnswer, 'authenticated', 4],
+    [
+      'stays signed in while still offline',
+      { fail: 'network' } satisfies FakeAnswer,
+      'authenticated',
+      4,
+    ],
   ])('asked again once reachable, /auth/me %s', async (_c, later, status, points) => {
     const { auth, api } = await started({ 'GET /auth/me': { fail: 'network' } }, storedRecord);
     api.routes['GET /auth/me'] = later;
@@ -97,7 +106,7 @@ describe('restoring the stored sign-in', () => {
   it.each([
     ['confirmed', reply(200, userJson)],
     ['refused', reply(401)],
-    ['not answered', { fail: 'network' } as FakeAnswer],
+    ['not answered', { fail: 'network' } satisfies FakeAnswer],
   ])(
     'knows the stored user until /auth/me has answered, then keeps it no longer (%s)',
     async (_case, me) => {
@@ -141,8 +150,8 @@ describe('login', () => {
     ['a type', reply(403, { type: 'account_locked' }), 'account_locked'],
     ['an empty object', reply(500, {}), 'Something went wrong'],
     ['an HTML page', reply(502, '<html></html>'), 'Connection error'],
-    ['no network', { fail: 'network' } as FakeAnswer, 'Connection error'],
-    ['a time-out', { fail: 'timeout' } as FakeAnswer, 'Connection timeout'],
+    ['no network', { fail: 'network' } satisfies FakeAnswer, 'Connection error'],
+    ['a time-out', { fail: 'timeout' } satisfies FakeAnswer, 'Connection timeout'],
   ])('a failure with %s ends in error "%s" and stores nothing', async (_c, answer, message) => {
     const { auth, store } = await started({ 'POST /auth/login': answer });
     await auth.login('g@x.it', 'x');

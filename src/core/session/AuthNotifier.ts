@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/httpClient';
 
 import { Notifier } from '@/core/container/Notifier';
 import type { ApiFailure } from '@/core/network/ApiFailure';
@@ -23,7 +23,7 @@ import { readStoredUser, saveStoredUser } from './storedUser';
 import { dropError } from '@/core/logging/logger';
 
 export interface AuthDependencies {
-  api: () => AxiosInstance;
+  api: () => HttpClient;
   storage: () => SecureStorageService;
   channel: SignInChannel;
 }
@@ -201,7 +201,7 @@ export class AuthNotifier extends Notifier<AuthState> {
    * send two (a second registration would fail as "already taken" and end signed out).
    */
   private async signIn(
-    send: (api: AxiosInstance) => Promise<ApiResult<SignedIn>>,
+    send: (api: HttpClient) => Promise<ApiResult<SignedIn>>,
     registering: boolean,
   ): Promise<void> {
     if (this.state.status === 'loading') return;

@@ -1,26 +1,16 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-
 import { failureOf } from '@/core/network/ApiFailure';
 import { JsonTypeError } from '@/core/utils/jsonReaders';
+import { httpError } from '@/testing/fakeApi';
 
 import { keepsStoredSignIn } from './restoreRule';
 
-const config = { headers: new AxiosHeaders() };
-const failed = (code: string) => new AxiosError(code, code, config);
-const answered = (status: number) =>
-  new AxiosError(`status ${status}`, 'ERR_BAD_RESPONSE', config, null, {
-    status,
-    statusText: String(status),
-    data: { message: 'x' },
-    headers: {},
-    config,
-  } as AxiosResponse);
+const answered = (status: number) => httpError('status', { status, data: { message: 'x' } });
 
 describe('keepsStoredSignIn', () => {
   it.each([
-    ['no network', failed('ERR_NETWORK'), true],
-    ['a time-out', failed('ECONNABORTED'), true],
-    ['a dropped connection', failed('ECONNRESET'), true],
+    ['no network', httpError('network'), true],
+    ['a time-out', httpError('timeout'), true],
+    ['an abandoned request', httpError('canceled'), true],
     ['a server error', answered(500), true],
     ['a server that is unavailable', answered(503), true],
     ['a proxy time-out', answered(504), true],

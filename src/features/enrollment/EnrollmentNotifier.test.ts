@@ -48,8 +48,8 @@ describe('EnrollmentNotifier.verify', () => {
       'Errore di connessione',
       reply(502, '<html>Bad gateway</html>'),
     ],
-    ['no network', 'Errore di connessione', { fail: 'network' } as FakeAnswer],
-    ['a time-out', 'Errore di connessione', { fail: 'timeout' } as FakeAnswer],
+    ['no network', 'Errore di connessione', { fail: 'network' } satisfies FakeAnswer],
+    ['a time-out', 'Errore di connessione', { fail: 'timeout' } satisfies FakeAnswer],
     // Not a transport failure: still ends the loading state, so the button comes back.
     ['a reply that is not a user', 'Si è verificato un errore', reply(200, { user: verifiedUser })],
   ])('on %s it ends failed with "%s" and no user', async (_case, message, answer) => {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/httpClient';
 
 import { userProvider } from '@/core/container/container';
 import { Notifier } from '@/core/container/Notifier';
@@ -25,7 +25,7 @@ const enrollmentErrorRule: ErrorRule = {
 class EnrollmentNotifier extends Notifier<EnrollmentState> {
   private readonly scope = new RequestGeneration();
 
-  constructor(private readonly api: () => AxiosInstance) {
+  constructor(private readonly api: () => HttpClient) {
     super(EnrollmentState.initial);
   }
 

@@ -86,13 +86,13 @@ describe('EnrollmentScreen', () => {
     ],
     [
       'the connection text, in Spanish',
-      { fail: 'network' } as FakeAnswer,
+      { fail: 'network' } satisfies FakeAnswer,
       SEs,
       'Errore di connessione',
     ],
     [
       'the connection text, in Italian',
-      { fail: 'timeout' } as FakeAnswer,
+      { fail: 'timeout' } satisfies FakeAnswer,
       SIt,
       'Errore di connessione',
     ],

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/httpClient';
 
 import { userProvider } from '@/core/container/container';
 import { Notifier } from '@/core/container/Notifier';
@@ -16,7 +16,7 @@ import { MerchantDashboardState } from './MerchantDashboardState';
 class MerchantDashboardNotifier extends Notifier<MerchantDashboardState> {
   private readonly scope = new RequestGeneration();
 
-  constructor(private readonly api: () => AxiosInstance) {
+  constructor(private readonly api: () => HttpClient) {
     super(MerchantDashboardState.initial);
   }
 

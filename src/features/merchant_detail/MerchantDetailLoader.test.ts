@@ -61,8 +61,8 @@ describe('failureText', () => {
     ['the backend message', reply(404, { message: 'Merchant not found' }), 'Merchant not found'],
     ['a body without message', reply(500, { error: 'x' }), 'Network error'],
     ['no body', reply(500), 'Network error'],
-    ['no connection', { fail: 'network' } as FakeAnswer, 'Network error'],
-    ['a time-out', { fail: 'timeout' } as FakeAnswer, 'Network error'],
+    ['no connection', { fail: 'network' } satisfies FakeAnswer, 'Network error'],
+    ['a time-out', { fail: 'timeout' } satisfies FakeAnswer, 'Network error'],
     [
       'a body that is not an object',
       reply(200, [merchant]),

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/httpClient';
 
 import { Notifier } from '@/core/container/Notifier';
 import type { ApiFailure } from '@/core/network/ApiFailure';
@@ -24,7 +24,7 @@ export class MerchantDetailLoader extends Notifier<MerchantDetailState> {
 
   constructor(
     readonly id: number,
-    private readonly api: () => AxiosInstance,
+    private readonly api: () => HttpClient,
   ) {
     super(LOADING);
     void this.load();

@@ -137,7 +137,7 @@ describe('MerchantDetailScreen', () => {
 
   it.each([
     ['the backend message', reply(404, { message: 'Merchant not found' }), 'Merchant not found'],
-    ['a network error', { fail: 'network' } as FakeAnswer, 'Network error'],
+    ['a network error', { fail: 'network' } satisfies FakeAnswer, 'Network error'],
     [
       'the reader failure of a wrapped reply',
       reply(200, { data: barRoma }),

@@ -151,8 +151,8 @@ describe('searchNearby', () => {
     ['the backend message', reply(500, { message: 'Radius too large' }), 'Radius too large'],
     ['a body without message', reply(500, { error: 'x' }), 'Search failed'],
     ['a body that is not an object', reply(502, '<html>'), 'Search failed'],
-    ['a time-out', { fail: 'timeout' } as FakeAnswer, 'Search failed'],
-    ['no connection', { fail: 'network' } as FakeAnswer, 'Search failed'],
+    ['a time-out', { fail: 'timeout' } satisfies FakeAnswer, 'Search failed'],
+    ['no connection', { fail: 'network' } satisfies FakeAnswer, 'Search failed'],
   ])(
     'a failed request shows %s and keeps the previous list and the new position',
     async (_c, failure, message) => {
@@ -194,7 +194,7 @@ describe('searchNearby', () => {
 
 describe('fetchAll', () => {
   it('asks for the first catalogue page with only the sector and text filters', async () => {
-    const { holder, sent, container } = setUp({ 'GET /merchants': page([1]) });
+    const { holder, sent } = setUp({ 'GET /merchants': page([1]) });
     await holder.fetchAll();
     holder.selectSector(4);
     holder.setSearchQuery('50% "off" 🍕 & more');
@@ -210,16 +210,9 @@ describe('fetchAll', () => {
       ],
     ]);
     // The text reaches the backend exactly as typed once the query string is decoded.
-    const uri = container
-      .read(apiClientProvider)
-      .getUri({ url: '/merchants', params: sent[1]?.params });
-    expect(new URL(uri).searchParams.get('query')).toBe('50% "off" 🍕 & more');
-    expect([...new URL(uri).searchParams.keys()]).toEqual([
-      'page',
-      'per_page',
-      'sector_id',
-      'query',
-    ]);
+    const address = new URL(sent[1]!.address);
+    expect(address.searchParams.get('query')).toBe('50% "off" 🍕 & more');
+    expect([...address.searchParams.keys()]).toEqual(['page', 'per_page', 'sector_id', 'query']);
   });
 
   it('keeps the position of the last nearby search and marks the catalogue', async () => {
@@ -241,7 +234,7 @@ describe('fetchAll', () => {
 
   it.each([
     ['the backend message', reply(503, { message: 'Maintenance' }), 'Maintenance'],
-    ['no connection', { fail: 'network' } as FakeAnswer, 'Errore di connessione'],
+    ['no connection', { fail: 'network' } satisfies FakeAnswer, 'Errore di connessione'],
     ['a reply of the wrong shape', reply(200, { merchants: [] }), 'Errore di connessione'],
     [
       'a merchant that fails its reader',
@@ -300,7 +293,7 @@ describe('loadMore', () => {
   });
 
   it.each([
-    ['a failed request', { fail: 'timeout' } as FakeAnswer],
+    ['a failed request', { fail: 'timeout' } satisfies FakeAnswer],
     ['an error status', reply(500, { message: 'Down' })],
     ['a reply of the wrong shape', reply(200, { data: null })],
   ])('after %s stays silent on page 1 and asks for page 2 again', async (_c, failure) => {

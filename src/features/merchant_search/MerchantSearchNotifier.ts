@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/httpClient';
 
 import { Notifier } from '@/core/container/Notifier';
 import {
@@ -48,7 +48,7 @@ export class MerchantSearchNotifier extends Notifier<MerchantSearchState> {
   private readonly pages = new RequestGeneration();
   private sectorsInFlight: Promise<void> | null = null;
 
-  constructor(private readonly api: () => AxiosInstance) {
+  constructor(private readonly api: () => HttpClient) {
     super(MerchantSearchState.initial);
   }
 

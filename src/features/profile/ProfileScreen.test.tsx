@@ -308,7 +308,7 @@ describe('signing out', () => {
 
   it.each([
     ['the backend answers', reply(200, { message: 'Logged out.' })],
-    ['the network is down', { fail: 'network' } as FakeAnswer],
+    ['the network is down', { fail: 'network' } satisfies FakeAnswer],
   ])('confirming when %s signs out, empties the store and opens /explore', async (_c, logout) => {
     const { auth, api, store } = await askToLogOut({ logout });
     fireEvent.press(

@@ -433,8 +433,8 @@ describe('QrNotifier failures', () => {
     ['a message that is not a text', reply(500, { message: 7 }), null],
     ['an HTML error page', reply(500, '<html><body>Internal Server Error</body></html>'), null],
     ['an error without a body', reply(502), null],
-    ['no network', { fail: 'network' } as FakeAnswer, null],
-    ['a time-out', { fail: 'timeout' } as FakeAnswer, null],
+    ['no network', { fail: 'network' } satisfies FakeAnswer, null],
+    ['a time-out', { fail: 'timeout' } satisfies FakeAnswer, null],
     ['a token wrapped in another object', reply(200, { data: tokenJson(TOKEN_A, 300) }), null],
     [
       'a token with a key of another type',

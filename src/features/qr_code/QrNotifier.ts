@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/httpClient';
 
 import { userProvider } from '@/core/container/container';
 import { Notifier } from '@/core/container/Notifier';
@@ -33,7 +33,7 @@ const retryDelayMs = (failures: number): number =>
   Math.min(LONGEST_RETRY_MS, FIRST_RETRY_MS * 2 ** Math.max(0, failures - 1));
 
 export interface QrDependencies {
-  api: () => AxiosInstance;
+  api: () => HttpClient;
   storage: () => SecureStorageService;
   /** The user whose code this is: the signed-in one, or the one stored while that is confirmed. */
   userId: () => number | null;

@@ -1,5 +1,4 @@
 import { waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 
 import { apiClientProvider, authProvider } from '@/core/providers/sessionProviders';
 import { SEn } from '@/l10n/S';
@@ -26,8 +25,8 @@ function send(answer: FakeAnswer, amount = 12.5, history?: FakeAnswer) {
 describe('recordPurchase', () => {
   it('posts the token and the amount with its decimal point, as JSON, and reads the reply', async () => {
     let raw: unknown;
-    const { outcome, api } = send((config: InternalAxiosRequestConfig) => {
-      raw = config.data;
+    const { outcome, api } = send((request) => {
+      raw = request.body;
       return reply(201, recorded);
     }, 10);
     expect(await outcome).toEqual({

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/httpClient';
 
 import { createTransaction } from '@/core/network/endpoints';
 import { failureText } from '@/core/network/errorMessage';
@@ -31,7 +31,7 @@ export interface PurchaseAttempt {
  * is told the given text.
  */
 async function lookUpLost(
-  api: AxiosInstance,
+  api: HttpClient,
   amount: number,
   lostSince: number,
   told: { notFound: string; unreadable: string },
@@ -49,7 +49,7 @@ async function lookUpLost(
  * whose reply was lost, if any.
  */
 export async function recordPurchase(
-  api: AxiosInstance,
+  api: HttpClient,
   attempt: PurchaseAttempt,
   s: TransactionCreateMessages,
   lostSince: number | null = null,

@@ -1,3 +1,4 @@
+import type { HistoryQuery } from '@/core/network/endpoints';
 import { authProvider } from '@/core/providers/sessionProviders';
 import { AUTH_TOKEN_KEY, USER_DATA_KEY } from '@/core/storage/SecureStorageService';
 import { reply, testContainer, type FakeAnswer } from '@/testing/fakeApi';
@@ -35,9 +36,9 @@ function setUp(...script: FakeAnswer[]) {
  * Each request is answered by what it asks for (a request aborted before it left is never
  * answered, so a script in order of arrival would hand its answer to the next one).
  */
-function setUpAnswering(answer: (params: { page: number; status?: string }) => FakeAnswer) {
+function setUpAnswering(answer: (params: HistoryQuery) => FakeAnswer) {
   const { container, api, store } = testContainer({
-    'GET /my-transactions': (config) => answer(config.params),
+    'GET /my-transactions': (request) => answer(request.params as HistoryQuery),
   });
   const holder = container.read(transactionListProvider);
   const sentParams = () => api.sent.map((r) => r.params);

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/httpClient';
 
 import { Notifier } from '@/core/container/Notifier';
 import { myTransactions, type HistoryQuery } from '@/core/network/endpoints';
@@ -24,7 +24,7 @@ export class TransactionListNotifier extends Notifier<TransactionListState> {
   private readonly pages = new RequestGeneration();
 
   constructor(
-    private readonly api: () => AxiosInstance,
+    private readonly api: () => HttpClient,
     /** Told when a page brought purchases, which may have changed the user's points. */
     private readonly onPurchasesListed: () => void = () => {},
   ) {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/httpClient';
 
 import { myTransactions } from '@/core/network/endpoints';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
@@ -16,7 +16,7 @@ const CLOCK_SLACK_MS = 10_000;
  * could not be read.
  */
 export async function purchasesSince(
-  api: AxiosInstance,
+  api: HttpClient,
   sinceMs: number,
 ): Promise<Transaction[] | null> {
   const result = await myTransactions(api, { page: 1, per_page: PER_PAGE });
