@@ -1,3 +1,5 @@
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -62,7 +64,15 @@ process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= 'false';
 // The EXPO_PUBLIC_* values are written into the transformed code, which Metro caches by source alone:
 // with them in the cache's version, a build never reuses code transformed for another backend, and
 // builds with different values keep their entries side by side in one cache.
-config.cacheVersion = `${config.cacheVersion ?? ''}:${publicEnvKey(process.env)}`;
+// Metro keys it on babel.config.js too, but not on the plugins that file takes from config/.
+const BABEL_PLUGINS = ['lazyReactNativeWeb.js', 'refuseLeftOutReactNative.js'];
+const babelPluginsKey = createHash('sha256')
+  .update(
+    BABEL_PLUGINS.map((file) => fs.readFileSync(path.join(__dirname, 'config', file))).join('\0'),
+  )
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${publicEnvKey(process.env)}:${babelPluginsKey}`;
 
 // On web the app starts in a task after the one that evaluates its script: together they were one
 // task of 110-140 ms at CPU 4x, in which the page could answer nothing; apart, neither is long. A

@@ -12,6 +12,8 @@ const SOURCE_DIRS = ['app', 'src', 'public', 'assets', 'config/webRouterStubs'];
 const SOURCE_FILES = [
   'app.json',
   'config/appLinks.js',
+  'config/lazyReactNativeWeb.js',
+  'config/refuseLeftOutReactNative.js',
   'scripts/write-association-files.mjs',
   'scripts/prerenderPages.ts',
   'scripts/write-service-worker.mjs',
