@@ -22,9 +22,12 @@ const PAPER_ICON = path.join(__dirname, 'src/shared/components/PaperIcon.tsx');
 const SYMBOL_FONTS = '@expo-google-fonts/material-symbols/';
 
 // Pieces of expo-router the web app never uses (its head manager, the sitemap screen, native tabs, the
-// navigators' header) are imported by its always-loaded modules all the same; on web they resolve to
-// stand-ins that say "not used", as the icon font does, so the first page's script does not carry them.
-const ROUTER_BUILD = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build');
+// navigators' header and the parts that configure it, iOS link previews, the slot of links drawn
+// asChild, expo's DOM components) are imported by its always-loaded modules all the same; on web they
+// resolve to stand-ins that say "not used", as the icon font does, so the first page's script does
+// not carry them.
+const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const ROUTER_BUILD = path.join(packageDir('expo-router'), 'build');
 const WEB_ROUTER_STUBS = new Map(
   [
     ['head/ExpoHead.js', 'ExpoHead.js'],
@@ -33,8 +36,16 @@ const WEB_ROUTER_STUBS = new Map(
     ['react-navigation/elements/Header/Header.js', 'Header.js'],
     ['react-navigation/elements/Header/HeaderBackButton.js', 'HeaderBackButton.js'],
     ['react-navigation/elements/Header/HeaderSearchBar.js', 'HeaderSearchBar.js'],
+    ['layouts/stack-utils/StackHeaderComponent.js', 'StackHeaderComponent.js'],
+    ['layouts/stack-utils/StackTitle.js', 'StackTitle.js'],
+    ['layouts/stack-utils/StackSearchBar.js', 'StackSearchBar.js'],
+    ['layouts/stack-utils/toolbar/index.js', 'StackToolbar.js'],
+    ['layouts/stack-utils/screen/index.js', 'StackScreenParts.js'],
+    ['link/preview/HrefPreview.js', 'HrefPreview.js'],
+    ['ui/Slot.js', 'Slot.js'],
+    [path.join(packageDir('expo'), 'dom/index.js'), 'ExpoDom.js'],
   ].map(([file, stub]) => [
-    path.join(ROUTER_BUILD, file),
+    path.resolve(ROUTER_BUILD, file),
     path.join(__dirname, 'config/webRouterStubs', stub),
   ]),
 );
