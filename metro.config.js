@@ -21,14 +21,14 @@ const PAPER_ICON = path.join(__dirname, 'src/shared/components/PaperIcon.tsx');
 // is left out.
 const SYMBOL_FONTS = '@expo-google-fonts/material-symbols/';
 
-// Pieces of expo-router the web app never uses (its head manager, the sitemap screen, native tabs, the
-// navigators' header and the parts that configure it, iOS link previews, the slot of links drawn
-// asChild, expo's DOM components) are imported by its always-loaded modules all the same; on web they
-// resolve to stand-ins that say "not used", as the icon font does, so the first page's script does
-// not carry them.
+// Pieces of libraries the web app never uses are imported by its always-loaded modules all the same;
+// on web they resolve to stand-ins that say "not used", as the icon font does, so the first page's
+// script does not carry them: expo-router's head manager, sitemap screen and native tabs, the
+// navigators' header and the parts that configure it, the default tab bar's items, iOS link
+// previews, the slot of links drawn asChild, expo's DOM components, and axios's fetch adapter.
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 const ROUTER_BUILD = path.join(packageDir('expo-router'), 'build');
-const WEB_ROUTER_STUBS = new Map(
+const WEB_STUBS = new Map(
   [
     ['head/ExpoHead.js', 'ExpoHead.js'],
     ['views/Sitemap.js', 'Sitemap.js'],
@@ -36,6 +36,9 @@ const WEB_ROUTER_STUBS = new Map(
     ['react-navigation/elements/Header/Header.js', 'Header.js'],
     ['react-navigation/elements/Header/HeaderBackButton.js', 'HeaderBackButton.js'],
     ['react-navigation/elements/Header/HeaderSearchBar.js', 'HeaderSearchBar.js'],
+    ['react-navigation/elements/Button.js', 'Button.js'],
+    ['react-navigation/elements/Badge.js', 'Badge.js'],
+    ['react-navigation/bottom-tabs/views/BottomTabItem.js', 'BottomTabItem.js'],
     ['layouts/stack-utils/StackHeaderComponent.js', 'StackHeaderComponent.js'],
     ['layouts/stack-utils/StackTitle.js', 'StackTitle.js'],
     ['layouts/stack-utils/StackSearchBar.js', 'StackSearchBar.js'],
@@ -44,9 +47,10 @@ const WEB_ROUTER_STUBS = new Map(
     ['link/preview/HrefPreview.js', 'HrefPreview.js'],
     ['ui/Slot.js', 'Slot.js'],
     [path.join(packageDir('expo'), 'dom/index.js'), 'ExpoDom.js'],
+    [path.join(packageDir('axios'), 'lib/adapters/fetch.js'), 'axiosFetch.js'],
   ].map(([file, stub]) => [
     path.resolve(ROUTER_BUILD, file),
-    path.join(__dirname, 'config/webRouterStubs', stub),
+    path.join(__dirname, 'config/webStubs', stub),
   ]),
 );
 
@@ -55,7 +59,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith(SYMBOL_FONTS)) return { type: 'empty' };
   const resolved = context.resolveRequest(context, moduleName, platform);
   const stub =
-    platform === 'web' && resolved.type === 'sourceFile' && WEB_ROUTER_STUBS.get(resolved.filePath);
+    platform === 'web' && resolved.type === 'sourceFile' && WEB_STUBS.get(resolved.filePath);
   return stub ? { type: 'sourceFile', filePath: stub } : resolved;
 };
 

@@ -8,7 +8,7 @@ import { prerenderPages } from '../../scripts/prerenderPages';
 import { REPO_ROOT } from './processes';
 
 /** Everything that ends up in the bundle or decides how it is built. */
-const SOURCE_DIRS = ['app', 'src', 'public', 'assets', 'config/webRouterStubs'];
+const SOURCE_DIRS = ['app', 'src', 'public', 'assets', 'config/webStubs'];
 const SOURCE_FILES = [
   'app.json',
   'config/appLinks.js',

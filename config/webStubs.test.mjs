@@ -14,6 +14,7 @@ const modules = [
     .filter((file) => file.endsWith('.js'))
     .map((file) => path.join(packageDir('expo-router'), 'build', file)),
   path.join(packageDir('expo'), 'dom/index.js'),
+  path.join(packageDir('axios'), 'lib/adapters/fetch.js'),
 ];
 
 /** Where Metro takes `file` from on `platform`, the usual resolution finding `file` itself. */
@@ -31,15 +32,16 @@ function exportedNames(file) {
     ...code.matchAll(/\bexports\.(\w+) = (?!void 0)/g),
     ...code.matchAll(/defineProperty\(exports, "(\w+)"/g),
     ...code.matchAll(/^export (?:const|function) (\w+)/gm),
+    ...code.matchAll(/^export (default)\b/gm),
   ].map(([, name]) => name);
   return new Set(names.filter((name) => name !== '__esModule'));
 }
 
-describe('the web stand-ins for unused router pieces', () => {
+describe('the web stand-ins for unused library pieces', () => {
   const stubbed = modules.filter((file) => resolve(file, 'web') !== file);
 
   it('stand in for the pieces the web app never uses, on web only', () => {
-    assert.ok(stubbed.length >= 14, String(stubbed.length));
+    assert.ok(stubbed.length >= 18, String(stubbed.length));
     for (const file of stubbed) {
       assert.equal(resolve(file, 'ios'), file);
       assert.equal(resolve(file, 'android'), file);
