@@ -1,4 +1,9 @@
-const { lazyAnimatedComponents, lazyReactNativeWebIndex } = require('./config/lazyReactNativeWeb');
+const {
+  LEFT_OUT_ON_WEB,
+  lazyAnimatedComponents,
+  lazyReactNativeWebIndex,
+} = require('./config/lazyReactNativeWeb');
+const { refuseLeftOutReactNative } = require('./config/refuseLeftOutReactNative');
 
 // @mdi/js is one module holding every Material Design icon (2.8 MB), and Metro keeps unused exports;
 // each icon imported by name is therefore replaced here with its path string, so only those reach the
@@ -91,6 +96,8 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const underJest = api.env('test');
+  const platform = api.caller((caller) => caller?.platform);
+  const leftOut = { leftOut: LEFT_OUT_ON_WEB };
   return {
     presets: ['babel-preset-expo'],
     // Paper's index names every component it has; its plugin points each import at the one module,
@@ -99,8 +106,10 @@ module.exports = function (api) {
       inlineMdiPaths,
       paperThemesFromTheirModule,
       'react-native-paper/babel',
-      lazyReactNativeWebIndex,
-      lazyAnimatedComponents,
+      [lazyReactNativeWebIndex, leftOut],
+      [lazyAnimatedComponents, leftOut],
+      // Tests are not the web build: they may take what it leaves out.
+      ...(platform === 'web' && !underJest ? [[refuseLeftOutReactNative, leftOut]] : []),
       ...(underJest ? [dynamicImportAsRequire] : []),
     ],
   };

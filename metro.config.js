@@ -1,3 +1,5 @@
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -19,11 +21,14 @@ const PAPER_ICON = path.join(__dirname, 'src/shared/components/PaperIcon.tsx');
 // is left out.
 const SYMBOL_FONTS = '@expo-google-fonts/material-symbols/';
 
-// Pieces of expo-router the web app never uses (its head manager, the sitemap screen, native tabs, the
-// navigators' header) are imported by its always-loaded modules all the same; on web they resolve to
-// stand-ins that say "not used", as the icon font does, so the first page's script does not carry them.
-const ROUTER_BUILD = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build');
-const WEB_ROUTER_STUBS = new Map(
+// Pieces of libraries the web app never uses are imported by its always-loaded modules all the same;
+// on web they resolve to stand-ins that say "not used", as the icon font does, so the first page's
+// script does not carry them: expo-router's head manager, sitemap screen and native tabs, the
+// navigators' header and the parts that configure it, the default tab bar's items, iOS link
+// previews, the slot of links drawn asChild, expo's DOM components, and axios's fetch adapter.
+const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const ROUTER_BUILD = path.join(packageDir('expo-router'), 'build');
+const WEB_STUBS = new Map(
   [
     ['head/ExpoHead.js', 'ExpoHead.js'],
     ['views/Sitemap.js', 'Sitemap.js'],
@@ -31,9 +36,21 @@ const WEB_ROUTER_STUBS = new Map(
     ['react-navigation/elements/Header/Header.js', 'Header.js'],
     ['react-navigation/elements/Header/HeaderBackButton.js', 'HeaderBackButton.js'],
     ['react-navigation/elements/Header/HeaderSearchBar.js', 'HeaderSearchBar.js'],
+    ['react-navigation/elements/Button.js', 'Button.js'],
+    ['react-navigation/elements/Badge.js', 'Badge.js'],
+    ['react-navigation/bottom-tabs/views/BottomTabItem.js', 'BottomTabItem.js'],
+    ['layouts/stack-utils/StackHeaderComponent.js', 'StackHeaderComponent.js'],
+    ['layouts/stack-utils/StackTitle.js', 'StackTitle.js'],
+    ['layouts/stack-utils/StackSearchBar.js', 'StackSearchBar.js'],
+    ['layouts/stack-utils/toolbar/index.js', 'StackToolbar.js'],
+    ['layouts/stack-utils/screen/index.js', 'StackScreenParts.js'],
+    ['link/preview/HrefPreview.js', 'HrefPreview.js'],
+    ['ui/Slot.js', 'Slot.js'],
+    [path.join(packageDir('expo'), 'dom/index.js'), 'ExpoDom.js'],
+    [path.join(packageDir('axios'), 'lib/adapters/fetch.js'), 'axiosFetch.js'],
   ].map(([file, stub]) => [
-    path.join(ROUTER_BUILD, file),
-    path.join(__dirname, 'config/webRouterStubs', stub),
+    path.resolve(ROUTER_BUILD, file),
+    path.join(__dirname, 'config/webStubs', stub),
   ]),
 );
 
@@ -42,7 +59,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith(SYMBOL_FONTS)) return { type: 'empty' };
   const resolved = context.resolveRequest(context, moduleName, platform);
   const stub =
-    platform === 'web' && resolved.type === 'sourceFile' && WEB_ROUTER_STUBS.get(resolved.filePath);
+    platform === 'web' && resolved.type === 'sourceFile' && WEB_STUBS.get(resolved.filePath);
   return stub ? { type: 'sourceFile', filePath: stub } : resolved;
 };
 
@@ -62,7 +79,15 @@ process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= 'false';
 // The EXPO_PUBLIC_* values are written into the transformed code, which Metro caches by source alone:
 // with them in the cache's version, a build never reuses code transformed for another backend, and
 // builds with different values keep their entries side by side in one cache.
-config.cacheVersion = `${config.cacheVersion ?? ''}:${publicEnvKey(process.env)}`;
+// Metro keys it on babel.config.js too, but not on the plugins that file takes from config/.
+const BABEL_PLUGINS = ['lazyReactNativeWeb.js', 'refuseLeftOutReactNative.js'];
+const babelPluginsKey = createHash('sha256')
+  .update(
+    BABEL_PLUGINS.map((file) => fs.readFileSync(path.join(__dirname, 'config', file))).join('\0'),
+  )
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${publicEnvKey(process.env)}:${babelPluginsKey}`;
 
 // On web the app starts in a task after the one that evaluates its script: together they were one
 // task of 110-140 ms at CPU 4x, in which the page could answer nothing; apart, neither is long. A

@@ -5,7 +5,11 @@ import { describe, it } from 'node:test';
 
 const require = createRequire(import.meta.url);
 const babel = require('@babel/core');
-const { lazyAnimatedComponents, lazyReactNativeWebIndex } = require('./lazyReactNativeWeb.js');
+const {
+  LEFT_OUT_ON_WEB,
+  lazyAnimatedComponents,
+  lazyReactNativeWebIndex,
+} = require('./lazyReactNativeWeb.js');
 
 const RNW = require.resolve('react-native-web/package.json').replace(/package\.json$/, 'dist/');
 const INDEX = `${RNW}index.js`;
@@ -53,6 +57,47 @@ describe("React Native Web's index", () => {
     for (const { name, source } of names) assert.deepEqual(exports[name], { source });
   });
 
+  describe('with exports left out', () => {
+    const leftOut = [lazyReactNativeWebIndex, { leftOut: LEFT_OUT_ON_WEB }];
+    const code = transform(INDEX, [leftOut]);
+
+    it('still lists every export, but loads the module of none left out, and only those throw', () => {
+      const { exports, required } = evaluate(code, modules);
+      assert.deepEqual(Object.keys(exports).sort(), names.map(({ name }) => name).sort());
+      const threw = names.filter(({ name }) => {
+        try {
+          return void exports[name];
+        } catch {
+          return true;
+        }
+      });
+      assert.deepEqual(threw.map(({ name }) => name).sort(), [...LEFT_OUT_ON_WEB].sort());
+      const kept = names.filter((n) => !threw.includes(n)).map(({ source }) => source);
+      assert.deepEqual(required, kept);
+    });
+
+    it('throws, naming the export and the list, when a left-out export is read', () => {
+      const { exports, required } = evaluate(code, modules);
+      for (const name of ['FlatList', 'SectionList', 'VirtualizedList', 'Switch']) {
+        assert.throws(
+          () => exports[name],
+          new RegExp(
+            `^Error: ${name} of react-native is left out of the web build.*take ${name} off LEFT_OUT_ON_WEB`,
+          ),
+        );
+      }
+      assert.deepEqual(exports.ScrollView, { source: './exports/ScrollView' });
+      assert.deepEqual(required, ['./exports/ScrollView']);
+    });
+
+    it('refuses a name the index does not export, which would leave nothing out', () => {
+      assert.throws(
+        () => transform(INDEX, [[lazyReactNativeWebIndex, { leftOut: ['FlatList', 'ListView'] }]]),
+        /React Native Web exports none of ListView, left out on web/,
+      );
+    });
+  });
+
   it('refuses an index of another shape rather than dropping what it does not know', () => {
     assert.throws(
       () => transform(INDEX, [lazyReactNativeWebIndex], "export * from './exports/View';"),
@@ -97,6 +142,26 @@ describe("React Native Web's Animated object", () => {
     assert.deepEqual(
       required.filter((name) => name.startsWith('./components/')),
       ['./components/AnimatedFlatList'],
+    );
+  });
+
+  it('throws when a left-out component is read, and loads none of its modules', () => {
+    const leftOut = transform(ANIMATED, [
+      [lazyAnimatedComponents, { leftOut: ['FlatList', 'SectionList'] }],
+      '@babel/plugin-transform-modules-commonjs',
+    ]);
+    const { exports, required } = evaluate(leftOut, modules);
+    const Animated = exports.default;
+    assert.throws(
+      () => Animated.FlatList,
+      /^Error: Animated\.FlatList of react-native is left out.*take FlatList off/,
+    );
+    assert.throws(() => Animated.SectionList, /^Error: Animated\.SectionList of react-native/);
+    assert.equal(Animated.ScrollView, 'Animated ScrollView');
+    assert.doesNotMatch(leftOut, /AnimatedFlatList|AnimatedSectionList/);
+    assert.deepEqual(
+      required.filter((name) => name.startsWith('./components/')),
+      ['./components/AnimatedScrollView'],
     );
   });
 

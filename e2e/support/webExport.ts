@@ -8,10 +8,12 @@ import { prerenderPages } from '../../scripts/prerenderPages';
 import { REPO_ROOT } from './processes';
 
 /** Everything that ends up in the bundle or decides how it is built. */
-const SOURCE_DIRS = ['app', 'src', 'public', 'assets', 'config/webRouterStubs'];
+const SOURCE_DIRS = ['app', 'src', 'public', 'assets', 'config/webStubs'];
 const SOURCE_FILES = [
   'app.json',
   'config/appLinks.js',
+  'config/lazyReactNativeWeb.js',
+  'config/refuseLeftOutReactNative.js',
   'scripts/write-association-files.mjs',
   'scripts/prerenderPages.ts',
   'scripts/write-service-worker.mjs',

@@ -1,0 +1,4 @@
+module.exports = require('./headerParts').headerPart(
+  'StackHeaderComponent',
+  'appendStackHeaderPropsToOptions',
+);

@@ -1,0 +1,6 @@
+const { headerPart } = require('./headerParts');
+
+module.exports = {
+  ...headerPart('StackScreenTitle', 'appendStackScreenTitlePropsToOptions'),
+  ...headerPart('StackScreenBackButton', 'appendStackScreenBackButtonPropsToOptions'),
+};
