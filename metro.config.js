@@ -25,7 +25,7 @@ const SYMBOL_FONTS = '@expo-google-fonts/material-symbols/';
 // on web they resolve to stand-ins that say "not used", as the icon font does, so the first page's
 // script does not carry them: expo-router's head manager, sitemap screen and native tabs, the
 // navigators' header and the parts that configure it, the default tab bar's items, iOS link
-// previews, the slot of links drawn asChild, expo's DOM components, and axios's fetch adapter.
+// previews, the slot of links drawn asChild and expo's DOM components.
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 const ROUTER_BUILD = path.join(packageDir('expo-router'), 'build');
 const WEB_STUBS = new Map(
@@ -47,7 +47,6 @@ const WEB_STUBS = new Map(
     ['link/preview/HrefPreview.js', 'HrefPreview.js'],
     ['ui/Slot.js', 'Slot.js'],
     [path.join(packageDir('expo'), 'dom/index.js'), 'ExpoDom.js'],
-    [path.join(packageDir('axios'), 'lib/adapters/fetch.js'), 'axiosFetch.js'],
   ].map(([file, stub]) => [
     path.resolve(ROUTER_BUILD, file),
     path.join(__dirname, 'config/webStubs', stub),

@@ -14,7 +14,6 @@ const modules = [
     .filter((file) => file.endsWith('.js'))
     .map((file) => path.join(packageDir('expo-router'), 'build', file)),
   path.join(packageDir('expo'), 'dom/index.js'),
-  path.join(packageDir('axios'), 'lib/adapters/fetch.js'),
 ];
 
 /** Where Metro takes `file` from on `platform`, the usual resolution finding `file` itself. */
@@ -41,7 +40,7 @@ describe('the web stand-ins for unused library pieces', () => {
   const stubbed = modules.filter((file) => resolve(file, 'web') !== file);
 
   it('stand in for the pieces the web app never uses, on web only', () => {
-    assert.ok(stubbed.length >= 18, String(stubbed.length));
+    assert.ok(stubbed.length >= 17, String(stubbed.length));
     for (const file of stubbed) {
       assert.equal(resolve(file, 'ios'), file);
       assert.equal(resolve(file, 'android'), file);
