@@ -7,10 +7,11 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { textBoxSize, textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
-import { AppTextField } from '@/shared/components/AppTextField';
 import { WholeWordsText } from '@/shared/components/WholeWordsText';
 import { initialOf } from '@/core/models/merchantDisplay';
 import type { User } from '@/core/session/User';
+
+import { SearchField } from './SearchField';
 
 /** The product name is the same in every language. */
 const PRODUCT_NAME = 'MIRBANTO';
@@ -88,22 +89,14 @@ export function SearchAppBar({
           style={styles.filter}
         />
       </View>
-      <AppTextField
+      <SearchField
         value={searchText}
+        label={s.exploreSearchHint}
+        clearLabel={s.exploreClearSearch}
+        height={FIELD}
         onChangeText={onSearchChanged}
-        onSubmitEditing={onSubmit}
-        placeholder={s.exploreSearchHint}
-        accessibilityLabel={s.exploreSearchHint}
-        returnKeyType="search"
-        enterKeyHint="search"
-        autoCorrect={false}
-        icon="magnify"
-        style={styles.field}
-        trailingAction={
-          searchText.length > 0
-            ? { icon: 'close', label: s.exploreClearSearch, onPress: onClear }
-            : null
-        }
+        onSubmit={onSubmit}
+        onClear={onClear}
       />
     </View>
   );
@@ -137,5 +130,4 @@ const styles = StyleSheet.create({
   avatarText: { fontSize: textSize(18) },
   titles: { flex: 1 },
   filter: { borderRadius: AppSpacing.radiusSmall, margin: 0, width: CONTROL, height: CONTROL },
-  field: { height: FIELD },
 });
