@@ -226,8 +226,8 @@ test.describe('a stored sign-in of a customer', () => {
       else await expect(page.getByRole('img', { name: 'Your QR code' })).toBeVisible();
       const seen = await firstFramesSoFar(page);
       expect(seen.textsSeen).toEqual([]);
-      // The page's own texts are drawn before the code comes; explore's shops are larger than its.
-      if (route === '/qr') expect(seen.largestPaintIn).toBe('drawing');
+      // The page's own texts are drawn before the code or the shops come, and none is smaller.
+      expect(seen.largestPaintIn).toBe('drawing');
     });
   }
 
@@ -239,6 +239,9 @@ test.describe('a stored sign-in of a customer', () => {
     await page.goto('/explore');
     const drawing = page.locator(DRAWING);
     await expect(drawing.getByText('My QR', { exact: true })).toBeVisible();
+    await expect(
+      drawing.getByText('Show your QR code at the till of these shops to get your discount.'),
+    ).toBeVisible();
     await expect(drawing).not.toContainText('Giulia');
     for (const text of VISITOR_TEXTS) await expect(drawing).not.toContainText(text);
     expect(await page.content()).not.toMatch(/Giulia|giulia@example\.com/);

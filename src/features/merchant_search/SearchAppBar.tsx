@@ -21,7 +21,10 @@ function firstNameOf(name: string): string {
   return name.split(' ')[0]!; // `split` gives at least one part.
 }
 
-/** The greeting or the product name, the filter button and the search field. */
+/**
+ * The greeting or the product name, the filter button, a customer's hint on using the shops and the
+ * search field.
+ */
 export function SearchAppBar({
   user,
   searchText,
@@ -89,6 +92,11 @@ export function SearchAppBar({
           style={styles.filter}
         />
       </View>
+      {user?.isUser ? (
+        // Drawn in the page's first frame too: the largest text there, so that the cards coming in
+        // below it do not count as the page's main content arriving late.
+        <Text variant="bodyMedium">{s.exploreHintUser}</Text>
+      ) : null}
       <SearchField
         value={searchText}
         label={s.exploreSearchHint}
