@@ -23,11 +23,11 @@ jest.mock('expo-router', () => ({
 // and counts the maps created.
 const mockMapProps: Record<string, unknown>[] = [];
 const mockMaps = { created: 0 };
-jest.mock('./LazyMerchantMapView', () => {
+jest.mock('./map/MerchantMapView', () => {
   const { createElement, useState } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    LazyMerchantMapView: (props: Record<string, unknown>) => {
+    MerchantMapView: (props: Record<string, unknown>) => {
       useState(() => mockMaps.created++);
       mockMapProps.push(props);
       return createElement(View, { accessibilityLabel: 'merchant map' });

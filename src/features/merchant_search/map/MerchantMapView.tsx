@@ -115,8 +115,6 @@ export function MerchantMapView({
   );
 }
 
-export default MerchantMapView;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   previewSlot: {
