@@ -17,6 +17,7 @@ import { QrStatusView } from './QrStatusView';
 import { useFullBrightness } from './useFullBrightness';
 import { useQrAnnouncements } from './useQrAnnouncements';
 import { useSpentCodeNotice } from './useSpentCodeNotice';
+import './qrIcons';
 
 export type QrView = 'loading' | 'error' | 'none' | 'code';
 

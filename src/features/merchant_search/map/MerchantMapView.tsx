@@ -12,6 +12,7 @@ import type { CanvasPin, MapCanvasHandle, MapCanvasProps } from './MapCanvas.typ
 import { initialCamera, isPlaceable, merchantMarkers, type LatLng } from './mapModel';
 import { MerchantMapPreview } from './MerchantMapPreview';
 import { rasterStyle } from './rasterStyle';
+import './mapIcons';
 
 export interface MerchantMapViewProps {
   /** The search list as it stands, further pages appended. */
