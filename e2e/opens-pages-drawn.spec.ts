@@ -231,6 +231,20 @@ test.describe('a stored sign-in of a customer', () => {
     });
   }
 
+  test('has /explore drawn by the app where it was drawn, without a shift', async ({ page }) => {
+    await signInThroughLoginPage(page, 'giulia@example.com');
+    await recordLayoutShifts(page);
+    await page.goto('/explore');
+    await appTookOver(page);
+    await expect(page.getByTestId('merchant-card').first()).toBeVisible();
+    // An element leaving the page (its box gone to nothing) is no jump of what stays on it.
+    const moves = (await layoutShiftSoFar(page)).shifts.filter(
+      (shift) => !shift.moved.every((source) => source.endsWith(' 0x0')),
+    );
+    const total = moves.reduce((sum, shift) => sum + shift.value, 0);
+    expect(total, JSON.stringify(moves, null, 2)).toBeLessThanOrEqual(0.02);
+  });
+
   test('is drawn with their tabs and nothing of theirs before the app arrives', async ({
     page,
   }) => {
