@@ -226,10 +226,24 @@ test.describe('a stored sign-in of a customer', () => {
       else await expect(page.getByRole('img', { name: 'Your QR code' })).toBeVisible();
       const seen = await firstFramesSoFar(page);
       expect(seen.textsSeen).toEqual([]);
-      // The page's own texts are drawn before the code comes; explore's shops are larger than its.
-      if (route === '/qr') expect(seen.largestPaintIn).toBe('drawing');
+      // The page's own texts are drawn before the code or the shops come, and none is smaller.
+      expect(seen.largestPaintIn).toBe('drawing');
     });
   }
+
+  test('has /explore drawn by the app where it was drawn, without a shift', async ({ page }) => {
+    await signInThroughLoginPage(page, 'giulia@example.com');
+    await recordLayoutShifts(page);
+    await page.goto('/explore');
+    await appTookOver(page);
+    await expect(page.getByTestId('merchant-card').first()).toBeVisible();
+    // An element leaving the page (its box gone to nothing) is no jump of what stays on it.
+    const moves = (await layoutShiftSoFar(page)).shifts.filter(
+      (shift) => !shift.moved.every((source) => source.endsWith(' 0x0')),
+    );
+    const total = moves.reduce((sum, shift) => sum + shift.value, 0);
+    expect(total, JSON.stringify(moves, null, 2)).toBeLessThanOrEqual(0.02);
+  });
 
   test('is drawn with their tabs and nothing of theirs before the app arrives', async ({
     page,
@@ -239,6 +253,9 @@ test.describe('a stored sign-in of a customer', () => {
     await page.goto('/explore');
     const drawing = page.locator(DRAWING);
     await expect(drawing.getByText('My QR', { exact: true })).toBeVisible();
+    await expect(
+      drawing.getByText('Show your QR code at the till of these shops to get your discount.'),
+    ).toBeVisible();
     await expect(drawing).not.toContainText('Giulia');
     for (const text of VISITOR_TEXTS) await expect(drawing).not.toContainText(text);
     expect(await page.content()).not.toMatch(/Giulia|giulia@example\.com/);

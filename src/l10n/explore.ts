@@ -4,6 +4,8 @@ export interface ExploreMessages {
   exploreGreeting: string;
   exploreSubtitleVisitor: string;
   exploreSubtitleUser: string;
+  /** Under a customer's greeting: how the shops listed give their discount. */
+  exploreHintUser: string;
   exploreSearchHint: string;
   exploreClearSearch: string;
   exploreNearMe: string;
@@ -30,6 +32,7 @@ export const exploreEn: ExploreMessages = {
   exploreGreeting: 'Hi, ',
   exploreSubtitleVisitor: 'Discover discounts near you',
   exploreSubtitleUser: 'Your discounts near you',
+  exploreHintUser: 'Show your QR code at the till of these shops to get your discount.',
   exploreSearchHint: 'Search merchant...',
   exploreClearSearch: 'Clear search',
   exploreNearMe: 'Near me',
@@ -58,6 +61,7 @@ export const exploreEs: ExploreMessages = {
   exploreGreeting: 'Hola, ',
   exploreSubtitleVisitor: 'Descubre descuentos cerca de ti',
   exploreSubtitleUser: 'Tus descuentos cerca de ti',
+  exploreHintUser: 'Muestra tu código QR en la caja de estas tiendas para obtener tu descuento.',
   exploreSearchHint: 'Buscar tienda...',
   exploreClearSearch: 'Borrar búsqueda',
   exploreNearMe: 'Cerca de mí',
@@ -87,6 +91,8 @@ export const exploreIt: ExploreMessages = {
   exploreGreeting: 'Ciao, ',
   exploreSubtitleVisitor: 'Scopri gli sconti vicino a te',
   exploreSubtitleUser: 'I tuoi sconti vicino a te',
+  exploreHintUser:
+    'Mostra il tuo codice QR alla cassa di questi negozi per ottenere il tuo sconto.',
   exploreSearchHint: 'Cerca negozio...',
   exploreClearSearch: 'Cancella ricerca',
   exploreNearMe: 'Vicino a me',

@@ -17,6 +17,7 @@ import { announceFieldErrors } from '@/shared/components/useFieldError';
 import { isValid, validateLogin, type LoginErrors } from './loginForm';
 import { useAuthErrorSnackbar } from './useAuthErrorSnackbar';
 import { MIN_TARGET } from '@/shared/components/targets';
+import './authIcons';
 
 const NO_ERRORS: LoginErrors = { email: null, password: null };
 

@@ -31,6 +31,7 @@ import { REGISTER_FIELD_TABLE, type RegisterFieldDescription } from './registerF
 import { useAuthErrorSnackbar } from './useAuthErrorSnackbar';
 import { dropError } from '@/core/logging/logger';
 import { targets } from '@/shared/components/targets';
+import './authIcons';
 
 const NO_ERRORS: RegisterErrors = {
   firstName: null,

@@ -13,6 +13,7 @@ import { useSnackbar } from '@/shared/components/Snackbar';
 import { announceFieldErrors } from '@/shared/components/useFieldError';
 
 import { enrollmentProvider } from './EnrollmentNotifier';
+import './enrollmentIcons';
 
 export function EnrollmentScreen() {
   const s = useS();

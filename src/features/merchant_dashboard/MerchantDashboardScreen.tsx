@@ -17,6 +17,7 @@ import { DashboardPlaceholder } from './DashboardPlaceholder';
 import { dashboardView } from './dashboardTexts';
 import { merchantDashboardProvider } from './MerchantDashboardNotifier';
 import type { MerchantDashboardState } from './MerchantDashboardState';
+import './dashboardIcons';
 
 /**
  * The merchant's home tab. The tab stays mounted between visits, so it fetches on every focus and

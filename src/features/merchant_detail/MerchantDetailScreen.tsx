@@ -13,6 +13,7 @@ import { MerchantDetailBody } from './MerchantDetailBody';
 import { merchantDetailProvider } from './merchantDetailProvider';
 import { targets } from '@/shared/components/targets';
 import { MerchantDetailPlaceholder } from './MerchantDetailPlaceholder';
+import './merchantDetailIcons';
 
 /** One merchant's page, loaded once per id and kept for the next visit. */
 export function MerchantDetailScreen({ id }: { id: number }) {

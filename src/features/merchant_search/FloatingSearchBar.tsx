@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Animated, StyleSheet, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/theme/AppTheme';
@@ -19,8 +19,17 @@ export function FloatingSearchBar({
 }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const ref = useRef<View>(null);
+  // Measured before the first frame is shown as well: the list keeps room for the bar, whose height
+  // (a customer's hint wraps by the width) no estimate knows, and would otherwise move down a frame
+  // later.
+  useLayoutEffect(() => {
+    const height = ref.current?.getBoundingClientRect?.().height ?? 0;
+    if (height > 0) setBarHeight(height);
+  }, [setBarHeight]);
   return (
     <Animated.View
+      ref={ref}
       onLayout={measured(setBarHeight)}
       testID="explore-bar"
       onFocus={bar.reveal}

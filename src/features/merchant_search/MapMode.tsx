@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -9,12 +9,11 @@ import { AppSpacing, shadowStyle } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { useS } from '@/l10n/useS';
-import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 import { targets } from '@/shared/components/targets';
 
 import { ChipRow, type ChipRowProps } from './ChipRow';
-import { LazyMerchantMapView } from './LazyMerchantMapView';
 import type { LatLng } from './map/mapModel';
+import { MerchantMapView } from './map/MerchantMapView';
 import { MerchantSheet, SHEET_PEEK } from './map/MerchantSheet';
 import { areaRadiusKm, offersAreaSearch, type MapView } from './map/searchArea';
 import { measured } from './measured';
@@ -130,23 +129,21 @@ export function MapMode({
         </View>
       </View>
       <View style={[styles.map, { marginBottom: SHEET_PEEK }]}>
-        <Suspense fallback={<ShimmerLoading.card />}>
-          <LazyMerchantMapView
-            key={drawn.map}
-            merchants={merchants}
-            searchPosition={chips.showingAll ? null : position}
-            userPosition={position}
-            selected={selected}
-            onSelect={setSelected}
-            showsPreview={!sheetOpen}
-            onOpenMerchant={(id) => router.push(`/merchants/${id}`)}
-            onViewChange={(next) => {
-              setView(next);
-              setStart((first) => first ?? next);
-            }}
-            overlayTop={overlayHeight}
-          />
-        </Suspense>
+        <MerchantMapView
+          key={drawn.map}
+          merchants={merchants}
+          searchPosition={chips.showingAll ? null : position}
+          userPosition={position}
+          selected={selected}
+          onSelect={setSelected}
+          showsPreview={!sheetOpen}
+          onOpenMerchant={(id) => router.push(`/merchants/${id}`)}
+          onViewChange={(next) => {
+            setView(next);
+            setStart((first) => first ?? next);
+          }}
+          overlayTop={overlayHeight}
+        />
       </View>
       <MerchantSheet
         merchants={merchants}

@@ -23,11 +23,11 @@ jest.mock('expo-router', () => ({
 // and counts the maps created.
 const mockMapProps: Record<string, unknown>[] = [];
 const mockMaps = { created: 0 };
-jest.mock('./LazyMerchantMapView', () => {
+jest.mock('./map/MerchantMapView', () => {
   const { createElement, useState } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    LazyMerchantMapView: (props: Record<string, unknown>) => {
+    MerchantMapView: (props: Record<string, unknown>) => {
       useState(() => mockMaps.created++);
       mockMapProps.push(props);
       return createElement(View, { accessibilityLabel: 'merchant map' });
@@ -81,6 +81,7 @@ const GIULIA = JSON.stringify({
   email: 'g@example.com',
   role: 'user',
 });
+const GIULIAS_SHOP = JSON.stringify({ ...JSON.parse(GIULIA), role: 'merchant' });
 
 /** The stored sign-in is read, and checked with the backend, before the screen is drawn. */
 async function signInSettled(container: Container) {
@@ -96,20 +97,23 @@ function setUp({
   routes = {},
   location = fakeLocation(),
   signedIn = false,
+  user = GIULIA,
 }: {
   routes?: Record<string, FakeAnswer>;
   location?: ReturnType<typeof fakeLocation>;
   signedIn?: boolean;
+  /** The stored user, as JSON. */
+  user?: string;
 } = {}) {
   const { container, api } = testContainer(
     {
       'POST /merchants/search': page([shop(1), shop(2, { has_active_booster: true })]),
       'GET /merchants': page([shop(10)]),
       'GET /merchants/sectors': sectors,
-      'GET /auth/me': reply(200, JSON.parse(GIULIA)),
+      'GET /auth/me': reply(200, JSON.parse(user)),
       ...routes,
     },
-    signedIn ? { [AUTH_TOKEN_KEY]: 'token', [USER_DATA_KEY]: GIULIA } : {},
+    signedIn ? { [AUTH_TOKEN_KEY]: 'token', [USER_DATA_KEY]: user } : {},
     [{ provider: deviceLocationProvider, value: location }],
   );
   const view = async (s?: S) => {
@@ -165,6 +169,18 @@ describe('MerchantSearchScreen header', () => {
     await screen.findByText('Shop 1');
     expect(screen.queryByText('Sign in now')).toBeNull();
     expect(screen.queryByText('MIRBANTO')).toBeNull();
+  });
+
+  const HINT = 'Show your QR code at the till of these shops to get your discount.';
+  it.each([
+    { who: 'a customer', signedIn: true, user: GIULIA, hint: true },
+    { who: 'a merchant, who has no code to show', signedIn: true, user: GIULIAS_SHOP, hint: false },
+    { who: 'a visitor', signedIn: false, user: GIULIA, hint: false },
+  ])('tells $who how the shops give their discount: $hint', async ({ signedIn, user, hint }) => {
+    const { view } = setUp({ signedIn, user });
+    await view();
+    await screen.findByText('Shop 1');
+    expect(screen.queryByText(HINT) !== null).toBe(hint);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { useCurrentUser } from '@/shared/components/useCurrentUser';
 import { ExploreHeader } from './ExploreHeader';
 import { FloatingSearchBar } from './FloatingSearchBar';
 import { LazyFilterSheet } from './LazyFilterSheet';
-import { MapMode } from './MapMode';
+import { LazyMapMode, prefetchMapMode } from './LazyMapMode';
 import { deviceLocationProvider } from './location/deviceLocationProvider';
 import { measured } from './measured';
 import { MerchantList } from './MerchantList';
@@ -100,6 +100,7 @@ export function MerchantSearchScreen() {
     onShowMapChange: setShowMap,
   };
   const loadMore = () => void holder.loadMore(cashbackMin, radius);
+  useEffect(prefetchMapMode, []);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
@@ -109,7 +110,7 @@ export function MerchantSearchScreen() {
       </FloatingSearchBar>
       {mapShown ? (
         <View style={[styles.mapMode, { top: insets.top + barHeight }]}>
-          <MapMode
+          <LazyMapMode
             {...chips}
             isLoading={state.isLoading}
             position={position}

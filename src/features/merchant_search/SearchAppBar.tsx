@@ -7,10 +7,11 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { interFont } from '@/core/theme/interFont';
 import { textBoxSize, textSize } from '@/core/theme/textSize';
 import { useS } from '@/l10n/useS';
-import { AppTextField } from '@/shared/components/AppTextField';
 import { WholeWordsText } from '@/shared/components/WholeWordsText';
 import { initialOf } from '@/core/models/merchantDisplay';
 import type { User } from '@/core/session/User';
+
+import { SearchField } from './SearchField';
 
 /** The product name is the same in every language. */
 const PRODUCT_NAME = 'MIRBANTO';
@@ -20,7 +21,10 @@ function firstNameOf(name: string): string {
   return name.split(' ')[0]!; // `split` gives at least one part.
 }
 
-/** The greeting or the product name, the filter button and the search field. */
+/**
+ * The greeting or the product name, the filter button, a customer's hint on using the shops and the
+ * search field.
+ */
 export function SearchAppBar({
   user,
   searchText,
@@ -88,22 +92,19 @@ export function SearchAppBar({
           style={styles.filter}
         />
       </View>
-      <AppTextField
+      {user?.isUser ? (
+        // Drawn in the page's first frame too: the largest text there, so that the cards coming in
+        // below it do not count as the page's main content arriving late.
+        <Text variant="bodyMedium">{s.exploreHintUser}</Text>
+      ) : null}
+      <SearchField
         value={searchText}
+        label={s.exploreSearchHint}
+        clearLabel={s.exploreClearSearch}
+        height={FIELD}
         onChangeText={onSearchChanged}
-        onSubmitEditing={onSubmit}
-        placeholder={s.exploreSearchHint}
-        accessibilityLabel={s.exploreSearchHint}
-        returnKeyType="search"
-        enterKeyHint="search"
-        autoCorrect={false}
-        icon="magnify"
-        style={styles.field}
-        trailingAction={
-          searchText.length > 0
-            ? { icon: 'close', label: s.exploreClearSearch, onPress: onClear }
-            : null
-        }
+        onSubmit={onSubmit}
+        onClear={onClear}
       />
     </View>
   );
@@ -137,5 +138,4 @@ const styles = StyleSheet.create({
   avatarText: { fontSize: textSize(18) },
   titles: { flex: 1 },
   filter: { borderRadius: AppSpacing.radiusSmall, margin: 0, width: CONTROL, height: CONTROL },
-  field: { height: FIELD },
 });

@@ -23,6 +23,7 @@ import { ProfileHeader } from './ProfileHeader';
 import { SettingsGroup } from './SettingsGroup';
 import { SettingsTile } from './SettingsTile';
 import { useLogOut } from './useLogOut';
+import './profileIcons';
 
 type Overlay = 'language' | 'theme' | 'contrast' | 'about' | 'logout' | null;
 

@@ -17,6 +17,7 @@ import { QrStatusView } from './QrStatusView';
 import { useFullBrightness } from './useFullBrightness';
 import { useQrAnnouncements } from './useQrAnnouncements';
 import { useSpentCodeNotice } from './useSpentCodeNotice';
+import './qrIcons';
 
 /** The customer's "My QR" page: the current token as a QR code with its countdown. */
 export function QrDisplayScreen() {

@@ -19,6 +19,7 @@ import { acceptFeedback } from './acceptFeedback';
 import { ScannerCameraView } from './ScannerCameraView';
 import { DIM, ScanStage, windowSizeFor } from './ScanStage';
 import { judgeCapture, RefusalNotice, type ScannedBarcode } from './scanRules';
+import './scannerIcons';
 
 const REFUSAL_MS = 3000;
 

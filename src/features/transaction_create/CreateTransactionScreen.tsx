@@ -14,6 +14,7 @@ import { PurchaseForm } from './PurchaseForm';
 import { PurchaseReceipt } from './PurchaseReceipt';
 import { amountMessage, checkAmount } from './purchaseRules';
 import { type PurchaseAttempt, recordPurchase } from './recordPurchase';
+import './purchaseIcons';
 
 /**
  * Records one purchase for the scanned token: the merchant types the amount, confirms, and the

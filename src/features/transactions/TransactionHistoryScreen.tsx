@@ -22,6 +22,7 @@ import { StatusFilterChips } from './StatusFilterChips';
 import { transactionListProvider } from './transactionListProvider';
 import type { TransactionListState } from './TransactionListState';
 import { TransactionTile } from './TransactionTile';
+import './transactionIcons';
 
 export type HistoryContent = 'loading' | 'error' | 'empty' | 'list';
 

@@ -6,7 +6,8 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { testContainer } from '@/testing/fakeApi';
 import { renderWithApp } from '@/testing/renderWithApp';
 
-import { AppTextField, fieldEdges } from './AppTextField';
+import { AppTextField } from './AppTextField';
+import { fieldEdges } from './FieldEdges';
 
 /** The lines drawn around the field, from the outside in. */
 const edges = () =>

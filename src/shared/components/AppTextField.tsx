@@ -7,11 +7,11 @@ import {
 } from 'react-native';
 import { HelperText, Text, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme/AppColors';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { textSize } from '@/core/theme/textSize';
 
+import { FieldEdges, fieldEdges, ownFocusRing } from './FieldEdges';
 import { labelFitsInside } from './fieldLabel';
 import type { IconName } from './iconPaths';
 import { FocusedFieldContext } from './keyboardAvoidance';
@@ -41,60 +41,6 @@ interface TrailingAction {
   label: string;
   onPress: () => void;
 }
-
-/** One line drawn around the field's fill, inside the ones before it. */
-export interface FieldEdge {
-  width: number;
-  color: string;
-}
-
-/** The focus ring's width, and that of the light band inside it. */
-const RING = 2;
-
-/**
- * The lines around the field, from the outside in: none when idle (a thin edge where the palette
- * asks for one), a thin error edge on error, and when focused the ring every focused control has,
- * dark with a light band, the error edge inside it while the field is in error.
- */
-export function fieldEdges(
-  focused: boolean,
-  failed: boolean,
-  colors: { error: string; edge?: string | null },
-): FieldEdge[] {
-  const ring = focused
-    ? [
-        { width: RING, color: AppColors.focusRing.outer },
-        { width: RING, color: AppColors.focusRing.inner },
-      ]
-    : [];
-  if (failed) return [...ring, { width: 1, color: colors.error }];
-  if (focused) return ring;
-  return colors.edge ? [{ width: 1, color: colors.edge }] : [];
-}
-
-/** The edges as nested outlines over the fill, so that none of them moves the text. */
-function Edges({ edges, radius }: { edges: FieldEdge[]; radius: number }) {
-  const [first, ...rest] = edges;
-  if (!first) return null;
-  return (
-    <View
-      pointerEvents="none"
-      testID="text-field-edge"
-      style={[
-        StyleSheet.absoluteFill,
-        { borderWidth: first.width, borderColor: first.color, borderRadius: radius },
-      ]}
-    >
-      <Edges edges={rest} radius={radius - first.width} />
-    </View>
-  );
-}
-
-/**
- * Marks the input whose ring the field draws around its whole fill, so that the page's own ring
- * for focused inputs leaves it out.
- */
-const ownFocusRing = { dataSet: { focusRing: 'own' } } as object; // react-native-web's `dataSet`.
 
 /**
  * A filled text field in the app's style, its label inside the fill. The border is drawn over the fill
@@ -207,7 +153,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
           {...props}
           label={labelAbove ? undefined : props.label}
         />
-        <Edges edges={edges} radius={AppSpacing.radiusSmall} />
+        <FieldEdges edges={edges} radius={AppSpacing.radiusSmall} />
       </View>
       {failed ? (
         <HelperText type="error" visible {...errorTie.message}>

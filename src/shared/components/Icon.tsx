@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import { DEFAULT_ICON_SIZE, ICON_VIEW_BOX, type IconProps } from './Icon.types';
-import { iconPaths } from './iconPaths';
+import { iconPath } from './iconPaths';
 
 export function Icon({ name, color, size = DEFAULT_ICON_SIZE, label, testID }: IconProps) {
   const accessibility = label
@@ -12,7 +12,7 @@ export function Icon({ name, color, size = DEFAULT_ICON_SIZE, label, testID }: I
       };
   return (
     <Svg width={size} height={size} viewBox={ICON_VIEW_BOX} testID={testID} {...accessibility}>
-      <Path d={iconPaths[name]} fill={color} />
+      <Path d={iconPath(name)} fill={color} />
     </Svg>
   );
 }

@@ -1,5 +1,5 @@
 import { DEFAULT_ICON_SIZE, ICON_VIEW_BOX, type IconProps } from './Icon.types';
-import { iconPaths } from './iconPaths';
+import { iconPath } from './iconPaths';
 
 // A plain DOM <svg>: react-native-svg's web layer would add its XML and CSS machinery to the first
 // page for what is one path.
@@ -17,7 +17,7 @@ export function Icon({ name, color, size = DEFAULT_ICON_SIZE, label, testID }: I
       style={{ display: 'block', flexShrink: 0 }}
       {...accessibility}
     >
-      <path d={iconPaths[name]} fill={color} />
+      <path d={iconPath(name)} fill={color} />
     </svg>
   );
 }

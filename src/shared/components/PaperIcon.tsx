@@ -25,7 +25,7 @@ export default function PaperIcon({
   if (isIconName(name)) {
     return <Icon name={name} color={color ?? '#000000'} size={size} testID={testID} />;
   }
-  logger.error(`No icon named "${name}": add it to iconPaths.ts`);
+  logger.error(`No icon named "${name}": add it to the icon set of the screen that draws it`);
   return <View style={{ width: size, height: size }} testID={testID} />;
 }
 

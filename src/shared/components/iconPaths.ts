@@ -1,28 +1,14 @@
-// The icons the app draws, by their Material Design Icons name. The paths are inlined at build time
-// (see babel.config.js), so only the icons listed here reach the bundle: add a name here to draw it.
+// The icons of the first screens (explore, the tab shell, the sign-in banner, the sectors' icons), of
+// the shared components and those the toolkit draws itself (its back arrow, check and close marks), by
+// their Material Design Icons name: they come with the first page. Each other screen brings the icons
+// only it draws with its own code (see addIcons). The paths are inlined at build time (see
+// babel.config.js), so only the icons listed reach the bundle: add a name to a set to draw it.
 import {
   mdiAccount,
   mdiAccountOutline,
-  mdiAccountPlus,
-  mdiAlertCircleOutline,
-  mdiArrowDown,
   mdiArrowLeft,
-  mdiArrowUp,
-  mdiAutorenew,
   mdiBookOpenVariant,
-  mdiBrightnessAuto,
-  mdiCameraOff,
-  mdiCancel,
-  mdiCash,
-  mdiChartLine,
   mdiCheck,
-  mdiCheckCircle,
-  mdiCheckCircleOutline,
-  mdiCircleHalfFull,
-  mdiCircleOutline,
-  mdiCheckDecagram,
-  mdiChevronRight,
-  mdiClockOutline,
   mdiClose,
   mdiCoffee,
   mdiCog,
@@ -30,32 +16,18 @@ import {
   mdiCompassOutline,
   mdiDumbbell,
   mdiEarth,
-  mdiEmailOutline,
   mdiEyeOffOutline,
   mdiEyeOutline,
-  mdiFlash,
-  mdiFlashOff,
   mdiFoodCroissant,
   mdiFormatListBulleted,
-  mdiGiftOutline,
   mdiHanger,
-  mdiInformationOutline,
   mdiLightningBolt,
-  mdiLockOutline,
-  mdiLogout,
   mdiMagnify,
-  mdiMapMarker,
   mdiMapMarkerOff,
-  mdiMapMarkerOffOutline,
-  mdiMapMarkerOutline,
   mdiMapMarkerQuestionOutline,
   mdiMapOutline,
   mdiNearMe,
-  mdiNumeric,
-  mdiOpenInNew,
-  mdiPaletteOutline,
   mdiPercent,
-  mdiPhoneOutline,
   mdiPiggyBank,
   mdiPiggyBankOutline,
   mdiQrcode,
@@ -63,53 +35,24 @@ import {
   mdiReceiptText,
   mdiReceiptTextOutline,
   mdiRefresh,
-  mdiReplay,
-  mdiSchool,
   mdiShape,
-  mdiShapeOutline,
-  mdiShareVariant,
   mdiShieldPlus,
   mdiSilverwareForkKnife,
   mdiSpa,
-  mdiStar,
-  mdiStore,
+  mdiStoreOutline,
   mdiStorefront,
   mdiStorefrontOutline,
-  mdiStoreOutline,
-  mdiSwapHorizontal,
   mdiTuneVariant,
   mdiViewGrid,
-  mdiWallet,
-  mdiWalletOutline,
-  mdiWeatherNight,
-  mdiWeb,
-  mdiWhiteBalanceSunny,
   mdiWifiOff,
 } from '@mdi/js';
 
-export const iconPaths = {
+const firstIcons = {
   account: mdiAccount,
   'account-outline': mdiAccountOutline,
-  'account-plus': mdiAccountPlus,
-  'alert-circle-outline': mdiAlertCircleOutline,
-  'arrow-down': mdiArrowDown,
   'arrow-left': mdiArrowLeft,
-  'arrow-up': mdiArrowUp,
-  autorenew: mdiAutorenew,
   'book-open-variant': mdiBookOpenVariant,
-  'brightness-auto': mdiBrightnessAuto,
-  'camera-off': mdiCameraOff,
-  cancel: mdiCancel,
-  cash: mdiCash,
-  'chart-line': mdiChartLine,
   check: mdiCheck,
-  'check-circle': mdiCheckCircle,
-  'check-circle-outline': mdiCheckCircleOutline,
-  'circle-half-full': mdiCircleHalfFull,
-  'circle-outline': mdiCircleOutline,
-  'check-decagram': mdiCheckDecagram,
-  'chevron-right': mdiChevronRight,
-  'clock-outline': mdiClockOutline,
   close: mdiClose,
   coffee: mdiCoffee,
   cog: mdiCog,
@@ -117,32 +60,18 @@ export const iconPaths = {
   'compass-outline': mdiCompassOutline,
   dumbbell: mdiDumbbell,
   earth: mdiEarth,
-  'email-outline': mdiEmailOutline,
   'eye-off-outline': mdiEyeOffOutline,
   'eye-outline': mdiEyeOutline,
-  flash: mdiFlash,
-  'flash-off': mdiFlashOff,
   'food-croissant': mdiFoodCroissant,
   'format-list-bulleted': mdiFormatListBulleted,
-  'gift-outline': mdiGiftOutline,
   hanger: mdiHanger,
-  'information-outline': mdiInformationOutline,
   'lightning-bolt': mdiLightningBolt,
-  'lock-outline': mdiLockOutline,
-  logout: mdiLogout,
   magnify: mdiMagnify,
-  'map-marker': mdiMapMarker,
   'map-marker-off': mdiMapMarkerOff,
-  'map-marker-off-outline': mdiMapMarkerOffOutline,
-  'map-marker-outline': mdiMapMarkerOutline,
   'map-marker-question-outline': mdiMapMarkerQuestionOutline,
   'map-outline': mdiMapOutline,
   'near-me': mdiNearMe,
-  numeric: mdiNumeric,
-  'open-in-new': mdiOpenInNew,
-  'palette-outline': mdiPaletteOutline,
   percent: mdiPercent,
-  'phone-outline': mdiPhoneOutline,
   'piggy-bank': mdiPiggyBank,
   'piggy-bank-outline': mdiPiggyBankOutline,
   qrcode: mdiQrcode,
@@ -150,32 +79,41 @@ export const iconPaths = {
   'receipt-text': mdiReceiptText,
   'receipt-text-outline': mdiReceiptTextOutline,
   refresh: mdiRefresh,
-  replay: mdiReplay,
-  school: mdiSchool,
   shape: mdiShape,
-  'shape-outline': mdiShapeOutline,
-  'share-variant': mdiShareVariant,
   'shield-plus': mdiShieldPlus,
   'silverware-fork-knife': mdiSilverwareForkKnife,
   spa: mdiSpa,
-  star: mdiStar,
-  store: mdiStore,
   'store-outline': mdiStoreOutline,
   storefront: mdiStorefront,
   'storefront-outline': mdiStorefrontOutline,
-  'swap-horizontal': mdiSwapHorizontal,
   'tune-variant': mdiTuneVariant,
   'view-grid': mdiViewGrid,
-  wallet: mdiWallet,
-  'wallet-outline': mdiWalletOutline,
-  'weather-night': mdiWeatherNight,
-  web: mdiWeb,
-  'white-balance-sunny': mdiWhiteBalanceSunny,
   'wifi-off': mdiWifiOff,
-} as const;
+};
 
-export type IconName = keyof typeof iconPaths;
+/**
+ * Every set of icons by its name: the first page's here, each screen's own beside its `addIcons`
+ * (`declare module`), so that every name drawn is checked at build time.
+ */
+export interface IconSets {
+  first: typeof firstIcons;
+}
+
+export type IconName = { [Set in keyof IconSets]: keyof IconSets[Set] }[keyof IconSets];
+
+/** The paths of the icons in so far: the first page's, then each screen's as its code arrives. */
+const paths: Record<string, string> = { ...firstIcons };
+
+/** Adds a screen's own icons; called by the module that brings them, as its code arrives. */
+export function addIcons(set: Record<string, string>): void {
+  Object.assign(paths, set);
+}
+
+/** The path of a named icon; none while the code of the screen that brings it has not arrived. */
+export function iconPath(name: IconName): string | undefined {
+  return isIconName(name) ? paths[name] : undefined;
+}
 
 export function isIconName(name: string): name is IconName {
-  return Object.hasOwn(iconPaths, name);
+  return Object.hasOwn(paths, name);
 }

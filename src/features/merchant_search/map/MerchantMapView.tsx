@@ -12,6 +12,7 @@ import type { CanvasPin, MapCanvasHandle, MapCanvasProps } from './MapCanvas.typ
 import { initialCamera, isPlaceable, merchantMarkers, type LatLng } from './mapModel';
 import { MerchantMapPreview } from './MerchantMapPreview';
 import { rasterStyle } from './rasterStyle';
+import './mapIcons';
 
 export interface MerchantMapViewProps {
   /** The search list as it stands, further pages appended. */
@@ -114,8 +115,6 @@ export function MerchantMapView({
     </View>
   );
 }
-
-export default MerchantMapView;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
