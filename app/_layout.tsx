@@ -6,6 +6,7 @@ import { Container } from '@/core/container/container';
 import { ContainerScope } from '@/core/container/ContainerContext';
 import { RouteGuard } from '@/core/routing/RouteGuard';
 import { startOpeningSearch } from '@/features/merchant_search/openingSearch';
+import { commonChunk } from '@/main/commonChunk';
 import { MirbantoApp } from '@/main/MirbantoApp';
 import { pageChrome } from '@/main/pageChrome';
 import { PageTitle } from '@/main/PageTitle';
@@ -16,6 +17,7 @@ import { useReducedMotion } from '@/core/utils/motion';
 import { MainLandmark } from '@/shared/components/MainLandmark';
 import { dropError } from '@/core/logging/logger';
 
+commonChunk.fetchWithLaterChunks();
 SplashScreen.preventAutoHideAsync().catch(
   dropError('without a held splash screen the app draws as soon as it can'),
 );

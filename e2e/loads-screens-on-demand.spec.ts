@@ -5,7 +5,9 @@ import { screenChunkOf, watchScripts, withoutIdlePrefetch } from './support/scre
 import { signInThroughLoginPage } from './support/signIn';
 
 /** What index.html loads itself: the first page's scripts. */
-const FIRST_PAGE = ['__expo-metro-runtime', '__common', 'entry'];
+const FIRST_PAGE = ['__expo-metro-runtime', 'entry'];
+/** The modules later screens share, fetched with the first of them. */
+const SHARED = '__common';
 
 const SCREENS = {
   profile: screenChunkOf('/profile'),
@@ -67,6 +69,7 @@ test.describe('screens load on demand', () => {
     await openTab(page, 'Explore');
     await openTab(page, 'My QR');
     expect(scripts.count(SCREENS.qr)).toBe(1);
+    expect(scripts.count(SHARED)).toBe(1);
     expect(consoleErrors.texts()).toEqual([]);
   });
 

@@ -20,6 +20,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { withCommonChunkOnDemand } from './commonChunk';
 import { loadStaticServer } from './loadStaticServer';
 
 /** Who the page is drawn for, and whether the browser has refused the position. */
@@ -457,7 +458,10 @@ export function prerenderedHtml(
 }
 
 export async function prerenderPages(exportDir: string): Promise<void> {
-  const template = await readFile(path.join(exportDir, 'index.html'), 'utf8');
+  const template = withCommonChunkOnDemand(
+    await readFile(path.join(exportDir, 'index.html'), 'utf8'),
+  );
+  await writeFile(path.join(exportDir, 'index.html'), template);
   const { startStaticServer } = await loadStaticServer();
   const server = await startStaticServer({ root: exportDir, port: 0 });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
