@@ -253,6 +253,8 @@ test.describe('a stored sign-in of a customer', () => {
     await page.goto('/explore');
     const drawing = page.locator(DRAWING);
     await expect(drawing.getByText('My QR', { exact: true })).toBeVisible();
+    // Their drawing comes after the visitor's in the page: nothing is painted before it.
+    await expect(page.locator('#splash')).toBeHidden();
     await expect(
       drawing.getByText('Show your QR code at the till of these shops to get your discount.'),
     ).toBeVisible();

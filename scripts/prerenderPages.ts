@@ -429,6 +429,10 @@ export function prerenderedHtml(
   const rules = [
     `#${id}{position:fixed;inset:0;z-index:1001;display:flex;background-color:var(--page,#fff)}`,
     `html[data-drawing="none"] #${id}{visibility:hidden}`,
+    // A chosen drawing further down the page than the one in place is put in once the parser has
+    // reached it; the splash above it would be painted first, making that drawing a later, larger
+    // paint. The page's first paint waits for the drawing instead.
+    `html[data-drawing]:not([data-drawing="none"]) #splash{visibility:hidden}`,
     ...unchosen,
     ...mergeRules(drawings.map((d) => d.rules)),
   ];
