@@ -178,6 +178,12 @@ test.describe('a narrow screen, in each language', () => {
     { path: '/login', ready: (page) => page.getByRole('heading', { level: 1 }) },
     { path: '/register', ready: (page) => page.getByRole('heading', { level: 2 }) },
     { path: '/explore', ready: (page) => page.getByTestId('merchant-card').first() },
+    // A customer's greeting has a hint under it, the longest text of the bar.
+    {
+      path: '/explore',
+      as: 'giulia@example.com',
+      ready: (page) => page.getByTestId('merchant-card').first(),
+    },
     { path: '/merchants/1', ready: (page) => page.getByTestId('discount-card') },
     // A name of three words that takes three lines at 200 %.
     { path: '/merchants/2', ready: (page) => page.getByTestId('discount-card') },

@@ -79,7 +79,11 @@ export function SearchAppBar({
               {PRODUCT_NAME}
             </WholeWordsText>
           )}
-          <Text variant="bodySmall">{user ? s.exploreSubtitleUser : s.exploreSubtitleVisitor}</Text>
+          {/* Beside the avatar and the filter button its column is narrow: at 200 % zoom a word
+              of it would not fit. */}
+          <WholeWordsText variant="bodySmall">
+            {user ? s.exploreSubtitleUser : s.exploreSubtitleVisitor}
+          </WholeWordsText>
         </View>
         <IconButton
           icon="tune-variant"
