@@ -404,6 +404,9 @@ for (const screen of SCREENS) {
         if ('size' in theme) await page.setViewportSize(theme.size);
         if (screen.as) await signInThroughLoginPage(page, screen.as);
         await screen.open(page);
+        // The page drawn into the HTML is hidden from assistive technology: the rules are for the
+        // app's page, which takes its place.
+        await expect(page.locator('#prerendered')).toHaveCount(0);
         // Entrance animations fade text in; a half-faded text is not what the user reads.
         await fadesFinished(page);
         // Every palette, the brand's included, meets the rules' contrast.
