@@ -11,22 +11,26 @@ import type { useFloatingBar } from './useFloatingBar';
 export function FloatingSearchBar({
   bar,
   setBarHeight,
+  heightKnown,
   children,
 }: {
   bar: ReturnType<typeof useFloatingBar>;
   setBarHeight: (height: number) => void;
+  /** Whether the bar is as tall as the list first makes room for (`SEARCH_APP_BAR_HEIGHT`). */
+  heightKnown: boolean;
   children: ReactNode;
 }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const ref = useRef<View>(null);
-  // Measured before the first frame is shown as well: the list keeps room for the bar, whose height
-  // (a customer's hint wraps by the width) no estimate knows, and would otherwise move down a frame
-  // later.
+  // A bar of unknown height (a customer's hint wraps by the width) is measured before the first
+  // frame is shown as well: the list keeps room for the bar, and would otherwise move down a frame
+  // later. Only then: the measure lays the new page out inside its first, longest task.
   useLayoutEffect(() => {
+    if (heightKnown) return;
     const height = ref.current?.getBoundingClientRect?.().height ?? 0;
     if (height > 0) setBarHeight(height);
-  }, [setBarHeight]);
+  }, [heightKnown, setBarHeight]);
   return (
     <Animated.View
       ref={ref}

@@ -1,16 +1,15 @@
 import { lazy, Suspense } from 'react';
 
-import { whenIdle } from '@/core/utils/whenIdle';
 import { ShimmerLoading } from '@/shared/components/ShimmerLoading';
 
 import type { MapModeProps } from './MapMode';
 
-const load = () => import('./MapMode');
-const Mode = lazy(() => load().then((m) => ({ default: m.MapMode })));
+const Mode = lazy(() => import('./MapMode').then((m) => ({ default: m.MapMode })));
 
 /**
  * Map mode (the map view, its sheet, the area search) comes with code of its own, off the first
- * page; the map library itself follows when a map is first drawn.
+ * page, when the map is first asked for; the map library itself follows when a map is first drawn.
+ * It is not fetched ahead at idle: running its modules then is a long task on a slow phone.
  */
 export function LazyMapMode(props: MapModeProps) {
   return (
@@ -18,9 +17,4 @@ export function LazyMapMode(props: MapModeProps) {
       <Mode {...props} />
     </Suspense>
   );
-}
-
-/** Fetches map mode's code once the browser is idle, so that the switch to the map finds it in. */
-export function prefetchMapMode(): void {
-  whenIdle(() => void load());
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { useCurrentUser } from '@/shared/components/useCurrentUser';
 import { ExploreHeader } from './ExploreHeader';
 import { FloatingSearchBar } from './FloatingSearchBar';
 import { LazyFilterSheet } from './LazyFilterSheet';
-import { LazyMapMode, prefetchMapMode } from './LazyMapMode';
+import { LazyMapMode } from './LazyMapMode';
 import { deviceLocationProvider } from './location/deviceLocationProvider';
 import { measured } from './measured';
 import { MerchantList } from './MerchantList';
@@ -19,7 +19,7 @@ import { merchantSearchProvider } from './merchantSearchProvider';
 import type { MerchantSearchState } from './MerchantSearchState';
 import { INITIAL_RADIUS_KM } from './openingSearch';
 import { RefreshSpinner, SPINNER_UNDER_BAR } from './RefreshSpinner';
-import { SEARCH_APP_BAR_HEIGHT, SearchAppBar } from './SearchAppBar';
+import { SEARCH_APP_BAR_HEIGHT, SearchAppBar, showsHint } from './SearchAppBar';
 import { contentOf, SearchContent } from './SearchContent';
 import { useExploreSearch } from './useExploreSearch';
 import { useFloatingBar } from './useFloatingBar';
@@ -100,12 +100,11 @@ export function MerchantSearchScreen() {
     onShowMapChange: setShowMap,
   };
   const loadMore = () => void holder.loadMore(cashbackMin, radius);
-  useEffect(prefetchMapMode, []);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       {/* First in the tree, drawn above the list: focus and reading start at the top bar. */}
-      <FloatingSearchBar bar={bar} setBarHeight={setBarHeight}>
+      <FloatingSearchBar bar={bar} setBarHeight={setBarHeight} heightKnown={!showsHint(user)}>
         <SearchAppBar user={user} {...search} onOpenFilters={() => setSheetOpen(true)} />
       </FloatingSearchBar>
       {mapShown ? (

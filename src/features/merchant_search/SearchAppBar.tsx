@@ -96,7 +96,7 @@ export function SearchAppBar({
           style={styles.filter}
         />
       </View>
-      {user?.isUser ? (
+      {showsHint(user) ? (
         // Drawn in the page's first frame too: the largest text there, so that the cards coming in
         // below it do not count as the page's main content arriving late.
         <Text variant="bodyMedium">{s.exploreHintUser}</Text>
@@ -123,6 +123,9 @@ const FIELD = textBoxSize(CONTROL);
  */
 export const SEARCH_APP_BAR_HEIGHT =
   AppSpacing.md + CONTROL + AppSpacing.md + FIELD + AppSpacing.sm;
+
+/** A customer's bar also holds a hint, whose lines (and so the bar's height) depend on the width. */
+export const showsHint = (user: User | null) => user?.isUser === true;
 
 const styles = StyleSheet.create({
   bar: {
