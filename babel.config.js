@@ -97,7 +97,10 @@ function dynamicImportAsRequire({ types: t }) {
 module.exports = function (api) {
   const underJest = api.env('test');
   const platform = api.caller((caller) => caller?.platform);
-  const leftOut = { leftOut: LEFT_OUT_ON_WEB };
+  // The development server's bundle keeps every export: its own tools (the error overlay, the
+  // warnings' box) read some that the released app never does.
+  const released = api.caller((caller) => caller?.isDev === false);
+  const leftOut = { leftOut: released ? LEFT_OUT_ON_WEB : [] };
   return {
     presets: ['babel-preset-expo'],
     // Paper's index names every component it has; its plugin points each import at the one module,
@@ -109,7 +112,9 @@ module.exports = function (api) {
       [lazyReactNativeWebIndex, leftOut],
       [lazyAnimatedComponents, leftOut],
       // Tests are not the web build: they may take what it leaves out.
-      ...(platform === 'web' && !underJest ? [[refuseLeftOutReactNative, leftOut]] : []),
+      ...(platform === 'web' && released && !underJest
+        ? [[refuseLeftOutReactNative, leftOut]]
+        : []),
       ...(underJest ? [dynamicImportAsRequire] : []),
     ],
   };

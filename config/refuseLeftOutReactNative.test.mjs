@@ -135,13 +135,14 @@ describe("the project's Babel configuration", () => {
       caller: { name: 'metro', bundler: 'metro', ...caller },
     });
 
-  it('fails a web build that reads a left-out export', () => {
-    assert.throws(() => transform({ platform: 'web' }, 'production'), LEFT_OUT);
+  it('fails a released web build that reads a left-out export', () => {
+    assert.throws(() => transform({ platform: 'web', isDev: false }, 'production'), LEFT_OUT);
   });
 
-  it('lets native builds and tests have it', () => {
-    transform({ platform: 'ios' }, 'production');
-    transform({ platform: 'android' }, 'production');
-    transform({ platform: 'web' }, 'test');
+  it("lets native builds, tests and the development server's bundle have it", () => {
+    transform({ platform: 'ios', isDev: false }, 'production');
+    transform({ platform: 'android', isDev: false }, 'production');
+    transform({ platform: 'web', isDev: false }, 'test');
+    transform({ platform: 'web', isDev: true }, 'development');
   });
 });
