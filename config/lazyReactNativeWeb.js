@@ -2,8 +2,9 @@
 // gather run when first used rather than at start-up, and the ones the app never uses never run.
 
 // React Native's exports that no module of the web build names (config/refuseLeftOutReactNative.js
-// fails the build when one does): on web they are left out, with the modules only they bring in
-// (the virtualised list behind FlatList and SectionList among them), and reading one throws.
+// fails the build when one does): a released web build leaves them out, with the modules only they
+// bring in (the virtualised list behind FlatList and SectionList among them), and reading one throws.
+// The development server's bundle keeps them: its prebuilt tools read some (see babel.config.js).
 const LEFT_OUT_ON_WEB = [
   'Alert',
   'AssetRegistry',

@@ -4,7 +4,7 @@
  * bytes then arrive before the app can start. Here its tag goes, and a meta tag names it instead, so
  * that the app fetches it together with the first screen that needs it (see `commonChunk.web.ts`).
  */
-export const COMMON_CHUNK_META = 'mirbanto-common-chunk';
+const COMMON_CHUNK_META = 'mirbanto-common-chunk';
 
 const COMMON_SCRIPT_TAG = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/;
 
