@@ -68,6 +68,16 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    // The search bar focused, with text and its clear button.
+    name: 'explore, searching',
+    open: async (page) => {
+      await page.goto('/explore');
+      await cardsShown(page);
+      await page.getByLabel('Search merchant...').fill('caff');
+      await expect(page.getByRole('button', { name: 'Clear search' })).toBeVisible();
+    },
+  },
+  {
     name: 'explore, list, signed in',
     as: 'giulia@example.com',
     open: async (page) => {
